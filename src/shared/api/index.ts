@@ -1,0 +1,1 @@
+// Public names of shared/api; each module adds its own export lines.

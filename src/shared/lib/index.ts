@@ -1,0 +1,1 @@
+// Public names of shared/lib; each module adds its own export lines.
