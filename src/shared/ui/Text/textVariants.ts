@@ -1,0 +1,51 @@
+import { StyleSheet } from 'react-native';
+
+import type { FontFamily } from '../fonts';
+import { colors, pallete } from '../theme';
+
+const MEDIUM: FontFamily = 'PPNeueMontreal-Medium';
+const BOLD: FontFamily = 'PPNeueMontreal-Bold';
+const DISPLAY: FontFamily = 'BebasNeueBold';
+
+export const baseEntries = StyleSheet.create({
+  normal: { fontFamily: MEDIUM, color: pallete.text },
+  bold: { fontFamily: BOLD, color: pallete.text },
+});
+
+export const textVariants = StyleSheet.create({
+  primary: { fontSize: 16 },
+  secondary: { fontSize: 14, color: pallete.text2 },
+  tertiary: { fontSize: 14, textDecorationLine: 'underline' },
+  heading: { fontFamily: BOLD, fontSize: 40, textTransform: 'uppercase' },
+  heading2: { fontFamily: DISPLAY, fontSize: 30, textTransform: 'uppercase' },
+  heading3: { fontFamily: DISPLAY, fontSize: 38, textTransform: 'uppercase' },
+  subheading: { fontFamily: BOLD, fontSize: 30, textTransform: 'uppercase' },
+  subheading2: { fontFamily: DISPLAY, fontSize: 30, textTransform: 'uppercase' },
+  'section-title': {
+    fontFamily: DISPLAY,
+    fontSize: 20,
+    textTransform: 'uppercase',
+    color: colors.gray3,
+  },
+  title: { fontFamily: BOLD, fontSize: 18 },
+  title2: { fontFamily: DISPLAY, fontSize: 18, textTransform: 'uppercase' },
+  'navigation-title': { fontFamily: DISPLAY, fontSize: 20, textTransform: 'uppercase' },
+  'navigation-title2': { fontFamily: BOLD, fontSize: 16 },
+  'navigation-subtitle': { fontSize: 14, color: colors.gray8 },
+  subtitle: { fontSize: 18 },
+  label: { fontSize: 14, color: pallete.label },
+  badge: { fontFamily: DISPLAY, fontSize: 12, textTransform: 'uppercase' },
+  badge2: { fontFamily: DISPLAY, fontSize: 16, textTransform: 'uppercase' },
+  info: { fontSize: 14, color: colors.gray2 },
+  info2: { fontSize: 16, color: colors.gray2 },
+  error: { fontSize: 14, color: pallete.error },
+});
+
+export type TextType = keyof typeof textVariants;
+
+// `type` may come from untyped data; an unknown name (or an inherited key such as "toString")
+// must fall back to the base entry rather than pick up a prototype member.
+export const getVariant = (type: string) =>
+  Object.prototype.hasOwnProperty.call(textVariants, type)
+    ? textVariants[type as TextType]
+    : undefined;

@@ -1,0 +1,3 @@
+export { FONTS } from './fonts';
+export type { FontFamily } from './fonts';
+export { useKitFonts } from './useKitFonts';

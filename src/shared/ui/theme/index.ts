@@ -1,0 +1,3 @@
+export { colors, pallete } from './colors';
+export type { ColorName, PalleteRole } from './colors';
+export { styles } from './styles';
