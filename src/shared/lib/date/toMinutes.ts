@@ -1,0 +1,8 @@
+import { toDate } from './toDate';
+import type { DateInput } from './toDate';
+
+/** The local time of day in whole minutes; slots are keyed by it. */
+export const toMinutes = (value: DateInput): number => {
+  const date = toDate(value);
+  return date.getHours() * 60 + date.getMinutes();
+};
