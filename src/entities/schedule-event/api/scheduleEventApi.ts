@@ -1,0 +1,52 @@
+import { parseOrFail, rest } from '@/shared/api';
+import { formatDate, nDaysAfter } from '@/shared/lib';
+
+import type { ScheduleEvent, SessionsCount } from './scheduleEventSchema';
+import {
+  scheduleEventListSchema,
+  scheduleEventSchema,
+  sessionsCountSchema,
+} from './scheduleEventSchema';
+
+const EVENTS_PATH = '/schedule/events';
+const COUNT_SESSIONS_PATH = '/schedule/events/count-sessions';
+const LIST_PARSE_FAILURE = 'Failed to parse ScheduleEvent[]';
+
+/** The changes a PATCH may carry; time points travel as UTC ISO text through JSON. */
+export type ScheduleEventChanges = Partial<Omit<ScheduleEvent, 'id'>>;
+
+function dayRangeQuery(start: string, end: string): string {
+  return `start=${encodeURIComponent(start)}&end=${encodeURIComponent(end)}`;
+}
+
+/** Events from the first to the last day (both "YYYY-MM-DD"); one day when no last day is given. */
+async function getAll(start: string, end: string = start): Promise<ScheduleEvent[]> {
+  const { data } = await rest.get<unknown>(`${EVENTS_PATH}?${dayRangeQuery(start, end)}`);
+  return parseOrFail(scheduleEventListSchema, data, LIST_PARSE_FAILURE);
+}
+
+/** Every event of one athlete, by the athlete's user card id. */
+async function getForAthlete(athleteId: string): Promise<ScheduleEvent[]> {
+  const { data } = await rest.get<unknown>(
+    `${EVENTS_PATH}?athlete_id=${encodeURIComponent(athleteId)}`,
+  );
+  return parseOrFail(scheduleEventListSchema, data, LIST_PARSE_FAILURE);
+}
+
+/** Sessions per local day from today to today plus `days`, both ends included. */
+async function countSessions(days: number): Promise<SessionsCount> {
+  const start = formatDate(new Date());
+  const end = formatDate(nDaysAfter(new Date(), days));
+  const { data } = await rest.get<unknown>(`${COUNT_SESSIONS_PATH}?${dayRangeQuery(start, end)}`);
+  return parseOrFail(sessionsCountSchema, data, 'Failed to parse countSessions');
+}
+
+async function patch(id: number, changes: ScheduleEventChanges): Promise<ScheduleEvent> {
+  const { data } = await rest.patch<unknown>(
+    `${EVENTS_PATH}/${encodeURIComponent(String(id))}`,
+    changes,
+  );
+  return parseOrFail(scheduleEventSchema, data, 'Failed to parse patched ScheduleEvent');
+}
+
+export const scheduleEventApi = { getAll, getForAthlete, countSessions, patch };

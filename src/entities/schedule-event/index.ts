@@ -1,0 +1,25 @@
+export { scheduleEventApi } from './api/scheduleEventApi';
+export type { ScheduleEventChanges } from './api/scheduleEventApi';
+export { SCHEDULE_EVENT_QUERY_KEYS, scheduleEventQueries } from './api/scheduleEventQueries';
+export {
+  attendeeSchema,
+  scheduleEventListSchema,
+  scheduleEventSchema,
+  sessionsCountSchema,
+} from './api/scheduleEventSchema';
+export type { Attendee, ScheduleEvent, SessionsCount } from './api/scheduleEventSchema';
+export {
+  DEFAULT_EVENT_TITLES,
+  NO_BACKGROUND,
+  SCHEDULE_EVENT_STATUS,
+  SCHEDULE_EVENT_STATUS_COLORS,
+  SCHEDULE_EVENT_STATUS_INFORMATION,
+  SCHEDULE_EVENT_STATUS_TITLES,
+  SCHEDULE_EVENT_TYPE,
+} from './config/constants';
+export type {
+  CancelledEventInformation,
+  ScheduleEventStatus,
+  ScheduleEventStatusColors,
+  ScheduleEventType,
+} from './config/constants';

@@ -1,0 +1,633 @@
+import { MutationObserver, QueryClient } from '@tanstack/react-query';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { ScheduleEvent } from '@/entities/schedule-event';
+import {
+  SCHEDULE_EVENT_QUERY_KEYS,
+  scheduleEventApi,
+  scheduleEventQueries,
+} from '@/entities/schedule-event';
+import { getScheduleSettings, scheduleSettingsApi } from '@/entities/schedule-settings';
+import { httpStatus, isHttpError, rest } from '@/shared/api';
+
+import { createEvent, getTimeSlots, patchEvent } from './scheduleApi';
+import { scheduleMutations } from './scheduleQueries';
+
+// The schedule calls of the event entity, the settings entity and this feature, against a
+// loopback server that records each request and answers what the test sets.
+
+const { getAll, getForAthlete, countSessions, patch: patchScheduleEvent } = scheduleEventApi;
+const patchScheduleSettings = scheduleSettingsApi.patch;
+
+type Answer = { status: number; body: unknown };
+type Recorded = { method: string; url: string; body: unknown };
+
+let answer: Answer = { status: 200, body: {} };
+let requests: Recorded[] = [];
+
+const server = http.createServer((request, response) => {
+  let raw = '';
+  request.setEncoding('utf8');
+  request.on('data', (chunk: string) => (raw += chunk));
+  request.on('end', () => {
+    requests.push({
+      method: request.method ?? '',
+      url: request.url ?? '',
+      body: raw === '' ? undefined : (JSON.parse(raw) as unknown),
+    });
+    response.writeHead(answer.status, { 'content-type': 'application/json' });
+    response.end(JSON.stringify(answer.body));
+  });
+});
+
+const initialBaseURL = rest.defaults.baseURL;
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  rest.defaults.baseURL = `http://127.0.0.1:${port}/api`;
+});
+
+afterAll(async () => {
+  rest.defaults.baseURL = initialBaseURL;
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+beforeEach(() => {
+  answer = { status: 200, body: {} };
+  requests = [];
+});
+
+function answerWith(body: unknown, status = 200) {
+  answer = { status, body };
+}
+
+function wireAttendee(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 'card-1',
+    email: null,
+    phone: '+79123456789',
+    first_name: 'Анна',
+    last_name: 'Петрова',
+    avatar: null,
+    ...overrides,
+  };
+}
+
+function wireEvent(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 1,
+    owner_id: 'trainer-1',
+    start_time: '2025-03-05T07:00:00.000Z',
+    end_time: '2025-03-05T09:00:00.000Z',
+    updated_at: '2025-03-01T10:00:00.000Z',
+    created_at: '2025-03-01T10:00:00.000Z',
+    title: null,
+    description: null,
+    is_all_day: false,
+    type: 'training',
+    status: 'planned',
+    attendees: [wireAttendee()],
+    changed_event_id: null,
+    changed_event: null,
+    ...overrides,
+  };
+}
+
+function wireSlot(time: number, overrides: Record<string, unknown> = {}) {
+  return {
+    time,
+    occupied_count: 0,
+    is_day_off: false,
+    is_unavailable: false,
+    is_leisure: false,
+    is_full: false,
+    ...overrides,
+  };
+}
+
+function wireTimeSlots(overrides: Record<string, unknown> = {}) {
+  return {
+    slots: { '540': wireSlot(540, { occupied_count: 3 }), '600': wireSlot(600) },
+    session_duration: 60,
+    person_per_slot: 4,
+    time_slot_format: 'HOUR',
+    ...overrides,
+  };
+}
+
+function wireSettings(overrides: Record<string, unknown> = {}) {
+  return {
+    trainer_id: 'trainer-1',
+    working_days: [1, 2, 3, 4, 5],
+    working_time: [540, 555, 570, 585, 600],
+    break_time: [],
+    person_per_slot: 4,
+    session_duration: 60,
+    time_slot_format: 'HALFHOUR',
+    time_slot_cutoff_time: null,
+    attendance_notification_time: 24,
+    ...overrides,
+  };
+}
+
+function withoutField(record: Record<string, unknown>, field: string) {
+  const copy = { ...record };
+  delete copy[field];
+  return copy;
+}
+
+const start = new Date('2025-03-05T10:00:00+03:00');
+const end = new Date('2025-03-05T12:00:00+03:00');
+
+type ParseCase = {
+  call: () => Promise<unknown>;
+  body: unknown;
+  fails?: string;
+  check?: (value: never) => void;
+};
+
+const parseCases: [string, ParseCase][] = [
+  [
+    'a changed_event chain parses whole',
+    {
+      call: () => getAll('2025-03-05'),
+      body: [
+        wireEvent({
+          status: 'rescheduled',
+          changed_event_id: 2,
+          changed_event: wireEvent({
+            id: 2,
+            status: 'rescheduled',
+            start_time: '2025-03-06T08:00:00.000Z',
+            changed_event_id: 3,
+            changed_event: wireEvent({ id: 3, start_time: '2025-03-07T11:00:00.000Z' }),
+          }),
+        }),
+      ],
+      check: ([event]: ScheduleEvent[]) => {
+        expect(event?.changed_event?.id).toBe(2);
+        expect(event?.changed_event?.changed_event?.id).toBe(3);
+        expect(event?.changed_event?.changed_event?.start_time).toEqual(
+          new Date('2025-03-07T11:00:00.000Z'),
+        );
+        expect(event?.changed_event?.changed_event?.changed_event).toBeNull();
+      },
+    },
+  ],
+  [
+    'time stamps become Dates',
+    {
+      call: () => getAll('2025-03-05'),
+      body: [wireEvent()],
+      check: ([event]: ScheduleEvent[]) => {
+        expect(event?.start_time).toEqual(new Date('2025-03-05T07:00:00.000Z'));
+        expect(event?.end_time).toEqual(new Date('2025-03-05T09:00:00.000Z'));
+        expect(event?.created_at).toBeInstanceOf(Date);
+        expect(event?.updated_at).toBeInstanceOf(Date);
+      },
+    },
+  ],
+  [
+    'an unreadable time stamp gives an invalid Date, not a failure',
+    {
+      call: () => getAll('2025-03-05'),
+      body: [wireEvent({ updated_at: 'soon' })],
+      check: ([event]: ScheduleEvent[]) => expect(event?.updated_at.getTime()).toBeNaN(),
+    },
+  ],
+  [
+    'attendees null parses',
+    {
+      call: () => getAll('2025-03-05'),
+      body: [wireEvent({ attendees: null, status: null, type: 'unavailability' })],
+      check: ([event]: ScheduleEvent[]) => {
+        expect(event?.attendees).toBeNull();
+        expect(event?.status).toBeNull();
+      },
+    },
+  ],
+  [
+    'an unknown status fails the list',
+    {
+      call: () => getAll('2025-03-05'),
+      body: [wireEvent(), wireEvent({ id: 2, status: 'postponed' })],
+      fails: 'Failed to parse ScheduleEvent[]',
+    },
+  ],
+  [
+    'an unknown status deep in the chain fails the list',
+    {
+      call: () => getAll('2025-03-05'),
+      body: [wireEvent({ changed_event: wireEvent({ id: 2, status: 'moved' }) })],
+      fails: 'Failed to parse ScheduleEvent[]',
+    },
+  ],
+  [
+    'a missing nullable field fails rather than giving a partial event',
+    {
+      call: () => getForAthlete('card-1'),
+      body: [withoutField(wireEvent(), 'description')],
+      fails: 'Failed to parse ScheduleEvent[]',
+    },
+  ],
+  [
+    'an attendee without a first name fails',
+    {
+      call: () => patchScheduleEvent(1, { title: 'x' }),
+      body: wireEvent({ attendees: [wireAttendee({ first_name: null })] }),
+      fails: 'Failed to parse patched ScheduleEvent',
+    },
+  ],
+  [
+    'session counts are a map of day to number',
+    {
+      call: () => countSessions(7),
+      body: { '2025-03-05': 2, '2025-03-07': 1 },
+      check: (counts: Record<string, number>) =>
+        expect(counts).toEqual({ '2025-03-05': 2, '2025-03-07': 1 }),
+    },
+  ],
+  [
+    'a session count as text fails',
+    {
+      call: () => countSessions(7),
+      body: { '2025-03-05': '2' },
+      fails: 'Failed to parse countSessions',
+    },
+  ],
+  [
+    'a slot keyed "540" is the slot at 540 minutes',
+    {
+      call: () => getTimeSlots('trainer-1', '2025-03-05'),
+      body: wireTimeSlots({
+        session_duration: null,
+        person_per_slot: null,
+        time_slot_format: null,
+      }),
+      check: (timeSlots: Awaited<ReturnType<typeof getTimeSlots>>) => {
+        expect(timeSlots.slots[String(9 * 60)]).toEqual(wireSlot(540, { occupied_count: 3 }));
+        expect(timeSlots.session_duration).toBeNull();
+      },
+    },
+  ],
+  [
+    'a slot without one of its flags fails',
+    {
+      call: () => getTimeSlots('trainer-1', '2025-03-05'),
+      body: wireTimeSlots({ slots: { '540': withoutField(wireSlot(540), 'is_leisure') } }),
+      fails: 'Failed to parse TimeSlots',
+    },
+  ],
+  [
+    'an unknown slot format fails the time slots',
+    {
+      call: () => getTimeSlots('trainer-1', '2025-03-05'),
+      body: wireTimeSlots({ time_slot_format: 'MINUTE' }),
+      fails: 'Failed to parse TimeSlots',
+    },
+  ],
+  [
+    'a created event of an unknown type fails',
+    {
+      call: () =>
+        createEvent(
+          {
+            owner_id: 'trainer-1',
+            type: 'training',
+            status: 'planned',
+            start_time: start,
+            end_time: end,
+          },
+          ['card-1'],
+        ),
+      body: wireEvent({ type: 'meeting' }),
+      fails: 'Failed to parse new ScheduleEvent',
+    },
+  ],
+  [
+    'a patched event without its id fails',
+    {
+      call: () => patchEvent({ id: 1, status: 'planned' }),
+      body: withoutField(wireEvent(), 'id'),
+      fails: 'Failed to parse patched ScheduleEvent',
+    },
+  ],
+  [
+    'settings with every field but the trainer null parse',
+    {
+      call: () => getScheduleSettings(),
+      body: {
+        trainer_id: 'trainer-1',
+        working_days: null,
+        working_time: null,
+        break_time: null,
+        person_per_slot: null,
+        session_duration: null,
+        time_slot_format: null,
+        time_slot_cutoff_time: null,
+        attendance_notification_time: null,
+      },
+      check: (settings: Awaited<ReturnType<typeof getScheduleSettings>>) =>
+        expect(settings.trainer_id).toBe('trainer-1'),
+    },
+  ],
+  [
+    'a settings format outside the three fails',
+    {
+      call: () => getScheduleSettings(),
+      body: wireSettings({ time_slot_format: 'hour' }),
+      fails: 'Failed to parse ScheduleSettings',
+    },
+  ],
+  [
+    'saved settings without a nullable field fail',
+    {
+      call: () => patchScheduleSettings({ person_per_slot: 2 }),
+      body: withoutField(wireSettings(), 'break_time'),
+      fails: 'Failed to parse ScheduleSettings',
+    },
+  ],
+];
+
+test.each(parseCases)('%s', async (_name, { call, body, fails, check }) => {
+  answerWith(body);
+  if (fails !== undefined) {
+    await expect(call()).rejects.toThrow(new Error(fails));
+  } else {
+    const value = await call();
+    check?.(value as never);
+  }
+  expect(requests).toHaveLength(1);
+});
+
+const wireStart = '2025-03-05T07:00:00.000Z';
+const wireEnd = '2025-03-05T09:00:00.000Z';
+
+type RequestCase = { call: () => Promise<unknown>; body: unknown; request: Recorded };
+
+const requestCases: [string, RequestCase][] = [
+  [
+    'the events of one day',
+    {
+      call: () => getAll('2025-03-05'),
+      body: [],
+      request: {
+        method: 'GET',
+        url: '/api/schedule/events?start=2025-03-05&end=2025-03-05',
+        body: undefined,
+      },
+    },
+  ],
+  [
+    'the events of a range of days',
+    {
+      call: () => getAll('2025-03-05', '2025-03-09'),
+      body: [],
+      request: {
+        method: 'GET',
+        url: '/api/schedule/events?start=2025-03-05&end=2025-03-09',
+        body: undefined,
+      },
+    },
+  ],
+  [
+    'the events of an athlete, the id kept inside its parameter',
+    {
+      call: () => getForAthlete('card 1&start=x'),
+      body: [],
+      request: {
+        method: 'GET',
+        url: '/api/schedule/events?athlete_id=card%201%26start%3Dx',
+        body: undefined,
+      },
+    },
+  ],
+  [
+    'a change of an event, time points as UTC ISO text with milliseconds',
+    {
+      call: () => patchScheduleEvent(42, { start_time: start, end_time: end }),
+      body: wireEvent({ id: 42 }),
+      request: {
+        method: 'PATCH',
+        url: '/api/schedule/events/42',
+        body: { start_time: wireStart, end_time: wireEnd },
+      },
+    },
+  ],
+  [
+    'the time slots of a trainer’s day',
+    {
+      call: () => getTimeSlots('trainer/1', '2025-03-05'),
+      body: wireTimeSlots(),
+      request: {
+        method: 'GET',
+        url: '/api/schedule/time-slots?trainer_id=trainer%2F1&date=2025-03-05',
+        body: undefined,
+      },
+    },
+  ],
+  [
+    'a new event with its attendees',
+    {
+      call: () =>
+        createEvent(
+          {
+            owner_id: 'trainer-1',
+            type: 'training',
+            status: 'planned',
+            start_time: start,
+            end_time: end,
+          },
+          ['card-1'],
+        ),
+      body: wireEvent(),
+      request: {
+        method: 'POST',
+        url: '/api/schedule/events',
+        body: {
+          owner_id: 'trainer-1',
+          type: 'training',
+          status: 'planned',
+          start_time: wireStart,
+          end_time: wireEnd,
+          attendees_ids: ['card-1'],
+        },
+      },
+    },
+  ],
+  [
+    'an edited event sent whole',
+    {
+      call: () =>
+        patchEvent({
+          id: 7,
+          owner_id: 'trainer-1',
+          type: 'training',
+          status: 'planned',
+          title: null,
+          start_time: start,
+          end_time: end,
+          attendees: null,
+        }),
+      body: wireEvent({ id: 7 }),
+      request: {
+        method: 'PATCH',
+        url: '/api/schedule/events/7',
+        body: {
+          id: 7,
+          owner_id: 'trainer-1',
+          type: 'training',
+          status: 'planned',
+          title: null,
+          start_time: wireStart,
+          end_time: wireEnd,
+          attendees: null,
+        },
+      },
+    },
+  ],
+  [
+    'the trainer’s settings',
+    {
+      call: () => getScheduleSettings(),
+      body: wireSettings(),
+      request: { method: 'GET', url: '/api/schedule/settings', body: undefined },
+    },
+  ],
+  [
+    'a change of the settings',
+    {
+      call: () => patchScheduleSettings({ working_days: [1, 3], time_slot_cutoff_time: null }),
+      body: wireSettings(),
+      request: {
+        method: 'PATCH',
+        url: '/api/schedule/settings',
+        body: { working_days: [1, 3], time_slot_cutoff_time: null },
+      },
+    },
+  ],
+  [
+    'the first settings of a trainer',
+    {
+      call: () => patchScheduleSettings({ working_time: [540], break_time: [] }, true),
+      body: wireSettings(),
+      request: {
+        method: 'POST',
+        url: '/api/schedule/settings',
+        body: { working_time: [540], break_time: [] },
+      },
+    },
+  ],
+];
+
+test.each(requestCases)('sends %s', async (_name, { call, body, request }) => {
+  answerWith(body);
+  await call();
+  expect(requests).toEqual([request]);
+});
+
+describe('the session counts window', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['at noon on 28 February 2025', '2025-02-28T12:00:00+03:00'],
+    // Still 27 February in UTC: the days are the device's local days.
+    ['just after local midnight', '2025-02-28T00:30:00+03:00'],
+  ])('asks from 2025-02-28 to 2025-03-07 %s', async (_name, now) => {
+    // Only the clock is faked; the HTTP exchange needs real timers.
+    jest.useFakeTimers({
+      now: new Date(now),
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+      ],
+    });
+    answerWith({});
+    await countSessions(7);
+    expect(requests.map((request) => request.url)).toEqual([
+      '/api/schedule/events/count-sessions?start=2025-02-28&end=2025-03-07',
+    ]);
+  });
+});
+
+test.each([
+  ['settings the trainer has not made yet', () => getScheduleSettings(), 404],
+  [
+    'a booking the backend refuses',
+    () =>
+      createEvent(
+        {
+          owner_id: 'trainer-1',
+          type: 'training',
+          status: 'planned',
+          start_time: start,
+          end_time: end,
+        },
+        ['card-1'],
+      ),
+    409,
+  ],
+  ['events the backend cannot give', () => getAll('2025-03-05'), 500],
+])('an HTTP failure reaches the caller with its status: %s', async (_name, call, status) => {
+  answerWith({ message: 'nope' }, status);
+  const failure: unknown = await call().catch((error: unknown) => error);
+  expect(isHttpError(failure)).toBe(true);
+  expect(httpStatus(failure)).toBe(status);
+  expect(isHttpError(failure) && failure.status).toBe(status);
+});
+
+describe('through the query cache', () => {
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+  });
+
+  afterEach(() => queryClient.clear());
+
+  test('invalidating the day’s events also invalidates an athlete’s events', async () => {
+    answerWith([wireEvent()]);
+    const dayEvents = await queryClient.fetchQuery(scheduleEventQueries.getAll('2025-03-05'));
+    const athleteEvents = await queryClient.fetchQuery(
+      scheduleEventQueries.getForAthlete('card-1'),
+    );
+    expect(dayEvents[0]?.start_time).toEqual(new Date(wireStart));
+    expect(athleteEvents).toHaveLength(1);
+
+    await queryClient.invalidateQueries({ queryKey: SCHEDULE_EVENT_QUERY_KEYS.GET_ALL_KEY });
+
+    const cache = queryClient.getQueryCache();
+    expect(cache.find({ queryKey: ['/schedule/events'], exact: true })?.state.isInvalidated).toBe(
+      true,
+    );
+    expect(cache.find({ queryKey: ['/schedule/events', 'card-1'] })?.state.isInvalidated).toBe(
+      true,
+    );
+  });
+
+  test('the create mutation books the chosen attendees', async () => {
+    answerWith(wireEvent({ id: 9 }));
+    const observer = new MutationObserver(queryClient, scheduleMutations.createEvent());
+    const created = await observer.mutate({
+      event: {
+        owner_id: 'trainer-1',
+        type: 'training',
+        status: 'planned',
+        start_time: start,
+        end_time: end,
+      },
+      attendeesIds: ['card-2'],
+    });
+    expect(created.id).toBe(9);
+    expect(requests[0]?.body).toMatchObject({ attendees_ids: ['card-2'], start_time: wireStart });
+  });
+});

@@ -1,0 +1,46 @@
+import type { ScheduleEvent, ScheduleEventChanges } from '@/entities/schedule-event';
+import { scheduleEventSchema } from '@/entities/schedule-event';
+import { parseOrFail, rest } from '@/shared/api';
+
+import type { TimeSlots } from './timeSlotsSchema';
+import { timeSlotsSchema } from './timeSlotsSchema';
+
+const EVENTS_PATH = '/schedule/events';
+
+/** A new event as the event form fills it in; the backend gives it its id and time stamps. */
+export type NewScheduleEvent = Pick<
+  ScheduleEvent,
+  'owner_id' | 'type' | 'start_time' | 'end_time'
+> &
+  Partial<Pick<ScheduleEvent, 'status' | 'title' | 'description' | 'is_all_day'>>;
+
+/** An existing event as the form edits it: its id and whatever fields it holds. */
+export type EditedScheduleEvent = Pick<ScheduleEvent, 'id'> & ScheduleEventChanges;
+
+/** Bookable slots of a trainer's day (`day` as "YYYY-MM-DD") with the settings they follow. */
+export async function getTimeSlots(trainerId: string, day: string): Promise<TimeSlots> {
+  const query = `trainer_id=${encodeURIComponent(trainerId)}&date=${encodeURIComponent(day)}`;
+  const { data } = await rest.get<unknown>(`/schedule/time-slots?${query}`);
+  return parseOrFail(timeSlotsSchema, data, 'Failed to parse TimeSlots');
+}
+
+/** Books the event for the attendees, by their user card ids. */
+export async function createEvent(
+  event: NewScheduleEvent,
+  attendeesIds: string[],
+): Promise<ScheduleEvent> {
+  const { data } = await rest.post<unknown>(EVENTS_PATH, {
+    ...event,
+    attendees_ids: attendeesIds,
+  });
+  return parseOrFail(scheduleEventSchema, data, 'Failed to parse new ScheduleEvent');
+}
+
+/** Sends the edited event whole; its attendees stay as the backend holds them. */
+export async function patchEvent(event: EditedScheduleEvent): Promise<ScheduleEvent> {
+  const { data } = await rest.patch<unknown>(
+    `${EVENTS_PATH}/${encodeURIComponent(String(event.id))}`,
+    event,
+  );
+  return parseOrFail(scheduleEventSchema, data, 'Failed to parse patched ScheduleEvent');
+}

@@ -1,0 +1,12 @@
+export { createEvent, getTimeSlots, patchEvent } from './api/scheduleApi';
+export type { EditedScheduleEvent, NewScheduleEvent } from './api/scheduleApi';
+export {
+  CREATE_EVENT_MUTATION_KEY,
+  GET_TIME_SLOTS_QUERY_KEY,
+  PATCH_EVENT_MUTATION_KEY,
+  scheduleMutations,
+  scheduleQueries,
+} from './api/scheduleQueries';
+export type { CreateEventVariables } from './api/scheduleQueries';
+export { timeSlotSchema, timeSlotsSchema } from './api/timeSlotsSchema';
+export type { TimeSlot, TimeSlots } from './api/timeSlotsSchema';
