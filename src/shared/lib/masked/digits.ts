@@ -4,9 +4,10 @@ export const DEFAULT_PHONE_MASK = '+7 (###) ### ## ##';
 
 /**
  * Lays the digits of `value` into `mask`, stopping at the last digit so that a half-typed field
- * does not run on into the mask's next literal. With `skip`, a literal of the mask that also
- * appears among the digits is taken out of them once: the mask's "7" eats the "7" of "+7 912…",
- * so a pasted number with its country code does not shift every digit by one.
+ * does not run on into the mask's next literal. With `skip`, a literal digit of the mask absorbs
+ * the same digit when it is the next one: the mask's "7" eats the "7" of "+7 912…", so re-laying a
+ * laid text does not repeat it. Only the next digit: a number pasted without its country code
+ * must keep its own 7s where they stand.
  */
 export const digits = (mask: string, value: string, skip = true): string => {
   let pool = value.replace(/\D/g, '');
@@ -19,8 +20,7 @@ export const digits = (mask: string, value: string, skip = true): string => {
       continue;
     }
     result += char;
-    const index = skip ? pool.indexOf(char) : -1;
-    if (index !== -1) pool = pool.slice(0, index) + pool.slice(index + 1);
+    if (skip && pool.charAt(0) === char) pool = pool.slice(1);
   }
   return result;
 };
