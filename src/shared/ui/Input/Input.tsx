@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import type { Ref } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import type {
+  KeyboardTypeOptions,
+  ReturnKeyTypeOptions,
+  StyleProp,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
+
+import { Icons } from '../icons';
+import { Text } from '../Text';
+import { colors, pallete } from '../theme';
+import { applyMask } from './applyMask';
+
+export type InputProps = {
+  /** Initial text only: the field owns what it shows once created. */
+  value?: string;
+  onChange?: (text: string) => void;
+  onBlur?: (text: string) => void;
+  onFocus?: () => void;
+  onSubmitEditing?: () => void;
+  label?: string;
+  error?: string;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  /** Each "#" takes one digit; every other character is copied. */
+  mask?: string;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  maxLength?: number;
+  caretHidden?: boolean;
+  isLoading?: boolean;
+  isDisabled?: boolean;
+  isLocked?: boolean;
+  showSeparator?: boolean;
+  showIcon?: boolean;
+  /** Names the field for screen readers; the label is used when absent. */
+  accessibilityLabel?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  ref?: Ref<TextInput>;
+};
+
+export const Input = ({
+  value = '',
+  onChange,
+  onBlur,
+  onFocus,
+  onSubmitEditing,
+  label,
+  error,
+  placeholder = 'PLACEHOLDER',
+  placeholderTextColor = pallete.placeholder,
+  mask,
+  keyboardType,
+  returnKeyType = 'next',
+  maxLength,
+  caretHidden = false,
+  isLoading = false,
+  isDisabled = false,
+  isLocked = false,
+  showSeparator = true,
+  showIcon = false,
+  accessibilityLabel,
+  testID,
+  style,
+  inputStyle,
+  ref,
+}: InputProps) => {
+  // Read once: forms keep their own (often unmasked) copy through onChange and hand it back
+  // as `value`, which must not overwrite the masked text on screen.
+  const [text, setText] = useState(() => applyMask(value, mask));
+
+  const handleChangeText = (nextRaw: string) => {
+    const next = applyMask(nextRaw, mask);
+    setText(next);
+    onChange?.(next);
+  };
+
+  const isEditable = !isLoading && !isDisabled && !isLocked;
+
+  return (
+    <View style={[styles.container, isDisabled && styles.disabled, style]}>
+      {error ? <Text type="error">{error}</Text> : label ? <Text type="label">{label}</Text> : null}
+      <View style={styles.row}>
+        <TextInput
+          ref={ref}
+          testID={testID}
+          accessibilityLabel={accessibilityLabel ?? label}
+          value={text}
+          onChangeText={handleChangeText}
+          onBlur={() => onBlur?.(text)}
+          onFocus={() => onFocus?.()}
+          onSubmitEditing={() => onSubmitEditing?.()}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
+          keyboardType={keyboardType}
+          returnKeyType={returnKeyType}
+          maxLength={maxLength}
+          caretHidden={caretHidden}
+          editable={isEditable}
+          autoCapitalize="none"
+          multiline={false}
+          numberOfLines={1}
+          cursorColor={colors.black}
+          selectionColor={colors.black}
+          style={[styles.input, inputStyle]}
+        />
+        {isLocked ? (
+          <View accessible accessibilityLabel="Заблокировано">
+            <Icons.Lock color={colors.gray3} />
+          </View>
+        ) : showIcon ? (
+          <Icons.CarretLeft height={16} color={colors.black} />
+        ) : null}
+      </View>
+      <View style={[styles.separator, !showSeparator && styles.separatorHidden]} />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  container: {
+    width: '100%',
+  },
+  disabled: {
+    opacity: 0.35,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 2,
+  },
+  input: {
+    flex: 1,
+    // A browser field is as wide as its size attribute by default and would push the mark out.
+    minWidth: 0,
+    padding: 0,
+    fontFamily: 'BebasNeueBold',
+    fontSize: 36,
+    color: colors.black,
+    textTransform: 'uppercase',
+    // The separator line already marks the field; a browser focus ring would box the entry line.
+    outlineColor: colors.transparent,
+  },
+  separator: {
+    height: 1,
+    marginTop: 10,
+    backgroundColor: pallete.separator,
+  },
+  separatorHidden: {
+    backgroundColor: colors.transparent,
+  },
+});

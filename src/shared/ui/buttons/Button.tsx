@@ -1,0 +1,243 @@
+import type { ReactNode, Ref } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import type { HapticFeedback } from '@/shared/lib';
+
+import { colors, pallete, styles as kitStyles } from '../theme';
+import { Badge } from './Badge';
+import { Pressable } from './Pressable';
+import type { PressableProps } from './Pressable';
+import { splitTransitionStyle } from './transitionStyle';
+import { useTransitionStyle } from './useTransitionStyle';
+
+export const BUTTON_VARIANT = {
+  PRIMARY: 'primary',
+  SECONDARY: 'secondary',
+  TERTIARY: 'tertiary',
+  QUATERNARY: 'quaternary',
+} as const;
+
+export type ButtonVariant = (typeof BUTTON_VARIANT)[keyof typeof BUTTON_VARIANT];
+
+export const BUTTON_BADGE_TYPE = { TEXT: 'text', NUMBER: 'number' } as const;
+
+export type ButtonBadgeType = (typeof BUTTON_BADGE_TYPE)[keyof typeof BUTTON_BADGE_TYPE];
+
+export type ButtonProps = {
+  title?: string;
+  typeVariant?: ButtonVariant;
+  colorVariant?: ButtonVariant;
+  /** A ready drawing, e.g. `<Icons.Plus />`. */
+  Icon?: ReactNode;
+  /** "left" puts the icon before the title; anything else puts it after. */
+  iconPosition?: string;
+  badge?: string;
+  badgeType?: ButtonBadgeType;
+  badgeColor?: string;
+  isLoading?: boolean;
+  loaderColor?: string;
+  disabled?: boolean;
+  onPress?: PressableProps['onPress'];
+  interactiveOpacity?: number;
+  hapticFeedback?: HapticFeedback;
+  /** Required by screen readers when the button shows only an icon. */
+  accessibilityLabel?: string;
+  testID?: string;
+  ref?: Ref<View>;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+const DISABLED_OPACITY = 0.7;
+
+export const Button = ({
+  title,
+  typeVariant = 'primary',
+  colorVariant = typeVariant,
+  Icon,
+  iconPosition = 'right',
+  badge,
+  badgeType = 'text',
+  badgeColor,
+  isLoading = false,
+  loaderColor = colors.black,
+  disabled = false,
+  onPress,
+  interactiveOpacity,
+  hapticFeedback,
+  accessibilityLabel,
+  testID,
+  ref,
+  style,
+  textStyle,
+}: ButtonProps) => {
+  const isInactive = disabled || isLoading;
+
+  const container = splitTransitionStyle<ViewStyle>([
+    styles.container,
+    containerVariants[typeVariant],
+    colorSets[colorVariant].container,
+    style,
+    isInactive && styles.inactive,
+  ]);
+  const label = splitTransitionStyle<TextStyle>([
+    styles.title,
+    titleVariants[typeVariant],
+    colorSets[colorVariant].title,
+    textStyle,
+    isInactive && styles.inactive,
+  ]);
+  const containerTransition = useTransitionStyle(container.target);
+  const labelTransition = useTransitionStyle(label.target);
+
+  const isNumberBadge = badgeType === 'number';
+  const icon = Icon ?? null;
+  const iconFirst = iconPosition === 'left';
+
+  return (
+    <Pressable
+      ref={ref}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy: isLoading }}
+      disabled={isInactive}
+      onPress={onPress}
+      interactiveOpacity={interactiveOpacity}
+      hapticFeedback={hapticFeedback}
+      style={[container.rest, containerTransition]}
+    >
+      {isLoading ? (
+        <ActivityIndicator size="small" color={loaderColor} />
+      ) : (
+        <View style={styles.content}>
+          {iconFirst && icon}
+          {title ? (
+            <Animated.Text style={[label.rest, labelTransition]} numberOfLines={1}>
+              {title}
+            </Animated.Text>
+          ) : null}
+          {!iconFirst && icon}
+        </View>
+      )}
+      {badge ? (
+        <View
+          pointerEvents="none"
+          style={[styles.badgeSlot, isNumberBadge ? styles.badgeSlotNumber : styles.badgeSlotText]}
+        >
+          <Badge
+            title={badge}
+            style={[
+              styles.badge,
+              isNumberBadge && styles.badgeNumber,
+              badgeColor !== undefined && { backgroundColor: badgeColor },
+            ]}
+            textStyle={isNumberBadge && styles.badgeNumberText}
+          />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  container: {
+    height: 60,
+    borderRadius: 37,
+    paddingHorizontal: 30,
+    minWidth: 160,
+    maxWidth: 300,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderStyle: 'solid',
+    borderWidth: 0,
+    backgroundColor: colors.white,
+  },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  title: {
+    flexGrow: 1,
+    flexShrink: 1,
+    textAlign: 'center',
+    color: colors.white,
+  },
+  inactive: {
+    opacity: DISABLED_OPACITY,
+  },
+  badgeSlot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  badgeSlotText: {
+    top: -9,
+  },
+  badgeSlotNumber: {
+    top: -11,
+  },
+  badge: {
+    minWidth: 38,
+  },
+  badgeNumber: {
+    height: 22,
+  },
+  badgeNumberText: {
+    fontSize: 16,
+  },
+});
+
+const containerVariants = StyleSheet.create({
+  primary: {},
+  secondary: {},
+  tertiary: {},
+  quaternary: {
+    ...kitStyles.border,
+    minWidth: 60,
+    paddingHorizontal: 14,
+  },
+});
+
+const titleVariants = StyleSheet.create({
+  primary: {
+    fontSize: 30,
+    fontFamily: 'BebasNeueBold',
+    textTransform: 'uppercase',
+  },
+  secondary: {
+    fontSize: 14,
+  },
+  tertiary: {
+    fontSize: 20,
+  },
+  quaternary: {
+    fontSize: 20,
+    fontFamily: 'BebasNeueBold',
+    top: 2,
+  },
+});
+
+const colorSets: Record<ButtonVariant, { container: ViewStyle; title: TextStyle }> = {
+  primary: {
+    container: { backgroundColor: colors.lime, borderColor: colors.lime },
+    title: { color: colors.black },
+  },
+  secondary: {
+    container: { backgroundColor: colors.gray6, borderColor: colors.gray6 },
+    title: { color: colors.black },
+  },
+  tertiary: {
+    container: { backgroundColor: colors.white, borderColor: colors.white },
+    title: { color: colors.black },
+  },
+  quaternary: {
+    container: { backgroundColor: colors.white, borderColor: pallete.border },
+    title: { color: colors.black },
+  },
+};

@@ -1,0 +1,76 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
+
+import { Text } from '../Text';
+import { ButtonWithMenu } from './ButtonWithMenu';
+import { Pressable } from './Pressable';
+
+type MeasureInWindow = (
+  callback: (x: number, y: number, width: number, height: number) => void,
+) => void;
+
+// The native view methods of the test renderer are shared mocks; the menu opens only once the
+// button reports where it lies.
+const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
+  '@react-native/jest-preset/jest/MockNativeMethods',
+).default;
+
+const BUTTON_TOP = 120;
+
+const hostParent = (element: ReactTestInstance): ReactTestInstance => {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no host parent');
+  return parent;
+};
+
+const Menu = (close: () => void) => (
+  <Pressable onPress={close}>
+    <Text>Удалить</Text>
+  </Pressable>
+);
+
+describe('ButtonWithMenu', () => {
+  beforeEach(() => {
+    nativeMethods.measureInWindow.mockReset();
+  });
+
+  test('opens below the measured button with the offset, and its items close it', async () => {
+    nativeMethods.measureInWindow.mockImplementation(((callback) =>
+      callback(300, BUTTON_TOP, 28, 28)) as MeasureInWindow);
+    render(<ButtonWithMenu MenuComponent={Menu} offsetY={20} />);
+
+    expect(screen.queryByText('Удалить')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+
+    const panel = hostParent(screen.getByRole('button', { name: 'Удалить' }));
+    expect(screen.getByText('Удалить')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(panel.props.style)).toMatchObject({ top: BUTTON_TOP + 20 });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
+
+    await waitFor(() => expect(screen.queryByText('Удалить')).toBeNull());
+  });
+
+  test('a tap on the backdrop closes it', async () => {
+    nativeMethods.measureInWindow.mockImplementation(((callback) =>
+      callback(300, BUTTON_TOP, 28, 28)) as MeasureInWindow);
+    render(<ButtonWithMenu MenuComponent={Menu} />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть меню' }));
+
+    await waitFor(() => expect(screen.queryByText('Удалить')).toBeNull());
+  });
+
+  test('without a measurement the press does nothing', () => {
+    render(<ButtonWithMenu MenuComponent={Menu} />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+
+    expect(nativeMethods.measureInWindow).toHaveBeenCalled();
+    expect(screen.queryByText('Удалить')).toBeNull();
+  });
+});

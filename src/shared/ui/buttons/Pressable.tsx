@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import type { Ref } from 'react';
+import { Pressable as NativePressable } from 'react-native';
+import type {
+  GestureResponderEvent,
+  PressableProps as NativePressableProps,
+  PressableStateCallbackType,
+  StyleProp,
+  View,
+  ViewStyle,
+} from 'react-native';
+import Animated from 'react-native-reanimated';
+import type { AnimatedStyle } from 'react-native-reanimated';
+
+import { triggerHaptic } from '@/shared/lib';
+import type { HapticFeedback } from '@/shared/lib';
+
+// Animated so that the kit's controls can hand their colour transitions straight to the
+// pressable surface instead of nesting an extra view under it.
+const AnimatedNativePressable = Animated.createAnimatedComponent(NativePressable);
+
+export const DEFAULT_INTERACTIVE_OPACITY = 0.75;
+
+export type PressableStyle = StyleProp<AnimatedStyle<ViewStyle>>;
+
+export type PressableProps = Omit<NativePressableProps, 'style' | 'onPress'> & {
+  style?: PressableStyle | ((state: PressableStateCallbackType) => PressableStyle);
+  onPress?: (event: GestureResponderEvent) => void;
+  hapticFeedback?: HapticFeedback;
+  interactiveOpacity?: number;
+  ref?: Ref<View>;
+};
+
+export const Pressable = ({
+  style,
+  onPress,
+  onPressIn,
+  onPressOut,
+  hapticFeedback,
+  interactiveOpacity = DEFAULT_INTERACTIVE_OPACITY,
+  accessibilityRole = 'button',
+  ref,
+  ...rest
+}: PressableProps) => {
+  // The pressed flag is kept here rather than read from a style callback: a callback style
+  // would hide animated styles from the animation runtime.
+  const [pressed, setPressed] = useState(false);
+
+  const handlePressIn = (event: GestureResponderEvent) => {
+    setPressed(true);
+    onPressIn?.(event);
+  };
+
+  const handlePressOut = (event: GestureResponderEvent) => {
+    setPressed(false);
+    onPressOut?.(event);
+  };
+
+  const handlePress = (event: GestureResponderEvent) => {
+    onPress?.(event);
+    if (hapticFeedback) triggerHaptic(hapticFeedback);
+  };
+
+  const ownStyle = typeof style === 'function' ? style({ pressed }) : style;
+
+  return (
+    <AnimatedNativePressable
+      {...rest}
+      ref={ref}
+      accessibilityRole={accessibilityRole}
+      onPress={handlePress}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      // At rest the caller's own opacity (a dimmed disabled look) stands.
+      style={[ownStyle, pressed && { opacity: interactiveOpacity }]}
+    />
+  );
+};
