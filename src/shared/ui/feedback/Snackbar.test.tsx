@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Snackbar } from './Snackbar';
+
+describe('Snackbar', () => {
+  test('draws the header and text the toast host passes as text1 and text2', () => {
+    // What the host hands a custom renderer, trimmed to the fields that matter here.
+    render(
+      <Snackbar
+        type="error"
+        isVisible
+        text1="Код не подошёл"
+        text2="Проверь цифры и введи снова"
+      />,
+    );
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent('Код не подошёлПроверь цифры и введи снова');
+  });
+
+  test('without a header shows only the text next to the icon', () => {
+    render(<Snackbar text="Работаем над ее исправлением " />);
+    const alert = screen.getByRole('alert');
+    expect(screen.getAllByText(/./)).toHaveLength(1);
+    expect(alert).toHaveTextContent('Работаем над ее исправлением');
+  });
+});

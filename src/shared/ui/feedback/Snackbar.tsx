@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+import type { ToastConfigParams } from 'react-native-toast-message';
+
+import { Icons } from '../icons';
+import { Text } from '../Text';
+import { colors, pallete } from '../theme';
+
+/**
+ * The toast host hands its custom renderers the whole toast (`text1` is our header, `text2` our
+ * text); `header` and `text` may also be given directly when the body is drawn outside a toast.
+ */
+export type SnackbarProps = Partial<ToastConfigParams<unknown>> & {
+  header?: string;
+  text?: string;
+};
+
+export const Snackbar = ({ header, text, text1, text2 }: SnackbarProps) => {
+  const shownHeader = header ?? text1;
+  const shownText = text ?? text2;
+  return (
+    <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite" style={sheet.box}>
+      <Icons.Warning width={30} height={30} color={colors.white} />
+      <View style={sheet.texts}>
+        {shownHeader ? (
+          <Text type="title" color={colors.white} numberOfLines={1} style={sheet.header}>
+            {shownHeader}
+          </Text>
+        ) : null}
+        {shownText ? (
+          <Text color={colors.white} numberOfLines={shownHeader ? 1 : 2}>
+            {shownText}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+};
+
+const sheet = StyleSheet.create({
+  box: {
+    width: '90%',
+    height: 67,
+    padding: 12,
+    borderRadius: 12,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: pallete.error,
+  },
+  texts: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  header: {
+    fontSize: 18,
+  },
+});
