@@ -8,3 +8,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+// The Yandex ID SDK is a native module that cannot exist under jest; tests drive its bridge.
+jest.mock('@/features/Auth/lib/yandexId', () => ({ YandexId: { signIn: jest.fn() } }));

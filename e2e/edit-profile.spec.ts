@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+
+import { completeProfile, signInByEmail, uniqueEmail } from './backend';
+
+const TOKEN_KEY = 'tesmaro-access-token';
+
+test('editing the profile saves through the floating button and home follows', async ({
+  page,
+  request,
+}) => {
+  const token = await signInByEmail(request, uniqueEmail('editor'));
+  await completeProfile(request, token);
+  await page.addInitScript(
+    ([key, value]) => window.localStorage.setItem(key, value),
+    [TOKEN_KEY, token] as const,
+  );
+
+  await page.goto('/');
+  await expect(page.getByText('Телефон: +79161234567')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await expect(page.getByText('Редактирование профиля')).toBeVisible();
+
+  const apply = page.getByRole('button', { name: 'Нет изменений' }).last();
+  await expect(apply).toBeVisible();
+
+  const firstName = page.getByPlaceholder('ЗАПОЛНИТЬ ИМЯ');
+  await firstName.fill('Ольга');
+  const phone = page.getByPlaceholder('ОЧЕНЬ НУЖЕН');
+  await phone.fill('9031112233');
+
+  await page.getByRole('button', { name: 'Применить' }).last().click();
+
+  await expect(page.getByText('Edit profile')).toBeVisible();
+  await page.getByRole('tab', { name: 'Главная' }).click();
+  await expect(page.getByText('Телефон: +79031112233')).toBeVisible();
+  // The tab bar's avatar shows the new initials.
+  await expect(page.getByRole('tab', { name: 'Профиль' })).toContainText('ОС');
+});

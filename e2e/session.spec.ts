@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+
+import { completeProfile, signInByEmail, uniqueEmail } from './backend';
+
+// The web build keeps the access token in localStorage under the credential account name.
+const TOKEN_KEY = 'tesmaro-access-token';
+
+test('a stored token of a complete profile opens home without the sign-in screens', async ({
+  page,
+  request,
+}) => {
+  const email = uniqueEmail('returning');
+  const token = await signInByEmail(request, email);
+  await completeProfile(request, token);
+
+  await page.addInitScript(
+    ([key, value]) => window.localStorage.setItem(key, value),
+    [TOKEN_KEY, token] as const,
+  );
+  await page.goto('/');
+
+  await expect(page.getByText(`Почта: ${email}`)).toBeVisible();
+  await expect(page.getByText('Версия: 0.1.0')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Вход' })).toHaveCount(0);
+});
+
+test('a token the backend rejects lands on the login screen and is forgotten', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate((key) => window.localStorage.setItem(key, 'not-a-token'), TOKEN_KEY);
+  await page.reload();
+
+  await expect(page.getByRole('button', { name: 'Вход' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY))
+    .toBeNull();
+});

@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+
+import { readOtp, uniqueEmail } from './backend';
+
+test('a new trainer signs in by e-mail, creates the account and signs out', async ({
+  page,
+  request,
+}) => {
+  const email = uniqueEmail('New.Trainer');
+  const typed = email.replace('new.trainer', 'New.Trainer').toUpperCase();
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Вход' }).click();
+  await page.getByRole('button', { name: 'Войти по Email' }).click();
+
+  await page.getByLabel('Email').fill(typed);
+  await page.getByRole('button', { name: 'Далее' }).click();
+
+  await expect(page.getByText(email.toLowerCase())).toBeVisible();
+  await page.getByLabel('Код').fill(await readOtp(request, email.toLowerCase()));
+
+  await expect(page.getByText('Создаем аккаунт')).toBeVisible();
+  await expect(page.getByText('Тренер')).toBeVisible();
+
+  await page.getByPlaceholder('ЗАПОЛНИТЬ ИМЯ').fill('Мария');
+  await page.getByPlaceholder('НАПИСАТЬ ФАМИЛИЮ').fill('Иванова');
+  await page.getByPlaceholder('ВВЕСТИ ДАТУ').fill('31041990');
+  await page.getByText('ВЫБРАТЬ').click();
+  await page.getByText('Женский').click();
+  await page.getByPlaceholder('ОЧЕНЬ НУЖЕН').fill('9161234567');
+
+  await page.getByRole('button', { name: 'Создать аккаунт' }).click();
+  await expect(page.getByText('Ничего не смущает?')).toBeVisible();
+
+  await page.getByPlaceholder('ВВЕСТИ ДАТУ').fill('30041990');
+  await page.getByRole('button', { name: 'Создать аккаунт' }).click();
+
+  await expect(page.getByText(`Почта: ${email.toLowerCase()}`)).toBeVisible();
+  await expect(page.getByText('Версия: 0.1.0')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Выйти' }).click();
+  await expect(page.getByRole('button', { name: 'Вход' })).toBeVisible();
+});

@@ -1,0 +1,66 @@
+import { StackActions } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { useScheduleSettingsStore } from '@/entities/schedule-settings';
+import { useUserStore } from '@/entities/user';
+import { clearCredentials } from '@/features/Auth';
+import { parse, setRestBearer } from '@/shared/api';
+import { Events, type AppEventMap } from '@/shared/lib';
+
+import { useAppNavigationStore } from '../model';
+import { actualizeUser } from './actualizeUser';
+
+/** Lets the top-level stack take back the public group before the reset addresses it. */
+export const LOGOUT_CLEAR_DELAY_MS = 2;
+
+function onUserAuthenticated({ token }: AppEventMap['USER-AUTHENTICATED']): void {
+  // Every sign-in is a first load, also after a sign-out in the same run.
+  actualizeUser(token, false).catch((error: unknown) => console.error(`ERROR ${parse(error)}`));
+}
+
+function onUserLoaded(): void {
+  const { navigationRef, setInitialNavigationScreen } = useAppNavigationStore.getState();
+  if (!navigationRef.isReady()) {
+    // At launch the tree is still behind the loader; the public group opens there on mount.
+    setInitialNavigationScreen('CreateUserScreen');
+    return;
+  }
+  navigationRef.dispatch({
+    ...StackActions.replace('PublicNavigation', { screen: 'CreateUserScreen' }),
+    target: navigationRef.getRootState()?.key,
+  });
+}
+
+function clearSession(queryClient: QueryClient): void {
+  useUserStore.getState().clear();
+  void clearCredentials();
+  setRestBearer(null);
+  // The next account must not see the trainer settings of this one.
+  useScheduleSettingsStore.getState().setSettings(null);
+  queryClient.clear();
+  const { navigationRef } = useAppNavigationStore.getState();
+  if (navigationRef.isReady()) {
+    navigationRef.resetRoot({
+      index: 0,
+      routes: [{ name: 'PublicNavigation', params: { screen: 'LoginScreen' } }],
+    });
+  }
+}
+
+/**
+ * Registers the session's answers to `USER-AUTHENTICATED`, `USER-LOADED` and `USER-LOGOUT`
+ * once, for the life of the root; returns the function that removes them.
+ */
+export function registerSessionHandlers(queryClient: QueryClient): () => void {
+  const onUserLogout = () => {
+    useAppNavigationStore.getState().setInitialNavigationScreen('LoginScreen');
+    useUserStore.getState().setIsFinishedWithAuth(false);
+    setTimeout(() => clearSession(queryClient), LOGOUT_CLEAR_DELAY_MS);
+  };
+  const off = [
+    Events.on('USER-AUTHENTICATED', onUserAuthenticated),
+    Events.on('USER-LOADED', onUserLoaded),
+    Events.on('USER-LOGOUT', onUserLogout),
+  ];
+  return () => off.forEach((remove) => remove());
+}

@@ -1,0 +1,53 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useQueryClient } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { useUserStore } from '@/entities/user';
+import { parse } from '@/shared/api';
+import { ScreenLoader, pallete, useKitFonts } from '@/shared/ui';
+
+import { TOAST_CONFIG } from '../config/toast';
+import { registerSessionHandlers, runStartUpCheck } from '../session';
+import { Routing } from './navigation/Routing';
+
+export const Root = () => {
+  const queryClient = useQueryClient();
+  const wasLoaded = useUserStore((state) => state.wasLoaded);
+  const fontsReady = useKitFonts();
+
+  // Registered once for the life of the app, before the start-up check can announce anything.
+  useEffect(() => registerSessionHandlers(queryClient), [queryClient]);
+
+  useEffect(() => {
+    runStartUpCheck().catch((error: unknown) => console.error(`ERROR ${parse(error)}`));
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        {/* Edge to edge: the status bar is translucent and draws dark content over the screens. */}
+        <StatusBar style="dark" />
+        <SafeAreaView edges={['left', 'right']} style={styles.content}>
+          {wasLoaded && fontsReady ? (
+            <BottomSheetModalProvider>
+              <Routing />
+            </BottomSheetModalProvider>
+          ) : (
+            <ScreenLoader />
+          )}
+        </SafeAreaView>
+        <Toast config={TOAST_CONFIG} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, backgroundColor: pallete.background },
+});

@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { EditProfileScreen } from '@/pages/Profile';
+import { pallete } from '@/shared/ui';
+
+import type { PrivateStackParamList } from '../../config/navigationTypes';
+import { renderNavigationHeader } from '../header/renderNavigationHeader';
+import { NotBuiltScreen } from './NotBuiltScreen';
+import { Tabs } from './Tabs';
+
+const Stack = createNativeStackNavigator<PrivateStackParamList>();
+
+export const PrivateNavigation = () => (
+  <Stack.Navigator
+    screenOptions={{
+      header: renderNavigationHeader,
+      headerTransparent: true,
+      headerShadowVisible: false,
+      contentStyle: { backgroundColor: pallete.background },
+    }}
+  >
+    <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
+    <Stack.Screen name="UserCardScreen" component={NotBuiltScreen} />
+    <Stack.Screen name="ClientDetailScreen" component={NotBuiltScreen} />
+    <Stack.Screen name="ScheduleSettingsScreen" component={NotBuiltScreen} />
+    <Stack.Screen name="ScheduleEventFormScreen" component={NotBuiltScreen} />
+    <Stack.Screen name="EditProfileScreen" component={EditProfileScreen} />
+  </Stack.Navigator>
+);

@@ -1,0 +1,34 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useUserStore } from '@/entities/user';
+
+import { navigationRef } from '../../model';
+import type { RootStackParamList } from '../../config/navigationTypes';
+import { PrivateNavigation } from './PrivateNavigation';
+import { PublicNavigation } from './PublicNavigation';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const Routing = () => {
+  const isFinishedWithAuth = useUserStore((state) => state.isFinishedWithAuth);
+
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator
+        screenOptions={{
+          headerShown: false,
+          headerShadowVisible: false,
+          title: '',
+          gestureEnabled: false,
+        }}
+      >
+        {/* Once home is reached, the sign-in screens leave the stack so back cannot return to them. */}
+        {!isFinishedWithAuth && (
+          <Stack.Screen name="PublicNavigation" component={PublicNavigation} />
+        )}
+        <Stack.Screen name="PrivateNavigation" component={PrivateNavigation} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+};

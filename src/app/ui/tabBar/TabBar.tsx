@@ -1,0 +1,107 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
+
+import { Avatar } from '@/entities/user-card';
+import { NAVIGATION_TAB_BAR_HEIGHT } from '@/shared/config';
+import { Icons, TabBarFade, colors } from '@/shared/ui';
+
+import { TabBarCell } from './TabBarCell';
+
+type TabBarUser = { first_name: string | null; last_name: string | null; avatar: string | null };
+
+type TabBarProps = BottomTabBarProps & { user?: TabBarUser };
+
+const ICON_SIZE = 24;
+const AVATAR_SIZE = 28;
+
+const TAB_LABELS: Record<string, string> = {
+  HomeTab: 'Главная',
+  PeopleTab: 'Клиенты',
+  CalendarTab: 'Расписание',
+  ProfileTab: 'Профиль',
+};
+
+export const TabBar = ({ state, navigation, insets, user }: TabBarProps) => {
+  if (!user) return null;
+
+  const cell = (index: number) => {
+    const route = state.routes[index];
+    if (!route) return null;
+    const isActive = state.index === index;
+
+    const onPress = () => {
+      const event = navigation.emit({
+        type: 'tabPress',
+        target: route.key,
+        canPreventDefault: true,
+      });
+      if (!event.defaultPrevented) navigation.navigate(route.name, route.params);
+    };
+
+    return (
+      <TabBarCell
+        key={route.key}
+        isActive={isActive}
+        onPress={onPress}
+        accessibilityLabel={TAB_LABELS[route.name] ?? route.name}
+      >
+        {route.name === 'HomeTab' && (
+          <Icons.Home width={ICON_SIZE} height={ICON_SIZE} color={colors.gray1} />
+        )}
+        {route.name === 'PeopleTab' && (
+          <Icons.People width={ICON_SIZE} height={ICON_SIZE} color={colors.gray1} />
+        )}
+        {route.name === 'CalendarTab' && (
+          <Icons.Calendar width={ICON_SIZE} height={ICON_SIZE} color={colors.gray1} />
+        )}
+        {route.name === 'ProfileTab' && <Avatar user={user} size={AVATAR_SIZE} />}
+      </TabBarCell>
+    );
+  };
+
+  return (
+    <View
+      style={[styles.container, { height: NAVIGATION_TAB_BAR_HEIGHT + insets.bottom }]}
+      pointerEvents="box-none"
+    >
+      <TabBarFade
+        height={NAVIGATION_TAB_BAR_HEIGHT + insets.bottom}
+        style={styles.fade}
+        pointerEvents="none"
+      />
+      <View
+        style={[styles.pillRow, { bottom: insets.bottom + BOTTOM_SPACE }]}
+        pointerEvents="box-none"
+      >
+        <View style={styles.pill} accessibilityRole="tablist">
+          {cell(0)}
+          {cell(1)}
+          <View style={styles.logo}>
+            <Icons.App width={ICON_SIZE} height={ICON_SIZE} color={colors.gray1} />
+          </View>
+          {cell(2)}
+          {cell(3)}
+        </View>
+      </View>
+    </View>
+  );
+};
+
+const BOTTOM_SPACE = 16;
+
+const styles = StyleSheet.create({
+  container: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  pillRow: { position: 'absolute', left: 14, right: 14, alignItems: 'center' },
+  pill: {
+    width: '100%',
+    maxWidth: 360,
+    height: 60,
+    padding: 6,
+    borderRadius: 30,
+    backgroundColor: colors.gray6,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  logo: { marginHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+});

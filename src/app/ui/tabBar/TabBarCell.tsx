@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Pressable, colors } from '@/shared/ui';
+
+type TabBarCellProps = {
+  isActive: boolean;
+  onPress: () => void;
+  accessibilityLabel: string;
+  children: ReactNode;
+};
+
+export const TabBarCell = ({
+  isActive,
+  onPress,
+  accessibilityLabel,
+  children,
+}: TabBarCellProps) => (
+  <Pressable
+    accessibilityRole="tab"
+    accessibilityLabel={accessibilityLabel}
+    accessibilityState={{ selected: isActive }}
+    disabled={isActive}
+    onPress={onPress}
+    style={[styles.cell, isActive && styles.active]}
+  >
+    {children}
+  </Pressable>
+);
+
+const styles = StyleSheet.create({
+  cell: {
+    flex: 1,
+    height: 48,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  active: { backgroundColor: colors.white },
+});

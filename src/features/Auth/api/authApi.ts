@@ -1,0 +1,47 @@
+import { isAxiosError, type AxiosResponse } from 'axios';
+
+import { oauth, rest } from '@/shared/api';
+
+import type { LoginType } from '../config/constants';
+
+const OTP_TTL_HEADER = 'x-otp-ttl';
+const BEARER_PREFIX = 'Bearer ';
+
+export type LoginPayload = { loginType: LoginType; login: string };
+
+const loginBody = ({ loginType, login }: LoginPayload) => ({ [loginType]: login });
+
+function otpTtl(response: AxiosResponse | undefined): string | undefined {
+  const value: unknown = response?.headers[OTP_TTL_HEADER];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function accessToken(response: AxiosResponse): string {
+  const value: unknown = response.headers.authorization;
+  if (typeof value !== 'string') throw new Error('No Authorization header');
+  return value.replace(BEARER_PREFIX, '');
+}
+
+/**
+ * Asks the backend to send a code; resolves with the code's lifetime in seconds as sent.
+ * The backend answers 409 while a code for this login is still live: that is the same as
+ * a fresh code for the caller, who goes on to the code screen.
+ */
+export async function sendOTP(payload: LoginPayload): Promise<string | undefined> {
+  try {
+    return otpTtl(await rest.post('/auth/send-otp', loginBody(payload)));
+  } catch (error) {
+    if (isAxiosError(error) && error.response?.status === 409) return otpTtl(error.response);
+    throw error;
+  }
+}
+
+export async function verifyOTP(payload: LoginPayload & { otp: string }): Promise<string> {
+  return accessToken(
+    await rest.post('/auth/verify-otp', { ...loginBody(payload), otp: payload.otp }),
+  );
+}
+
+export async function yandexSignIn(token: string): Promise<string> {
+  return accessToken(await oauth.post('/authorize-yandex-user', { token }));
+}

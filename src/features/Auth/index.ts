@@ -1,0 +1,11 @@
+export { sendOTP, verifyOTP, yandexSignIn } from './api/authApi';
+export type { LoginPayload } from './api/authApi';
+export { LOGIN_TYPE } from './config/constants';
+export type { LoginType } from './config/constants';
+export { ChoicesForm } from './ui/ChoicesForm';
+export { SendOTPForm } from './ui/SendOTPForm';
+export type { OTPSentParams } from './ui/SendOTPForm';
+export { VerifyOTPForm } from './ui/VerifyOTPForm';
+export { YandexSignIn } from './ui/YandexSignIn';
+export { clearCredentials, loadCredentials, persistCredentials } from './lib/storage';
+export type { CredentialStorage, StoredCredentials } from './lib/credentialStorage';

@@ -1,0 +1,63 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { useUserStore } from '@/entities/user';
+import { ChoicesForm, type LoginType } from '@/features/Auth';
+import { API_URL } from '@/shared/config';
+import { BottomSheetBackHandler, SafeInsets } from '@/shared/lib';
+import { Button, Icons, InfoText, Text, colors, styles as kitStyles } from '@/shared/ui';
+
+import type { SendOTPScreenParams } from '../SendOTP/SendOTPScreen';
+
+type Routes = { SendOTPScreen: SendOTPScreenParams };
+
+export const LoginScreen = () => {
+  const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
+  const insets = SafeInsets.useSafeInsets();
+  const hasUser = useUserStore((state) => state.user !== null);
+  const { openBottomSheetModal, closeBottomSheetModal, BackHandlerBottomSheetModal } =
+    BottomSheetBackHandler.useBottomSheetBackHandler();
+
+  const onNavigate = (loginType: LoginType) => {
+    navigation.navigate('SendOTPScreen', { loginType });
+    closeBottomSheetModal();
+  };
+
+  return (
+    <View
+      style={[
+        kitStyles.screen,
+        styles.container,
+        { paddingTop: insets.topWithHeader, paddingBottom: insets.bottomForScrollable },
+      ]}
+    >
+      <View style={styles.mark}>
+        <Icons.App width={58} height={58} color={colors.black} />
+        <Text type="subtitle" style={styles.buildTitle}>
+          DEVELOPMENT BUILD
+        </Text>
+        <Text style={styles.developerInfo}>{API_URL}</Text>
+      </View>
+      <View style={styles.bottom}>
+        <InfoText>Если аккаунта ещё нет,{'\n'}система создаст его автоматически.</InfoText>
+        <Button title="Вход" textStyle={styles.loginTitle} onPress={openBottomSheetModal} />
+      </View>
+      {/* Once a user is loaded there is nothing to choose: the sheet leaves with it. */}
+      {!hasUser && (
+        <BackHandlerBottomSheetModal>
+          <ChoicesForm onNavigate={onNavigate} onYandexSuccess={closeBottomSheetModal} />
+        </BackHandlerBottomSheetModal>
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  container: { flex: 1, justifyContent: 'space-between' },
+  mark: { alignItems: 'center' },
+  buildTitle: { marginTop: 30, fontFamily: 'BebasNeueBold' },
+  developerInfo: { fontFamily: 'BebasNeueBold' },
+  bottom: { gap: 40 },
+  loginTitle: { fontSize: 34, textTransform: 'uppercase' },
+});

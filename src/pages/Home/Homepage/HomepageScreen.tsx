@@ -1,0 +1,82 @@
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import Constants from 'expo-constants';
+import { useEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { USER_ROLE, useUserStore } from '@/entities/user';
+import { Events, SafeInsets } from '@/shared/lib';
+import { BUTTON_VARIANT, Button, Text, styles as kitStyles } from '@/shared/ui';
+
+const APP_VERSION = Constants.expoConfig?.version ?? '';
+
+export const HomepageScreen = () => {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const insets = SafeInsets.useSafeInsets();
+  const window = useWindowDimensions();
+  const user = useUserStore((state) => state.user);
+  const setIsFinishedWithAuth = useUserStore((state) => state.setIsFinishedWithAuth);
+
+  useEffect(() => {
+    // Reaching home ends the sign-in phase: the sign-in screens leave the top-level stack,
+    // and this stack forgets how it got here.
+    setIsFinishedWithAuth(true);
+    navigation.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }),
+    );
+    // Once per mount: coming back to the tab must not reset again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const card = user?.personal_card;
+  const isTrainer = user?.role === USER_ROLE.TRAINER;
+
+  return (
+    <View style={[kitStyles.screen, styles.container, { paddingBottom: insets.bottomWithTabBar }]}>
+      <View style={[styles.info, { marginTop: window.height / 4 }]}>
+        {card?.email ? <Text type="subtitle">Почта: {card.email}</Text> : null}
+        {card?.phone ? <Text type="subtitle">Телефон: {card.phone}</Text> : null}
+        <Text type="subtitle">Версия: {APP_VERSION}</Text>
+        <Text type="subtitle">width: {window.width}</Text>
+        <Text type="subtitle">height: {window.height}</Text>
+        <Text type="subtitle">scale: {window.scale}</Text>
+        <Text type="subtitle">fontScale: {window.fontScale}</Text>
+      </View>
+      <View style={styles.buttons}>
+        {isTrainer && (
+          <Button
+            title="Расписание"
+            colorVariant={BUTTON_VARIANT.TERTIARY}
+            onPress={() =>
+              navigation.navigate('PrivateNavigation', {
+                screen: 'Tabs',
+                params: { screen: 'CalendarTab', params: { screen: 'ScheduleEventsListScreen' } },
+              })
+            }
+          />
+        )}
+        {isTrainer && (
+          <Button
+            title="Настройки"
+            colorVariant={BUTTON_VARIANT.SECONDARY}
+            onPress={() =>
+              navigation.navigate('PrivateNavigation', { screen: 'ScheduleSettingsScreen' })
+            }
+          />
+        )}
+        <Button
+          title="Выйти"
+          style={isTrainer && styles.logout}
+          onPress={() => Events.emit('USER-LOGOUT')}
+        />
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  container: { flex: 1, justifyContent: 'space-between' },
+  info: { gap: 4 },
+  buttons: { gap: 20 },
+  logout: { marginTop: 100 },
+});

@@ -1,0 +1,1 @@
+export { HomepageScreen as Homepage } from './Homepage/HomepageScreen';

@@ -1,0 +1,30 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { SafeInsets } from '@/shared/lib';
+import { BUTTON_VARIANT, Button, styles as kitStyles } from '@/shared/ui';
+
+export const ProfileScreen = () => {
+  const navigation = useNavigation();
+  const insets = SafeInsets.useSafeInsets();
+
+  return (
+    <View
+      style={[
+        kitStyles.screen,
+        styles.container,
+        { paddingTop: insets.topWithHeader, paddingBottom: insets.bottomWithTabBar },
+      ]}
+    >
+      <Button
+        title="Edit profile"
+        typeVariant={BUTTON_VARIANT.SECONDARY}
+        onPress={() => navigation.navigate('PrivateNavigation', { screen: 'EditProfileScreen' })}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  container: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+});
