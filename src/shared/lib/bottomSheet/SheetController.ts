@@ -1,0 +1,73 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { createRef } from 'react';
+import { BackHandler } from 'react-native';
+
+import { forgetSheet, markSheetClosed, markSheetOpen, topOpenSheet } from './openSheets';
+import type { SheetEntry } from './openSheets';
+
+/** The imperative side of one sheet: its open flag, its presentation and the back button. */
+export class SheetController implements SheetEntry {
+  readonly sheetRef = createRef<BottomSheetModal>();
+  isOpen = false;
+  isListening = false;
+  private isPresented = false;
+  private presentTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+
+  // A flag left set for a sheet that never appeared (its element was not drawn yet) must not
+  // swallow back presses, so a sheet counts only once it was presented or is about to be.
+  isShown = () =>
+    this.sheetRef.current !== null && (this.isPresented || this.presentTimer !== undefined);
+
+  open = () => {
+    markSheetOpen(this);
+    clearTimeout(this.presentTimer);
+    this.presentTimer = setTimeout(() => {
+      this.presentTimer = undefined;
+      const sheet = this.sheetRef.current;
+      if (!sheet) return;
+      this.isPresented = true;
+      sheet.present();
+    }, 0);
+  };
+
+  close = () => {
+    const wasPending = this.presentTimer !== undefined;
+    this.cancelPresent();
+    if (this.isPresented) {
+      this.sheetRef.current?.dismiss();
+    } else if (wasPending) {
+      // Closed before it was shown: no dismissal will come, so the flag goes here.
+      this.markDismissed();
+    }
+  };
+
+  /** Every way a sheet goes away ends here, before the caller's own handler. */
+  markDismissed = () => {
+    this.isPresented = false;
+    markSheetClosed(this);
+  };
+
+  /** Hears the back button until the returned function is called. */
+  listenToBackButton = () => {
+    this.isListening = true;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!this.isOpen || !this.isShown() || topOpenSheet() !== this) return false;
+      this.close();
+      return true;
+    });
+    return () => {
+      this.isListening = false;
+      subscription.remove();
+    };
+  };
+
+  release = () => {
+    this.cancelPresent();
+    forgetSheet(this);
+  };
+
+  private cancelPresent() {
+    clearTimeout(this.presentTimer);
+    this.presentTimer = undefined;
+  }
+}

@@ -1,0 +1,41 @@
+// Test support: the library's own mock draws every sheet at all times and never reports a
+// dismissal. This one keeps a presented state, draws its content only while presented and
+// reports `onDismiss` as the real sheet does, so open/close behaviour can be tested.
+// Use: jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('<this file>').sheetMock);
+import { Component } from 'react';
+import type { ReactNode } from 'react';
+
+type SheetProps = { children?: ReactNode; onDismiss?: () => void };
+
+class PresentingBottomSheetModal extends Component<SheetProps, { isPresented: boolean }> {
+  state = { isPresented: false };
+
+  present() {
+    this.setState({ isPresented: true });
+  }
+
+  dismiss() {
+    if (!this.state.isPresented) return;
+    this.setState({ isPresented: false });
+    this.props.onDismiss?.();
+  }
+
+  close() {
+    this.dismiss();
+  }
+
+  forceClose() {
+    this.dismiss();
+  }
+
+  snapToIndex() {}
+
+  render() {
+    return this.state.isPresented ? this.props.children : null;
+  }
+}
+
+export const sheetMock: Record<string, unknown> = {
+  ...jest.requireActual<Record<string, unknown>>('@gorhom/bottom-sheet/mock'),
+  BottomSheetModal: PresentingBottomSheetModal,
+};

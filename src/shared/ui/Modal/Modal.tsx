@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { Modal as NativeModal, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Pressable } from '../buttons/Pressable';
+import { Text } from '../Text';
+import { colors } from '../theme';
+
+export type ModalProps = {
+  isOpen: boolean;
+  /** Asked for by a tap on the backdrop, the "Close" button or the system back button. */
+  onClose: () => void;
+  children?: ReactNode;
+};
+
+/** A centred box over a light backdrop; shown and hidden only through `isOpen`. */
+export const Modal = ({ isOpen, onClose, children }: ModalProps) => (
+  <NativeModal
+    visible={isOpen}
+    transparent
+    animationType="fade"
+    statusBarTranslucent
+    navigationBarTranslucent={false}
+    onRequestClose={onClose}
+  >
+    <View style={styles.window}>
+      <Pressable
+        accessibilityLabel="Закрыть"
+        interactiveOpacity={1}
+        onPress={onClose}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+      />
+      <View style={styles.box}>
+        {/* Long lists scroll inside the box; short content keeps the box to its size. */}
+        <ScrollView style={styles.content} bounces={false} showsVerticalScrollIndicator={false}>
+          {children}
+        </ScrollView>
+        <Pressable onPress={onClose} style={styles.close}>
+          <Text color={colors.orange}>Close</Text>
+        </Pressable>
+      </View>
+    </View>
+  </NativeModal>
+);
+
+const styles = StyleSheet.create({
+  window: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: {
+    backgroundColor: `${colors.black}1A`,
+  },
+  box: {
+    width: '80%',
+    maxHeight: '80%',
+    borderRadius: 16,
+    padding: 10,
+    backgroundColor: colors.white,
+  },
+  content: {
+    flexGrow: 0,
+  },
+  close: {
+    alignSelf: 'flex-end',
+    paddingTop: 10,
+    paddingHorizontal: 6,
+  },
+});

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+
+import { BottomSheetBackHandler } from '@/shared/lib';
+
+import { Icons } from '../icons';
+import { colors } from '../theme';
+import { DropdownOptionRow } from './DropdownOptionRow';
+import { PICKER_SEPARATOR, singleFieldText } from './fieldText';
+import { PickerField } from './PickerField';
+import { DEFAULT_PLACEHOLDER } from './pickerProps';
+import type { SinglePickerProps } from './pickerProps';
+import type { SelectOption } from './selectOption';
+import { SingleFieldValue } from './SingleFieldValue';
+
+export type InputDropdownProps = SinglePickerProps;
+
+const SHEET_SNAP_POINTS = ['35%'];
+
+/** One option, chosen in a bottom sheet and applied at once. */
+export const InputDropdown = ({
+  options,
+  selected,
+  label,
+  error,
+  placeholder = DEFAULT_PLACEHOLDER,
+  onChange,
+  disabled = false,
+  locked = false,
+  showSeparator = true,
+  hideUnselected = false,
+  accessibilityLabel,
+  testID,
+  style,
+  innerStyle,
+}: InputDropdownProps) => {
+  // Taken from `selected` once: later changes of the caller's value redraw the field but
+  // leave the sheet's mark where the user put it.
+  const [choice, setChoice] = useState(selected);
+  const { openBottomSheetModal, closeBottomSheetModal, BackHandlerBottomSheetModal } =
+    BottomSheetBackHandler.useBottomSheetBackHandler();
+
+  const choose = (option: SelectOption) => {
+    setChoice(option.key);
+    onChange?.(option);
+    closeBottomSheetModal();
+  };
+
+  return (
+    <>
+      <PickerField
+        label={label}
+        error={error}
+        locked={locked}
+        disabled={disabled}
+        onPress={openBottomSheetModal}
+        showSeparator={showSeparator}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        style={style}
+        innerStyle={innerStyle}
+        mark={<Icons.UpDownArrows color={colors.black} />}
+      >
+        <SingleFieldValue
+          text={singleFieldText({
+            options,
+            selected,
+            separator: PICKER_SEPARATOR.DROPDOWN,
+            hideUnselected,
+          })}
+          placeholder={placeholder}
+        />
+      </PickerField>
+      <BackHandlerBottomSheetModal snapPoints={SHEET_SNAP_POINTS} isScrollable>
+        {options.map((option) => (
+          <DropdownOptionRow
+            key={option.key}
+            option={option}
+            isActive={option.key === choice}
+            onPress={() => choose(option)}
+          />
+        ))}
+      </BackHandlerBottomSheetModal>
+    </>
+  );
+};

@@ -1,0 +1,40 @@
+import { StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { useTransitionStyle } from '../buttons/useTransitionStyle';
+import { colors, pallete, styles as kitStyles } from '../theme';
+
+export type RadioButtonProps = {
+  isActive?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The round mark of a sheet list; ring and dot turn black, over the kit's transition. */
+export const RadioButton = ({ isActive = false, style }: RadioButtonProps) => {
+  const ringStyle = useTransitionStyle({ borderColor: isActive ? colors.black : pallete.border });
+  const dotStyle = useTransitionStyle({
+    backgroundColor: isActive ? colors.black : colors.white,
+  });
+  return (
+    <Animated.View style={[styles.ring, ringStyle, style]}>
+      <Animated.View style={[styles.dot, dotStyle]} />
+    </Animated.View>
+  );
+};
+
+const styles = StyleSheet.create({
+  ring: {
+    ...kitStyles.border,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+  },
+});
