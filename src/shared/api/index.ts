@@ -1,1 +1,8 @@
 // Public names of shared/api; each module adds its own export lines.
+export { bearerHeader, rest, setRestBearer } from './rest';
+export { oauth } from './oauth';
+export { deviceTimeZone } from './deviceTimeZone';
+export { hasHttpStatus, httpStatus, isHttpError } from './httpError';
+export type { HttpError } from './httpError';
+export { parse } from './parse';
+export { parseOrFail } from './parseOrFail';

@@ -1,2 +1,22 @@
 // Public names of shared/config; each module adds its own export lines.
 export { DEFAULT_ANIMATION_DURATION } from './animation';
+export {
+  ALL_SCREENS,
+  CALENDAR_TAB_NAVIGATION_SCREENS,
+  HOME_TAB_NAVIGATION_SCREENS,
+  PEOPLE_TAB_NAVIGATION_SCREENS,
+  PRIVATE_TABS_NAVIGATION_SCREENS,
+  PROFILE_TAB_NAVIGATION_SCREENS,
+  PUBLIC_NAVIGATION_SCREENS,
+  ROOT_NAVIGATION_SCREENS,
+} from './navigation';
+export type { ScreenName } from './navigation';
+export { API_URL, CREDENTIALS_ACCOUNT, OAUTH_URL } from './urls';
+export { QUERY_STALE_TIME } from './query';
+export {
+  NAVIGATION_BOTTOM_OFFSET,
+  NAVIGATION_HEADER_HEIGHT,
+  NAVIGATION_TAB_BAR_HEIGHT,
+  SCROLLABLE_BOTTOM_OFFSET,
+  STATUS_BAR_MAX_INSET,
+} from './insets';

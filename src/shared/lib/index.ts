@@ -1,1 +1,44 @@
 // Public names of shared/lib; each module adds its own export lines.
+export { HAPTIC_FEEDBACK, triggerHaptic } from './haptics/haptics';
+export type { HapticFeedback } from './haptics/haptics';
+export { parseErrors } from './form/parseErrors';
+export { FORM_BUTTON_TITLE, getConfirmButtonState, isFormDirty } from './form/formRules';
+export type { ConfirmButtonState, FormErrors } from './form/formRules';
+export { EVENTS, Events, NAVIGATION_EVENTS, NavigationEvents, createEventBus } from './events';
+export type {
+  AppEventMap,
+  AppEventName,
+  EventBus,
+  NavigationEventMap,
+  NavigationEventName,
+} from './events';
+export { DEFAULT_ERROR_HEADER, DEFAULT_ERROR_TEXT, Notify } from './notify';
+export type { ErrorToastOptions } from './notify';
+export { SharedValues } from './sharedValues';
+export { DEFAUT_DATE_FORMAT, formatDate } from './date/formatDate';
+export type { DateInput } from './date/toDate';
+export { toMinutes } from './date/toMinutes';
+export { minutesToDiplayTime } from './date/minutesToDiplayTime';
+export { diplayTimeToMinutes } from './date/diplayTimeToMinutes';
+export { isEqual } from './date/isEqual';
+export { isToday, isTomorrow, isYesterday } from './date/isToday';
+export { nDaysAfter, nDaysAgo, nextDay, previousDay } from './date/nDaysAfter';
+export { nMonthsAfter, nMonthsAgo, nextMonth, previousMonth } from './date/nMonthsAfter';
+export { getDayDiff } from './date/getDayDiff';
+export { capitalize } from './text/capitalize';
+export { pluralize } from './text/pluralize';
+export type { PluralForms } from './text/pluralize';
+export { DEFAULT_PHONE_MASK, DIGITS_PLACEHOLDER, digits } from './masked/digits';
+export { intl } from './math/intl';
+export { limit } from './math/limit';
+export { random } from './math/random';
+export { SafeInsets } from './insets/SafeInsets';
+export { useSafeInsets } from './insets/useSafeInsets';
+export type { DeviceInsets, SafeInsetValues } from './insets/computeSafeInsets';
+export { BottomSheetBackHandler } from './bottomSheet/BottomSheetBackHandler';
+export { useBottomSheetBackHandler } from './bottomSheet/useBottomSheetBackHandler';
+export type { BottomSheetBackHandlerControls } from './bottomSheet/useBottomSheetBackHandler';
+export { DEFAULT_SNAP_POINTS } from './bottomSheet/BackHandlerBottomSheetModal';
+export type { BackHandlerBottomSheetModalProps } from './bottomSheet/BackHandlerBottomSheetModal';
+export { pickPhoto, requestCameraPermission, requestStoragePermission, takePhoto } from './photo';
+export type { PermissionRequest, PhotoImage, PhotoPicker } from './photo';

@@ -1,0 +1,339 @@
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import * as Keychain from 'react-native-keychain';
+
+import { useScheduleSettingsStore } from '@/entities/schedule-settings';
+import { useUserStore } from '@/entities/user';
+import { rest, setRestBearer } from '@/shared/api';
+import { startFixtureServer, type FixtureServer } from '@/shared/api/testing/fixtureServer';
+import { CREDENTIALS_ACCOUNT } from '@/shared/config';
+import { Events } from '@/shared/lib';
+
+import type { PublicStackParamList, RootStackParamList } from '../config/navigationTypes';
+import { navigationRef, useAppNavigationStore } from '../model';
+import { LOGOUT_CLEAR_DELAY_MS, registerSessionHandlers, runStartUpCheck } from '.';
+
+// The device's credential store, held in memory: one record, as the platform keeps it.
+jest.mock('react-native-keychain', () => {
+  let record: { username: string; password: string } | false = false;
+  return {
+    getGenericPassword: jest.fn(async () => record),
+    setGenericPassword: jest.fn(async (username: string, password: string) => {
+      record = { username, password };
+      return { service: 'test', storage: 'test' };
+    }),
+    resetGenericPassword: jest.fn(async () => {
+      record = false;
+      return true;
+    }),
+  };
+});
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+const Public = createNativeStackNavigator<PublicStackParamList>();
+
+const LoginScreen = () => <Text>Экран входа</Text>;
+const CreateUserScreen = () => <Text>Создание аккаунта</Text>;
+const PrivateScreen = () => <Text>Главная</Text>;
+
+function PublicScreens() {
+  const preferred = useAppNavigationStore((state) => state.initialNavigationScreen);
+  return (
+    <Public.Navigator
+      initialRouteName={preferred === 'CreateUserScreen' ? 'CreateUserScreen' : 'LoginScreen'}
+      screenOptions={{ headerShown: false }}
+    >
+      <Public.Screen name="LoginScreen" component={LoginScreen} />
+      <Public.Screen name="CreateUserScreen" component={CreateUserScreen} />
+    </Public.Navigator>
+  );
+}
+
+/** The top-level stack as the app lays it out: the public group leaves once home is reached. */
+function Tree() {
+  const isFinishedWithAuth = useUserStore((state) => state.isFinishedWithAuth);
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        {!isFinishedWithAuth && <Root.Screen name="PublicNavigation" component={PublicScreens} />}
+        <Root.Screen name="PrivateNavigation" component={PrivateScreen} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function wireUser(token: string): Record<string, unknown> {
+  return {
+    id: `user-of-${token}`,
+    role: 'trainer',
+    personal_card: {
+      id: 'card-1',
+      owner_id: `user-of-${token}`,
+      user_id: `user-of-${token}`,
+      email: null,
+      phone: '+79991234567',
+      first_name: 'Анна',
+      last_name: 'Петрова',
+      avatar: null,
+      birthdate: '01.02.1990',
+      sex: 'female',
+      is_virtual: false,
+      is_deleted: false,
+      updated_at: '2025-03-01T09:30:00.000Z',
+      created_at: '2025-03-01T09:00:00.000Z',
+      assigned_trainers_ids: null,
+    },
+  };
+}
+
+const wireSettings = {
+  trainer_id: 'user-of-stored-token',
+  working_days: [1, 2, 3, 4, 5],
+  working_time: null,
+  break_time: null,
+  person_per_slot: 1,
+  session_duration: 60,
+  time_slot_format: null,
+  time_slot_cutoff_time: null,
+  attendance_notification_time: null,
+};
+
+let server: FixtureServer;
+let queryClient: QueryClient;
+let unregister: () => void;
+let log: jest.SpyInstance;
+const announced: string[] = [];
+const onLoaded = () => announced.push('USER-LOADED');
+const onLogout = () => announced.push('USER-LOGOUT');
+const initialBaseURL = rest.defaults.baseURL;
+
+beforeAll(async () => {
+  server = await startFixtureServer();
+  rest.defaults.baseURL = `${server.origin}/api`;
+});
+
+afterAll(async () => {
+  rest.defaults.baseURL = initialBaseURL;
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.reset();
+  await Keychain.resetGenericPassword();
+  useUserStore.setState({ user: null, token: null, wasLoaded: false, isFinishedWithAuth: false });
+  useScheduleSettingsStore.getState().setSettings(null);
+  useAppNavigationStore.setState({ initialNavigationScreen: null });
+  setRestBearer(null);
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  unregister = registerSessionHandlers(queryClient);
+  announced.length = 0;
+  Events.on('USER-LOADED', onLoaded);
+  Events.on('USER-LOGOUT', onLogout);
+  log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  unregister();
+  Events.off('USER-LOADED', onLoaded);
+  Events.off('USER-LOGOUT', onLogout);
+  queryClient.clear();
+  log.mockRestore();
+});
+
+function requestsSeen(): string[] {
+  return server.requests.map(
+    ({ method, path, headers }) => `${method} ${path} ${headers.authorization ?? '-'}`,
+  );
+}
+
+function loggedLines(): string[] {
+  return log.mock.calls.map((call: unknown[]) => call.map(String).join(' '));
+}
+
+async function storedToken(): Promise<string | undefined> {
+  const record = await Keychain.getGenericPassword();
+  return record ? record.password : undefined;
+}
+
+describe('start-up check', () => {
+  test('without a stored token: no request, the check finishes and the public group opens at login', async () => {
+    await runStartUpCheck();
+    render(<Tree />);
+
+    expect(server.requests).toHaveLength(0);
+    expect(useUserStore.getState().wasLoaded).toBe(true);
+    expect(announced).toEqual([]);
+    expect(await screen.findByText('Экран входа')).toBeOnTheScreen();
+  });
+
+  test('a stored token is refreshed twice, announces USER-LOADED once and opens at account creation', async () => {
+    await Keychain.setGenericPassword(CREDENTIALS_ACCOUNT, 'stored-token');
+    server.answer('GET /api/user', { body: wireUser('stored-token') });
+    server.answer('GET /api/schedule/settings', { body: wireSettings });
+
+    await runStartUpCheck();
+    render(<Tree />);
+
+    expect(requestsSeen()).toEqual([
+      'GET /api/user Bearer stored-token',
+      'GET /api/schedule/settings Bearer stored-token',
+      'GET /api/user Bearer stored-token',
+      'GET /api/schedule/settings Bearer stored-token',
+    ]);
+    expect(announced).toEqual(['USER-LOADED']);
+    expect(useUserStore.getState()).toMatchObject({
+      token: 'stored-token',
+      wasLoaded: true,
+      user: { id: 'user-of-stored-token' },
+    });
+    expect(useScheduleSettingsStore.getState().isUserScheduleSettingsSet).toBe(true);
+    expect(rest.defaults.headers.common.Authorization).toBe('Bearer stored-token');
+    expect(await Keychain.getGenericPassword()).toMatchObject({
+      username: CREDENTIALS_ACCOUNT,
+      password: 'stored-token',
+    });
+    expect(await screen.findByText('Создание аккаунта')).toBeOnTheScreen();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  test('a stored token answered with 401 signs out: token removed, cache empty, login', async () => {
+    await Keychain.setGenericPassword(CREDENTIALS_ACCOUNT, 'revoked-token');
+    server.answer('GET /api/user', { status: 401, body: { message: 'token revoked' } });
+    queryClient.setQueryData(['/trainer-user-relations'], ['left over']);
+
+    await runStartUpCheck();
+
+    expect(announced[0]).toBe('USER-LOGOUT');
+    await waitFor(async () => expect(await storedToken()).toBeUndefined());
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(useAppNavigationStore.getState().initialNavigationScreen).toBe('LoginScreen');
+    expect(useUserStore.getState()).toMatchObject({ user: null, token: null, wasLoaded: true });
+    expect(rest.defaults.headers.common.Authorization).toBe('');
+    expect(server.requests.some(({ path }) => path === '/api/schedule/settings')).toBe(false);
+    expect(loggedLines()[0]).toBe('ERROR GET /user answered 401: token revoked');
+    expect(loggedLines().join('\n')).not.toContain('revoked-token');
+
+    // The repeated check may meet the token before the first sign-out removed it and sign
+    // out once more; its timer runs out before the tree is shown.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10 * LOGOUT_CLEAR_DELAY_MS)));
+    render(<Tree />);
+    expect(await screen.findByText('Экран входа')).toBeOnTheScreen();
+  });
+
+  test('settings answered with 404: the session stands, without settings and without a log line', async () => {
+    await Keychain.setGenericPassword(CREDENTIALS_ACCOUNT, 'stored-token');
+    server.answer('GET /api/user', { body: wireUser('stored-token') });
+    server.answer('GET /api/schedule/settings', { status: 404, body: { message: 'not found' } });
+
+    await runStartUpCheck();
+
+    expect(useUserStore.getState().user?.id).toBe('user-of-stored-token');
+    expect(useScheduleSettingsStore.getState().isUserScheduleSettingsSet).toBe(false);
+    expect(announced).toEqual(['USER-LOADED']);
+    expect(await storedToken()).toBe('stored-token');
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  test('settings failing otherwise are logged, and the session still stands', async () => {
+    await Keychain.setGenericPassword(CREDENTIALS_ACCOUNT, 'stored-token');
+    server.answer('GET /api/user', { body: wireUser('stored-token') });
+    server.answer('GET /api/schedule/settings', { status: 500, body: { message: 'db down' } });
+
+    await runStartUpCheck();
+
+    expect(useUserStore.getState().token).toBe('stored-token');
+    expect(loggedLines()).toContain('ERROR GET /schedule/settings answered 500: db down');
+    expect(loggedLines().join('\n')).not.toContain('stored-token');
+  });
+
+  test('a user fetch failing without 401 keeps the token, and the repeated check restores the session quietly', async () => {
+    await Keychain.setGenericPassword(CREDENTIALS_ACCOUNT, 'stored-token');
+    server.answer('GET /api/user', [
+      { status: 503, body: { message: 'starting' } },
+      { body: wireUser('stored-token') },
+    ]);
+    server.answer('GET /api/schedule/settings', { body: wireSettings });
+
+    await runStartUpCheck();
+
+    expect(announced).toEqual([]);
+    expect(useUserStore.getState().user?.id).toBe('user-of-stored-token');
+    expect(rest.defaults.headers.common.Authorization).toBe('Bearer stored-token');
+    expect(await storedToken()).toBe('stored-token');
+    expect(loggedLines()).toEqual(['ERROR GET /user answered 503: starting']);
+  });
+});
+
+describe('sign-in and sign-out', () => {
+  test('sign-in, sign-out after the timer, then sign-in again in the same run', async () => {
+    server.answer('GET /api/user', ({ headers }) => ({
+      body: wireUser(String(headers.authorization).replace('Bearer ', '')),
+    }));
+    server.answer('GET /api/schedule/settings', { body: wireSettings });
+    server.answer('GET /api/user-cards', { body: [] });
+    await runStartUpCheck();
+    render(<Tree />);
+    expect(await screen.findByText('Экран входа')).toBeOnTheScreen();
+
+    act(() => Events.emit('USER-AUTHENTICATED', { token: 'first-token' }));
+
+    expect(await screen.findByText('Создание аккаунта')).toBeOnTheScreen();
+    expect(announced).toEqual(['USER-LOADED']);
+    expect(await storedToken()).toBe('first-token');
+
+    // The home screen is reached: the public group leaves the top-level stack.
+    act(() => {
+      navigationRef.dispatch(StackActions.replace('PrivateNavigation'));
+      useUserStore.getState().setIsFinishedWithAuth(true);
+    });
+    expect(await screen.findByText('Главная')).toBeOnTheScreen();
+    queryClient.setQueryData(['/trainer-user-relations'], ['a client of the first account']);
+
+    act(() => Events.emit('USER-LOGOUT'));
+
+    // Before the timer only the stack is told to offer the public group again.
+    expect(useAppNavigationStore.getState().initialNavigationScreen).toBe('LoginScreen');
+    expect(useUserStore.getState().isFinishedWithAuth).toBe(false);
+    expect(useUserStore.getState().user).not.toBeNull();
+
+    expect(await screen.findByText('Экран входа')).toBeOnTheScreen();
+    expect(useUserStore.getState()).toMatchObject({ user: null, token: null, wasLoaded: true });
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(useScheduleSettingsStore.getState().settings).toBeNull();
+    await waitFor(async () => expect(await storedToken()).toBeUndefined());
+    expect(navigationRef.getRootState()?.routes.map(({ name }) => name)).toEqual([
+      'PublicNavigation',
+    ]);
+
+    server.reset();
+    server.answer('GET /api/user-cards', { body: [] });
+    await rest.get('/user-cards');
+    expect(requestsSeen()).toEqual(['GET /api/user-cards ']);
+
+    server.answer('GET /api/user', { body: wireUser('second-token') });
+    server.answer('GET /api/schedule/settings', { status: 404 });
+    act(() => Events.emit('USER-AUTHENTICATED', { token: 'second-token' }));
+
+    expect(await screen.findByText('Создание аккаунта')).toBeOnTheScreen();
+    expect(announced).toEqual(['USER-LOADED', 'USER-LOGOUT', 'USER-LOADED']);
+    expect(useUserStore.getState().user?.id).toBe('user-of-second-token');
+    // The second account has no settings; it must not inherit the first one's.
+    expect(useScheduleSettingsStore.getState().isUserScheduleSettingsSet).toBe(false);
+  });
+
+  test('a sign-in whose user fetch fails changes nothing', async () => {
+    server.answer('GET /api/user', { status: 500 });
+    useUserStore.getState().setWasLoaded();
+
+    act(() => Events.emit('USER-AUTHENTICATED', { token: 'new-token' }));
+
+    await waitFor(() => expect(loggedLines()).toEqual(['ERROR GET /user answered 500']));
+    expect(announced).toEqual([]);
+    expect(useUserStore.getState().token).toBeNull();
+    expect(rest.defaults.headers.common.Authorization).toBe('');
+    expect(await storedToken()).toBeUndefined();
+  });
+});

@@ -1,0 +1,145 @@
+import { QueryClient } from '@tanstack/react-query';
+import * as v from 'valibot';
+
+import { rest } from '@/shared/api';
+import { startFixtureServer, type FixtureServer } from '@/shared/api/testing/fixtureServer';
+
+import { trainerUserRelationApi } from './trainerUserRelationApi';
+import {
+  TRAINER_USER_RELATION_QUERY_KEYS,
+  trainerUserRelationQueries,
+} from './trainerUserRelationQueries';
+import { trainerUserRelationSchema } from './trainerUserRelationSchema';
+
+let server: FixtureServer;
+let queryClient: QueryClient;
+const initialBaseURL = rest.defaults.baseURL;
+
+beforeAll(async () => {
+  server = await startFixtureServer();
+  rest.defaults.baseURL = `${server.origin}/api`;
+});
+
+afterAll(async () => {
+  rest.defaults.baseURL = initialBaseURL;
+  await server.close();
+});
+
+beforeEach(() => {
+  server.reset();
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+});
+
+afterEach(() => queryClient.clear());
+
+function wireRelation(
+  id: number,
+  cardOverrides: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    id,
+    trainer_id: 'trainer-1',
+    user_card_id: `card-${id}`,
+    display_name: null,
+    notes: null,
+    survey_data: null,
+    is_active: true,
+    is_deleted: false,
+    user_card: {
+      id: `card-${id}`,
+      owner_id: 'trainer-1',
+      user_id: null,
+      email: null,
+      phone: null,
+      first_name: 'Мария',
+      last_name: 'Ким',
+      avatar: null,
+      birthdate: null,
+      sex: null,
+      is_virtual: true,
+      is_deleted: false,
+      updated_at: '2025-03-01T09:30:00.000Z',
+      created_at: '2025-03-01T09:00:00.000Z',
+      ...cardOverrides,
+    },
+  };
+}
+
+test('getAll lists the relations with their cards', async () => {
+  server.answer('GET /api/trainer-user-relations', { body: [wireRelation(1), wireRelation(2)] });
+
+  const relations = await trainerUserRelationApi.getAll();
+
+  expect(relations.map(({ id, user_card_id }) => [id, user_card_id])).toEqual([
+    [1, 'card-1'],
+    [2, 'card-2'],
+  ]);
+  expect(relations[0]?.user_card.updated_at).toEqual(new Date('2025-03-01T09:30:00.000Z'));
+});
+
+test.each<[string, Record<string, unknown>]>([
+  ['a null last name', { last_name: null }],
+  ['a null first name', { first_name: null }],
+  ['no "email" field', { email: undefined }],
+])(
+  'a card with %s fails the whole list with "Failed to parse TrainerUserRelation[]"',
+  async (_, card) => {
+    server.answer('GET /api/trainer-user-relations', {
+      body: [wireRelation(1), wireRelation(2, card)],
+    });
+
+    await expect(trainerUserRelationApi.getAll()).rejects.toThrow(
+      new Error('Failed to parse TrainerUserRelation[]'),
+    );
+  },
+);
+
+test('get asks one relation by its id', async () => {
+  server.answer('GET /api/trainer-user-relations/7', { body: wireRelation(7) });
+
+  await expect(trainerUserRelationApi.get(7)).resolves.toMatchObject({ id: 7, is_active: true });
+  expect(server.requests[0]?.path).toBe('/api/trainer-user-relations/7');
+});
+
+describe('changeActivity', () => {
+  test('pausing sends the relation id, not the card id, with is_active false', async () => {
+    server.answer('PATCH /api/trainer-user-relations/activity', {
+      body: { ...wireRelation(7), is_active: false },
+    });
+
+    const relation = await trainerUserRelationApi.changeActivity(7, false);
+
+    expect(server.requests[0]?.body).toEqual({ id: 7, is_active: false });
+    expect(relation.is_active).toBe(false);
+  });
+
+  test('an answer that is no relation fails with a message the activity sheet can show', async () => {
+    server.answer('PATCH /api/trainer-user-relations/activity', { body: { ok: true } });
+
+    await expect(trainerUserRelationApi.changeActivity(7, true)).rejects.toThrow(
+      new Error('Failed to parse TrainerUserRelation'),
+    );
+  });
+});
+
+describe('queries', () => {
+  test('a relation opened with its value stays fresh for a minute, and invalidating the list covers it', async () => {
+    const opened = v.parse(trainerUserRelationSchema, wireRelation(7));
+    server.answer('GET /api/trainer-user-relations/7', {
+      body: { ...wireRelation(7), is_active: false },
+    });
+
+    const cached = await queryClient.fetchQuery({
+      ...trainerUserRelationQueries.get(7),
+      initialData: opened,
+    });
+    expect(cached.is_active).toBe(true);
+    expect(server.requests).toHaveLength(0);
+
+    await queryClient.invalidateQueries({ queryKey: TRAINER_USER_RELATION_QUERY_KEYS.GET_ALL_KEY });
+    const refetched = await queryClient.fetchQuery(trainerUserRelationQueries.get(7));
+
+    expect(refetched.is_active).toBe(false);
+    expect(server.requests.map(({ path }) => path)).toEqual(['/api/trainer-user-relations/7']);
+  });
+});

@@ -1,0 +1,29 @@
+import { parseOrFail, rest } from '@/shared/api';
+
+import {
+  trainerUserRelationListSchema,
+  trainerUserRelationSchema,
+} from './trainerUserRelationSchema';
+import type { TrainerUserRelation } from './trainerUserRelationSchema';
+
+const RELATIONS_PATH = '/trainer-user-relations';
+const ACTIVITY_PATH = '/trainer-user-relations/activity';
+const PARSE_FAILURE = 'Failed to parse TrainerUserRelation';
+
+async function getAll(): Promise<TrainerUserRelation[]> {
+  const { data } = await rest.get<unknown>(RELATIONS_PATH);
+  return parseOrFail(trainerUserRelationListSchema, data, 'Failed to parse TrainerUserRelation[]');
+}
+
+async function get(id: number): Promise<TrainerUserRelation> {
+  const { data } = await rest.get<unknown>(`${RELATIONS_PATH}/${encodeURIComponent(String(id))}`);
+  return parseOrFail(trainerUserRelationSchema, data, PARSE_FAILURE);
+}
+
+/** Pauses or resumes a client; `id` is the relation's, not the card's. */
+async function changeActivity(id: number, isActive: boolean): Promise<TrainerUserRelation> {
+  const { data } = await rest.patch<unknown>(ACTIVITY_PATH, { id, is_active: isActive });
+  return parseOrFail(trainerUserRelationSchema, data, PARSE_FAILURE);
+}
+
+export const trainerUserRelationApi = { getAll, get, changeActivity };

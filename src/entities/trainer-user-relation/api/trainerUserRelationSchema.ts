@@ -1,0 +1,21 @@
+import * as v from 'valibot';
+
+import { userCardFieldsSchema } from '@/entities/user-card';
+
+export const trainerUserRelationSchema = v.object({
+  id: v.number(),
+  trainer_id: v.string(),
+  /** the athlete id of the schedule and the card id of the statistics */
+  user_card_id: v.string(),
+  display_name: v.nullable(v.string()),
+  notes: v.nullable(v.string()),
+  survey_data: v.nullable(v.string()),
+  /** false: the client is on pause */
+  is_active: v.boolean(),
+  is_deleted: v.boolean(),
+  user_card: userCardFieldsSchema,
+});
+
+export type TrainerUserRelation = v.InferOutput<typeof trainerUserRelationSchema>;
+
+export const trainerUserRelationListSchema = v.array(trainerUserRelationSchema);

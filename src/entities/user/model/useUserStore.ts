@@ -1,0 +1,45 @@
+import { create } from 'zustand';
+
+import type { User } from '../api/userSchema';
+
+export type UserState = {
+  user: User | null;
+  /** the session's access token, without the "Bearer " prefix */
+  token: string | null;
+  /** the start-up check has finished; it stays true after a sign-out */
+  wasLoaded: boolean;
+  /** home was reached after sign-in; until then the top-level stack offers the public group */
+  isFinishedWithAuth: boolean;
+};
+
+export type UserActions = {
+  setToken: (token: string | null) => void;
+  setUser: (user: User | null) => void;
+  setWasLoaded: () => void;
+  setIsFinishedWithAuth: (isFinishedWithAuth: boolean) => void;
+  /** Forgets the session; `wasLoaded` stays as it is. */
+  clear: () => void;
+};
+
+export type UserStore = UserState & UserActions;
+
+/**
+ * Who is signed in. The session writes it outside React through
+ * `useUserStore.getState()`; screens read it with the hook and the selectors below.
+ */
+export const useUserStore = create<UserStore>()((set) => ({
+  user: null,
+  token: null,
+  wasLoaded: false,
+  isFinishedWithAuth: false,
+  setToken: (token) => set({ token }),
+  setUser: (user) => set({ user }),
+  setWasLoaded: () => set({ wasLoaded: true }),
+  setIsFinishedWithAuth: (isFinishedWithAuth) => set({ isFinishedWithAuth }),
+  clear: () => set({ token: null, user: null, isFinishedWithAuth: false }),
+}));
+
+export const selectUser = (store: UserStore) => store.user;
+export const selectToken = (store: UserStore) => store.token;
+export const selectWasLoaded = (store: UserStore) => store.wasLoaded;
+export const selectIsFinishedWithAuth = (store: UserStore) => store.isFinishedWithAuth;

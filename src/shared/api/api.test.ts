@@ -1,0 +1,180 @@
+import { AxiosError } from 'axios';
+import net from 'node:net';
+
+import {
+  bearerHeader,
+  hasHttpStatus,
+  httpStatus,
+  isHttpError,
+  oauth,
+  parse,
+  rest,
+  setRestBearer,
+} from '.';
+import { startFixtureServer, type FixtureServer } from './testing/fixtureServer';
+
+let server: FixtureServer;
+const initialRestURL = rest.defaults.baseURL;
+const initialOauthURL = oauth.defaults.baseURL;
+
+beforeAll(async () => {
+  server = await startFixtureServer();
+  rest.defaults.baseURL = `${server.origin}/api`;
+  oauth.defaults.baseURL = `${server.origin}/oauth`;
+});
+
+afterAll(async () => {
+  rest.defaults.baseURL = initialRestURL;
+  oauth.defaults.baseURL = initialOauthURL;
+  await server.close();
+});
+
+beforeEach(() => server.reset());
+afterEach(() => setRestBearer(null));
+
+async function failureOf(call: Promise<unknown>): Promise<unknown> {
+  try {
+    await call;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the call did not fail');
+}
+
+/** A loopback port with nothing listening on it. */
+async function closedPort(): Promise<number> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as net.AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
+
+describe('rest', () => {
+  test('sends JSON with the device zone and the default bearer; one request may bring its own', async () => {
+    server.answer('POST /api/user-cards', { status: 201, body: { ok: true } });
+    server.answer('GET /api/user', { body: { ok: true } });
+    setRestBearer('session-token');
+
+    const { data } = await rest.post('/user-cards', { first_name: 'Анна' });
+    await rest.get('/user', { headers: bearerHeader('fresh-token') });
+
+    expect(data).toEqual({ ok: true });
+    const [post, get] = server.requests;
+    expect(post?.body).toEqual({ first_name: 'Анна' });
+    expect(post?.headers['content-type']).toMatch(/^application\/json/);
+    expect(post?.headers['x-timezone']).toBe('Europe/Moscow');
+    expect(post?.headers.authorization).toBe('Bearer session-token');
+    expect(get?.headers.authorization).toBe('Bearer fresh-token');
+    expect(get?.headers['x-timezone']).toBe('Europe/Moscow');
+  });
+
+  test('after sign-out the default "Authorization" is the empty text and no request carries a bearer', async () => {
+    server.answer('GET /api/user-cards', { body: [] });
+    setRestBearer('session-token');
+    setRestBearer(null);
+
+    await rest.get('/user-cards');
+
+    expect(rest.defaults.headers.common.Authorization).toBe('');
+    expect(server.requests[0]?.headers.authorization).toBe('');
+  });
+
+  test('reads the answer headers by lower-case name', async () => {
+    server.answer('POST /api/auth/send-otp', {
+      headers: { Authorization: 'Bearer issued', 'X-OTP-TTL': '120' },
+      body: {},
+    });
+
+    const { headers } = await rest.post('/auth/send-otp', { email: 'a@b.ru' });
+
+    expect(headers.authorization).toBe('Bearer issued');
+    expect(headers['x-otp-ttl']).toBe('120');
+  });
+
+  test.each([401, 404, 409, 500])(
+    'an answer %i fails as an HTTP error carrying the status and the answer',
+    async (status) => {
+      server.answer('POST /api/auth/send-otp', {
+        status,
+        headers: { 'X-OTP-TTL': '59' },
+        body: { message: 'nope' },
+      });
+
+      const error = await failureOf(rest.post('/auth/send-otp', { phone: '+79990001122' }));
+
+      expect(isHttpError(error)).toBe(true);
+      expect(httpStatus(error)).toBe(status);
+      expect(hasHttpStatus(error, status)).toBe(true);
+      expect(isHttpError(error) && error.response?.headers['x-otp-ttl']).toBe('59');
+      expect(isHttpError(error) && error.message).toEqual(expect.any(String));
+    },
+  );
+
+  test('no answer at all fails as an HTTP error without a status', async () => {
+    rest.defaults.baseURL = `http://127.0.0.1:${await closedPort()}/api`;
+    try {
+      const error = await failureOf(rest.get('/user'));
+
+      expect(isHttpError(error)).toBe(true);
+      expect(httpStatus(error)).toBeUndefined();
+      expect(parse(error)).toMatch(/^GET \/user got no answer: /);
+    } finally {
+      rest.defaults.baseURL = `${server.origin}/api`;
+    }
+  });
+});
+
+describe('oauth', () => {
+  test('never carries the session bearer', async () => {
+    server.answer('POST /oauth/authorize-yandex-user', { headers: { Authorization: 'Bearer x' } });
+    setRestBearer('session-token');
+
+    await oauth.post('/authorize-yandex-user', { token: 'yandex' });
+
+    expect(server.requests[0]?.headers.authorization).toBeUndefined();
+    expect(server.requests[0]?.body).toEqual({ token: 'yandex' });
+  });
+});
+
+describe('parse', () => {
+  test('describes a failed answer by method, path, status and server message, never the bearer', async () => {
+    server.answer('GET /api/trainer-user-relations', { status: 500, body: { message: 'db down' } });
+    setRestBearer('secret-token-123');
+
+    const error = await failureOf(rest.get('/trainer-user-relations?search=Анна'));
+
+    const text = parse(error);
+    expect(text).toBe('GET /trainer-user-relations answered 500: db down');
+    expect(text).not.toContain('secret-token-123');
+    expect(text).not.toContain('Bearer');
+  });
+
+  test('a failed answer without a message gives the status alone', async () => {
+    server.answer('PATCH /api/user', { status: 502 });
+
+    expect(parse(await failureOf(rest.patch('/user', {})))).toBe('PATCH /user answered 502');
+  });
+
+  const nativeFailure = Object.assign(new Error(''), { code: 'E_SDK_FAILED' });
+  test.each<[string, unknown, string]>([
+    ['a plain error', new Error('Failed to parse User'), 'Failed to parse User'],
+    [
+      'a platform module error with a message',
+      new Error('Yandex SDK: no network'),
+      'Yandex SDK: no network',
+    ],
+    ['a platform module error with a code only', nativeFailure, 'E_SDK_FAILED'],
+    ['a record with a message', { message: 'CANCELED', code: '1' }, 'CANCELED'],
+    ['a text', 'timeout', 'timeout'],
+    [
+      'an HTTP error built by hand',
+      new AxiosError('{"detail":"big"}', '413'),
+      'GET / got no answer: 413',
+    ],
+    ['anything else', 42, 'Unknown error'],
+    ['nothing', undefined, 'Unknown error'],
+  ])('%s', (_, failure, expected) => {
+    expect(parse(failure)).toBe(expected);
+  });
+});

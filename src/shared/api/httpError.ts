@@ -1,0 +1,17 @@
+import { isAxiosError, type AxiosError } from 'axios';
+
+/** A failed exchange: an answer outside 2xx, or no answer at all (`status` then undefined). */
+export type HttpError = AxiosError;
+
+export function isHttpError(error: unknown): error is HttpError {
+  return isAxiosError(error);
+}
+
+/** The HTTP status of a failure, or undefined when it is no HTTP error or no answer came. */
+export function httpStatus(error: unknown): number | undefined {
+  return isHttpError(error) ? error.response?.status : undefined;
+}
+
+export function hasHttpStatus(error: unknown, status: number): boolean {
+  return httpStatus(error) === status;
+}

@@ -1,0 +1,94 @@
+import http, { type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+// A loopback HTTP server for tests of the API layer: it records every request and answers
+// what the test registered for "METHOD /path" (the query string is not part of the key).
+
+export type FixtureAnswer = {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+};
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  rawBody: string;
+  /** the body read as JSON, or undefined when it is empty or no JSON */
+  body: unknown;
+};
+
+type Responder = FixtureAnswer | ((request: RecordedRequest) => FixtureAnswer);
+
+export type FixtureServer = {
+  /** "http://127.0.0.1:PORT" */
+  origin: string;
+  requests: RecordedRequest[];
+  /** Answers every later "METHOD /path" request; a list answers one request per entry, the last one repeats. */
+  answer: (route: string, responder: Responder | Responder[]) => void;
+  reset: () => void;
+  close: () => Promise<void>;
+};
+
+function readJson(raw: string): unknown {
+  try {
+    return raw === '' ? undefined : (JSON.parse(raw) as unknown);
+  } catch {
+    return undefined;
+  }
+}
+
+export async function startFixtureServer(): Promise<FixtureServer> {
+  const routes = new Map<string, Responder[]>();
+  const requests: RecordedRequest[] = [];
+
+  const server = http.createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const rawBody = Buffer.concat(chunks).toString('utf8');
+      const url = new URL(request.url ?? '/', 'http://fixture');
+      const recorded: RecordedRequest = {
+        method: request.method ?? '',
+        path: url.pathname,
+        query: url.searchParams,
+        headers: request.headers,
+        rawBody,
+        body: readJson(rawBody),
+      };
+      requests.push(recorded);
+      const queue = routes.get(`${recorded.method} ${recorded.path}`);
+      const responder = queue && queue.length > 1 ? queue.shift() : queue?.[0];
+      const answer =
+        typeof responder === 'function'
+          ? responder(recorded)
+          : (responder ?? { status: 501, body: { message: 'no fixture' } });
+      response.writeHead(answer.status ?? 200, {
+        'content-type': 'application/json',
+        ...answer.headers,
+      });
+      response.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
+    });
+  });
+
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    answer: (route, responder) => {
+      routes.set(route, Array.isArray(responder) ? [...responder] : [responder]);
+    },
+    reset: () => {
+      routes.clear();
+      requests.length = 0;
+    },
+    close: async () => {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

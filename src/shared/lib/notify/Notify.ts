@@ -1,0 +1,31 @@
+import Toast from 'react-native-toast-message';
+
+import { parse } from '@/shared/api';
+
+export const DEFAULT_ERROR_HEADER = 'Ошибка сервера';
+export const DEFAULT_ERROR_TEXT = 'Работаем над ее исправлением ';
+const ERROR_TOAST_TYPE = 'error';
+const TOAST_TOP_OFFSET = 40;
+
+export type ErrorToastOptions = {
+  /** The failure behind the toast; it goes to the error log, never onto the screen. */
+  error?: unknown;
+  header?: string;
+  text?: string;
+};
+
+function error({ error: failure, header, text }: ErrorToastOptions = {}): void {
+  if (failure !== undefined) console.error(parse(failure));
+  const shown = { header: header ?? DEFAULT_ERROR_HEADER, text: text ?? DEFAULT_ERROR_TEXT };
+  Toast.show({
+    type: ERROR_TOAST_TYPE,
+    position: 'top',
+    topOffset: TOAST_TOP_OFFSET,
+    text1: shown.header,
+    text2: shown.text,
+    props: shown,
+  });
+}
+
+/** Toasts the person sees; the host that draws them sits in the root view. */
+export const Notify = { error };

@@ -1,0 +1,1 @@
+export { SharedValues } from './SharedValues';
