@@ -22,7 +22,11 @@ export const HomepageScreen = () => {
     // and this stack forgets how it got here.
     setIsFinishedWithAuth(true);
     navigation.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }),
+      // The route keeps its key, so the screen stays mounted and this runs once.
+      CommonActions.reset({
+        index: 0,
+        routes: [{ key: route.key, name: route.name, params: route.params }],
+      }),
     );
     // Once per mount: coming back to the tab must not reset again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
