@@ -8,7 +8,7 @@ import * as Keychain from 'react-native-keychain';
 import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { useUserStore } from '@/entities/user';
 import { rest, setRestBearer } from '@/shared/api';
-import { startFixtureServer, type FixtureServer } from '@/shared/api/testing/fixtureServer';
+import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { CREDENTIALS_ACCOUNT } from '@/shared/config';
 import { Events } from '@/shared/lib';
 
@@ -101,27 +101,15 @@ const wireSettings = {
   attendance_notification_time: null,
 };
 
-let server: FixtureServer;
 let queryClient: QueryClient;
 let unregister: () => void;
 let log: jest.SpyInstance;
 const announced: string[] = [];
 const onLoaded = () => announced.push('USER-LOADED');
 const onLogout = () => announced.push('USER-LOGOUT');
-const initialBaseURL = rest.defaults.baseURL;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-  rest.defaults.baseURL = `${server.origin}/api`;
-});
-
-afterAll(async () => {
-  rest.defaults.baseURL = initialBaseURL;
-  await server.close();
-});
+const server = serveFixtures();
 
 beforeEach(async () => {
-  server.reset();
   await Keychain.resetGenericPassword();
   useUserStore.setState({ user: null, token: null, wasLoaded: false, isFinishedWithAuth: false });
   useScheduleSettingsStore.getState().setSettings(null);
@@ -144,7 +132,7 @@ afterEach(() => {
 });
 
 function requestsSeen(): string[] {
-  return server.requests.map(
+  return server().requests.map(
     ({ method, path, headers }) => `${method} ${path} ${headers.authorization ?? '-'}`,
   );
 }
@@ -163,7 +151,7 @@ describe('start-up check', () => {
     await runStartUpCheck();
     render(<Tree />);
 
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
     expect(useUserStore.getState().wasLoaded).toBe(true);
     expect(announced).toEqual([]);
     expect(await screen.findByText('Экран входа')).toBeOnTheScreen();
@@ -171,8 +159,8 @@ describe('start-up check', () => {
 
   test('a stored token is refreshed twice, announces USER-LOADED once and opens at account creation', async () => {
     await Keychain.setGenericPassword(CREDENTIALS_ACCOUNT, 'stored-token');
-    server.answer('GET /api/user', { body: wireUser('stored-token') });
-    server.answer('GET /api/schedule/settings', { body: wireSettings });
+    server().answer('GET /api/user', { body: wireUser('stored-token') });
+    server().answer('GET /api/schedule/settings', { body: wireSettings });
 
     await runStartUpCheck();
     render(<Tree />);
@@ -201,7 +189,7 @@ describe('start-up check', () => {
 
   test('a stored token answered with 401 signs out: token removed, cache empty, login', async () => {
     await Keychain.setGenericPassword(CREDENTIALS_ACCOUNT, 'revoked-token');
-    server.answer('GET /api/user', { status: 401, body: { message: 'token revoked' } });
+    server().answer('GET /api/user', { status: 401, body: { message: 'token revoked' } });
     queryClient.setQueryData(['/trainer-user-relations'], ['left over']);
 
     await runStartUpCheck();
@@ -212,7 +200,7 @@ describe('start-up check', () => {
     expect(useAppNavigationStore.getState().initialNavigationScreen).toBe('LoginScreen');
     expect(useUserStore.getState()).toMatchObject({ user: null, token: null, wasLoaded: true });
     expect(rest.defaults.headers.common.Authorization).toBe('');
-    expect(server.requests.some(({ path }) => path === '/api/schedule/settings')).toBe(false);
+    expect(server().requests.some(({ path }) => path === '/api/schedule/settings')).toBe(false);
     expect(loggedLines()[0]).toBe('ERROR GET /user answered 401: token revoked');
     expect(loggedLines().join('\n')).not.toContain('revoked-token');
 
@@ -225,8 +213,8 @@ describe('start-up check', () => {
 
   test('settings answered with 404: the session stands, without settings and without a log line', async () => {
     await Keychain.setGenericPassword(CREDENTIALS_ACCOUNT, 'stored-token');
-    server.answer('GET /api/user', { body: wireUser('stored-token') });
-    server.answer('GET /api/schedule/settings', { status: 404, body: { message: 'not found' } });
+    server().answer('GET /api/user', { body: wireUser('stored-token') });
+    server().answer('GET /api/schedule/settings', { status: 404, body: { message: 'not found' } });
 
     await runStartUpCheck();
 
@@ -239,8 +227,8 @@ describe('start-up check', () => {
 
   test('settings failing otherwise are logged, and the session still stands', async () => {
     await Keychain.setGenericPassword(CREDENTIALS_ACCOUNT, 'stored-token');
-    server.answer('GET /api/user', { body: wireUser('stored-token') });
-    server.answer('GET /api/schedule/settings', { status: 500, body: { message: 'db down' } });
+    server().answer('GET /api/user', { body: wireUser('stored-token') });
+    server().answer('GET /api/schedule/settings', { status: 500, body: { message: 'db down' } });
 
     await runStartUpCheck();
 
@@ -251,11 +239,11 @@ describe('start-up check', () => {
 
   test('a user fetch failing without 401 keeps the token, and the repeated check restores the session quietly', async () => {
     await Keychain.setGenericPassword(CREDENTIALS_ACCOUNT, 'stored-token');
-    server.answer('GET /api/user', [
+    server().answer('GET /api/user', [
       { status: 503, body: { message: 'starting' } },
       { body: wireUser('stored-token') },
     ]);
-    server.answer('GET /api/schedule/settings', { body: wireSettings });
+    server().answer('GET /api/schedule/settings', { body: wireSettings });
 
     await runStartUpCheck();
 
@@ -269,11 +257,11 @@ describe('start-up check', () => {
 
 describe('sign-in and sign-out', () => {
   test('sign-in, sign-out after the timer, then sign-in again in the same run', async () => {
-    server.answer('GET /api/user', ({ headers }) => ({
+    server().answer('GET /api/user', ({ headers }) => ({
       body: wireUser(String(headers.authorization).replace('Bearer ', '')),
     }));
-    server.answer('GET /api/schedule/settings', { body: wireSettings });
-    server.answer('GET /api/user-cards', { body: [] });
+    server().answer('GET /api/schedule/settings', { body: wireSettings });
+    server().answer('GET /api/user-cards', { body: [] });
     await runStartUpCheck();
     render(<Tree />);
     expect(await screen.findByText('Экран входа')).toBeOnTheScreen();
@@ -308,13 +296,13 @@ describe('sign-in and sign-out', () => {
       'PublicNavigation',
     ]);
 
-    server.reset();
-    server.answer('GET /api/user-cards', { body: [] });
+    server().reset();
+    server().answer('GET /api/user-cards', { body: [] });
     await rest.get('/user-cards');
     expect(requestsSeen()).toEqual(['GET /api/user-cards ']);
 
-    server.answer('GET /api/user', { body: wireUser('second-token') });
-    server.answer('GET /api/schedule/settings', { status: 404 });
+    server().answer('GET /api/user', { body: wireUser('second-token') });
+    server().answer('GET /api/schedule/settings', { status: 404 });
     act(() => Events.emit('USER-AUTHENTICATED', { token: 'second-token' }));
 
     expect(await screen.findByText('Создание аккаунта')).toBeOnTheScreen();
@@ -325,7 +313,7 @@ describe('sign-in and sign-out', () => {
   });
 
   test('a sign-in whose user fetch fails changes nothing', async () => {
-    server.answer('GET /api/user', { status: 500 });
+    server().answer('GET /api/user', { status: 500 });
     useUserStore.getState().setWasLoaded();
 
     act(() => Events.emit('USER-AUTHENTICATED', { token: 'new-token' }));

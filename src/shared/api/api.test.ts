@@ -11,25 +11,9 @@ import {
   rest,
   setRestBearer,
 } from '.';
-import { startFixtureServer, type FixtureServer } from './testing/fixtureServer';
+import { serveFixtures } from './testing/fixtureServer';
 
-let server: FixtureServer;
-const initialRestURL = rest.defaults.baseURL;
-const initialOauthURL = oauth.defaults.baseURL;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-  rest.defaults.baseURL = `${server.origin}/api`;
-  oauth.defaults.baseURL = `${server.origin}/oauth`;
-});
-
-afterAll(async () => {
-  rest.defaults.baseURL = initialRestURL;
-  oauth.defaults.baseURL = initialOauthURL;
-  await server.close();
-});
-
-beforeEach(() => server.reset());
+const server = serveFixtures();
 afterEach(() => setRestBearer(null));
 
 async function failureOf(call: Promise<unknown>): Promise<unknown> {
@@ -52,15 +36,15 @@ async function closedPort(): Promise<number> {
 
 describe('rest', () => {
   test('sends JSON with the device zone and the default bearer; one request may bring its own', async () => {
-    server.answer('POST /api/user-cards', { status: 201, body: { ok: true } });
-    server.answer('GET /api/user', { body: { ok: true } });
+    server().answer('POST /api/user-cards', { status: 201, body: { ok: true } });
+    server().answer('GET /api/user', { body: { ok: true } });
     setRestBearer('session-token');
 
     const { data } = await rest.post('/user-cards', { first_name: 'Анна' });
     await rest.get('/user', { headers: bearerHeader('fresh-token') });
 
     expect(data).toEqual({ ok: true });
-    const [post, get] = server.requests;
+    const [post, get] = server().requests;
     expect(post?.body).toEqual({ first_name: 'Анна' });
     expect(post?.headers['content-type']).toMatch(/^application\/json/);
     expect(post?.headers['x-timezone']).toBe('Europe/Moscow');
@@ -70,18 +54,18 @@ describe('rest', () => {
   });
 
   test('after sign-out the default "Authorization" is the empty text and no request carries a bearer', async () => {
-    server.answer('GET /api/user-cards', { body: [] });
+    server().answer('GET /api/user-cards', { body: [] });
     setRestBearer('session-token');
     setRestBearer(null);
 
     await rest.get('/user-cards');
 
     expect(rest.defaults.headers.common.Authorization).toBe('');
-    expect(server.requests[0]?.headers.authorization).toBe('');
+    expect(server().requests[0]?.headers.authorization).toBe('');
   });
 
   test('reads the answer headers by lower-case name', async () => {
-    server.answer('POST /api/auth/send-otp', {
+    server().answer('POST /api/auth/send-otp', {
       headers: { Authorization: 'Bearer issued', 'X-OTP-TTL': '120' },
       body: {},
     });
@@ -95,7 +79,7 @@ describe('rest', () => {
   test.each([401, 404, 409, 500])(
     'an answer %i fails as an HTTP error carrying the status and the answer',
     async (status) => {
-      server.answer('POST /api/auth/send-otp', {
+      server().answer('POST /api/auth/send-otp', {
         status,
         headers: { 'X-OTP-TTL': '59' },
         body: { message: 'nope' },
@@ -120,26 +104,31 @@ describe('rest', () => {
       expect(httpStatus(error)).toBeUndefined();
       expect(parse(error)).toMatch(/^GET \/user got no answer: /);
     } finally {
-      rest.defaults.baseURL = `${server.origin}/api`;
+      rest.defaults.baseURL = `${server().origin}/api`;
     }
   });
 });
 
 describe('oauth', () => {
   test('never carries the session bearer', async () => {
-    server.answer('POST /oauth/authorize-yandex-user', { headers: { Authorization: 'Bearer x' } });
+    server().answer('POST /oauth/authorize-yandex-user', {
+      headers: { Authorization: 'Bearer x' },
+    });
     setRestBearer('session-token');
 
     await oauth.post('/authorize-yandex-user', { token: 'yandex' });
 
-    expect(server.requests[0]?.headers.authorization).toBeUndefined();
-    expect(server.requests[0]?.body).toEqual({ token: 'yandex' });
+    expect(server().requests[0]?.headers.authorization).toBeUndefined();
+    expect(server().requests[0]?.body).toEqual({ token: 'yandex' });
   });
 });
 
 describe('parse', () => {
   test('describes a failed answer by method, path, status and server message, never the bearer', async () => {
-    server.answer('GET /api/trainer-user-relations', { status: 500, body: { message: 'db down' } });
+    server().answer('GET /api/trainer-user-relations', {
+      status: 500,
+      body: { message: 'db down' },
+    });
     setRestBearer('secret-token-123');
 
     const error = await failureOf(rest.get('/trainer-user-relations?search=Анна'));
@@ -151,7 +140,7 @@ describe('parse', () => {
   });
 
   test('a failed answer without a message gives the status alone', async () => {
-    server.answer('PATCH /api/user', { status: 502 });
+    server().answer('PATCH /api/user', { status: 502 });
 
     expect(parse(await failureOf(rest.patch('/user', {})))).toBe('PATCH /user answered 502');
   });

@@ -1,8 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import * as v from 'valibot';
 
-import { rest } from '@/shared/api';
-import { startFixtureServer, type FixtureServer } from '@/shared/api/testing/fixtureServer';
+import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 
 import { trainerUserRelationApi } from './trainerUserRelationApi';
 import {
@@ -11,22 +10,10 @@ import {
 } from './trainerUserRelationQueries';
 import { trainerUserRelationSchema } from './trainerUserRelationSchema';
 
-let server: FixtureServer;
 let queryClient: QueryClient;
-const initialBaseURL = rest.defaults.baseURL;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-  rest.defaults.baseURL = `${server.origin}/api`;
-});
-
-afterAll(async () => {
-  rest.defaults.baseURL = initialBaseURL;
-  await server.close();
-});
+const server = serveFixtures();
 
 beforeEach(() => {
-  server.reset();
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 });
 
@@ -66,7 +53,7 @@ function wireRelation(
 }
 
 test('getAll lists the relations with their cards', async () => {
-  server.answer('GET /api/trainer-user-relations', { body: [wireRelation(1), wireRelation(2)] });
+  server().answer('GET /api/trainer-user-relations', { body: [wireRelation(1), wireRelation(2)] });
 
   const relations = await trainerUserRelationApi.getAll();
 
@@ -84,7 +71,7 @@ test.each<[string, Record<string, unknown>]>([
 ])(
   'a card with %s fails the whole list with "Failed to parse TrainerUserRelation[]"',
   async (_, card) => {
-    server.answer('GET /api/trainer-user-relations', {
+    server().answer('GET /api/trainer-user-relations', {
       body: [wireRelation(1), wireRelation(2, card)],
     });
 
@@ -95,26 +82,26 @@ test.each<[string, Record<string, unknown>]>([
 );
 
 test('get asks one relation by its id', async () => {
-  server.answer('GET /api/trainer-user-relations/7', { body: wireRelation(7) });
+  server().answer('GET /api/trainer-user-relations/7', { body: wireRelation(7) });
 
   await expect(trainerUserRelationApi.get(7)).resolves.toMatchObject({ id: 7, is_active: true });
-  expect(server.requests[0]?.path).toBe('/api/trainer-user-relations/7');
+  expect(server().requests[0]?.path).toBe('/api/trainer-user-relations/7');
 });
 
 describe('changeActivity', () => {
   test('pausing sends the relation id, not the card id, with is_active false', async () => {
-    server.answer('PATCH /api/trainer-user-relations/activity', {
+    server().answer('PATCH /api/trainer-user-relations/activity', {
       body: { ...wireRelation(7), is_active: false },
     });
 
     const relation = await trainerUserRelationApi.changeActivity(7, false);
 
-    expect(server.requests[0]?.body).toEqual({ id: 7, is_active: false });
+    expect(server().requests[0]?.body).toEqual({ id: 7, is_active: false });
     expect(relation.is_active).toBe(false);
   });
 
   test('an answer that is no relation fails with a message the activity sheet can show', async () => {
-    server.answer('PATCH /api/trainer-user-relations/activity', { body: { ok: true } });
+    server().answer('PATCH /api/trainer-user-relations/activity', { body: { ok: true } });
 
     await expect(trainerUserRelationApi.changeActivity(7, true)).rejects.toThrow(
       new Error('Failed to parse TrainerUserRelation'),
@@ -125,7 +112,7 @@ describe('changeActivity', () => {
 describe('queries', () => {
   test('a relation opened with its value stays fresh for a minute, and invalidating the list covers it', async () => {
     const opened = v.parse(trainerUserRelationSchema, wireRelation(7));
-    server.answer('GET /api/trainer-user-relations/7', {
+    server().answer('GET /api/trainer-user-relations/7', {
       body: { ...wireRelation(7), is_active: false },
     });
 
@@ -134,12 +121,12 @@ describe('queries', () => {
       initialData: opened,
     });
     expect(cached.is_active).toBe(true);
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
 
     await queryClient.invalidateQueries({ queryKey: TRAINER_USER_RELATION_QUERY_KEYS.GET_ALL_KEY });
     const refetched = await queryClient.fetchQuery(trainerUserRelationQueries.get(7));
 
     expect(refetched.is_active).toBe(false);
-    expect(server.requests.map(({ path }) => path)).toEqual(['/api/trainer-user-relations/7']);
+    expect(server().requests.map(({ path }) => path)).toEqual(['/api/trainer-user-relations/7']);
   });
 });

@@ -1,25 +1,11 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { rest } from '@/shared/api';
-import { startFixtureServer, type FixtureServer } from '@/shared/api/testing/fixtureServer';
+import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 
 import { userCardApi, type UserCardSaveFields } from './userCardApi';
 import { USER_CARD_QUERY_KEYS, userCardQueries } from './userCardQueries';
 
-let server: FixtureServer;
-const initialBaseURL = rest.defaults.baseURL;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-  rest.defaults.baseURL = `${server.origin}/api`;
-});
-
-afterAll(async () => {
-  rest.defaults.baseURL = initialBaseURL;
-  await server.close();
-});
-
-beforeEach(() => server.reset());
+const server = serveFixtures();
 
 function wireCard(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -63,21 +49,21 @@ describe('save', () => {
       { ...fields, id: 'card-9' },
     ],
   ] as const)('%s', async (_, isCreate, method, body) => {
-    server.answer(`${method} /api/user-cards`, { body: wireCard() });
+    server().answer(`${method} /api/user-cards`, { body: wireCard() });
 
     const card = await userCardApi.save(body, isCreate);
 
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0]).toMatchObject({ method, path: '/api/user-cards', body });
+    expect(server().requests).toHaveLength(1);
+    expect(server().requests[0]).toMatchObject({ method, path: '/api/user-cards', body });
     expect(card.created_at).toEqual(new Date('2025-03-01T09:00:00.000Z'));
   });
 
   test('the create flag is false unless given', async () => {
-    server.answer('PATCH /api/user-cards', { body: wireCard() });
+    server().answer('PATCH /api/user-cards', { body: wireCard() });
 
     await userCardApi.save({ ...fields, id: 'card-9' });
 
-    expect(server.requests[0]?.method).toBe('PATCH');
+    expect(server().requests[0]?.method).toBe('PATCH');
   });
 });
 
@@ -95,7 +81,7 @@ test.each<[string, unknown, boolean]>([
   ['no "user" field at all', cardWithoutUser, false],
   ['a role of the account outside the set', wireCard({ user: { id: 'u', role: 'coach' } }), false],
 ])('a saved card with %s parses: %s', async (_, body, parses) => {
-  server.answer('POST /api/user-cards', { body });
+  server().answer('POST /api/user-cards', { body });
 
   const call = userCardApi.save(fields, true);
 
@@ -104,7 +90,7 @@ test.each<[string, unknown, boolean]>([
 });
 
 test('getCurrent lists the cards and fails the whole list on one bad card', async () => {
-  server.answer('GET /api/user-cards', [
+  server().answer('GET /api/user-cards', [
     { body: [wireCard(), wireCard({ id: 'card-10' })] },
     { body: [wireCard(), wireCard({ first_name: null })] },
   ]);
@@ -121,15 +107,15 @@ describe('getStatistics', () => {
   };
 
   test('asks by the card id in "ucid", encoded', async () => {
-    server.answer('GET /api/user-cards/statistics', { body: statistics });
+    server().answer('GET /api/user-cards/statistics', { body: statistics });
 
     await expect(userCardApi.getStatistics('card 9&x=1')).resolves.toEqual(statistics);
-    expect(server.requests[0]?.query.get('ucid')).toBe('card 9&x=1');
-    expect(server.requests[0]?.query.get('x')).toBeNull();
+    expect(server().requests[0]?.query.get('ucid')).toBe('card 9&x=1');
+    expect(server().requests[0]?.query.get('x')).toBeNull();
   });
 
   test('a month count that is no number fails with "Failed to parse statistics"', async () => {
-    server.answer('GET /api/user-cards/statistics', {
+    server().answer('GET /api/user-cards/statistics', {
       body: { ...statistics, cancelled: { total: 1, by_month: { '2025-02': '1' } } },
     });
 
@@ -141,7 +127,7 @@ describe('getStatistics', () => {
 
 test('the statistics of a card are cached under the statistics key followed by the card id', async () => {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  server.answer('GET /api/user-cards/statistics', {
+  server().answer('GET /api/user-cards/statistics', {
     body: {
       completed: { total: 0, by_month: {} },
       cancelled: { total: 0, by_month: {} },

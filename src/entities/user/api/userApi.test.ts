@@ -1,4 +1,4 @@
-import { startFixtureServer, type FixtureServer } from '@/shared/api/testing/fixtureServer';
+import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { hasHttpStatus, isHttpError, parse, rest, setRestBearer } from '@/shared/api';
 
 import { userApi } from './userApi';
@@ -15,20 +15,7 @@ jest.mock('./avatarFormPart', () => ({
   },
 }));
 
-let server: FixtureServer;
-const initialBaseURL = rest.defaults.baseURL;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-  rest.defaults.baseURL = `${server.origin}/api`;
-});
-
-afterAll(async () => {
-  rest.defaults.baseURL = initialBaseURL;
-  await server.close();
-});
-
-beforeEach(() => server.reset());
+const server = serveFixtures();
 afterEach(() => setRestBearer(null));
 
 async function failureOf(call: Promise<unknown>): Promise<unknown> {
@@ -70,12 +57,12 @@ const { assigned_trainers_ids: _missing, ...cardWithoutTrainers } = wirePersonal
 
 describe('getCurrent', () => {
   test('asks "/user" with the given token on this request alone and turns time stamps into Dates', async () => {
-    server.answer('GET /api/user', { body: wireUser({ role: 'trainer' }) });
+    server().answer('GET /api/user', { body: wireUser({ role: 'trainer' }) });
     setRestBearer(null);
 
     const user = await userApi.getCurrent('launch-token');
 
-    expect(server.requests[0]?.headers.authorization).toBe('Bearer launch-token');
+    expect(server().requests[0]?.headers.authorization).toBe('Bearer launch-token');
     expect(rest.defaults.headers.common.Authorization).toBe('');
     expect(user.role).toBe('trainer');
     expect(user.personal_card.first_name).toBeNull();
@@ -93,13 +80,13 @@ describe('getCurrent', () => {
       wireUser({ personal_card: wirePersonalCard({ updated_at: 0 }) }),
     ],
   ])('%s fails with "Failed to parse User"', async (_, body) => {
-    server.answer('GET /api/user', { body });
+    server().answer('GET /api/user', { body });
 
     await expect(userApi.getCurrent('t')).rejects.toThrow(new Error('Failed to parse User'));
   });
 
   test('an unreadable time stamp gives an invalid Date instead of failing', async () => {
-    server.answer('GET /api/user', {
+    server().answer('GET /api/user', {
       body: wireUser({ personal_card: wirePersonalCard({ updated_at: 'soon' }) }),
     });
 
@@ -109,7 +96,7 @@ describe('getCurrent', () => {
   });
 
   test('a 401 reaches the caller as an HTTP error', async () => {
-    server.answer('GET /api/user', { status: 401, body: { message: 'expired' } });
+    server().answer('GET /api/user', { status: 401, body: { message: 'expired' } });
 
     const error = await failureOf(userApi.getCurrent('old'));
 
@@ -127,7 +114,7 @@ test('patch sends the changes to PATCH "/user" and parses the account', async ()
     phone: '+79991234567',
     email: 'a@b.ru',
   } as const;
-  server.answer('PATCH /api/user', {
+  server().answer('PATCH /api/user', {
     body: wireUser({
       role: 'trainer',
       personal_card: wirePersonalCard({ first_name: 'Анна', sex: 'female' }),
@@ -136,20 +123,20 @@ test('patch sends the changes to PATCH "/user" and parses the account', async ()
 
   const user = await userApi.patch(changes);
 
-  expect(server.requests[0]).toMatchObject({ method: 'PATCH', path: '/api/user', body: changes });
+  expect(server().requests[0]).toMatchObject({ method: 'PATCH', path: '/api/user', body: changes });
   expect(user.personal_card.first_name).toBe('Анна');
 });
 
 describe('assignTrainer', () => {
   test('posts the trainer id, and a 409 (already assigned) counts as success', async () => {
-    server.answer('POST /api/user/assign-trainer', { status: 409, body: { message: 'already' } });
+    server().answer('POST /api/user/assign-trainer', { status: 409, body: { message: 'already' } });
 
     await expect(userApi.assignTrainer('trainer-7')).resolves.toBeUndefined();
-    expect(server.requests[0]?.body).toEqual({ trainer_id: 'trainer-7' });
+    expect(server().requests[0]?.body).toEqual({ trainer_id: 'trainer-7' });
   });
 
   test.each([400, 404, 500])('a %i passes to the caller', async (status) => {
-    server.answer('POST /api/user/assign-trainer', { status });
+    server().answer('POST /api/user/assign-trainer', { status });
 
     expect(hasHttpStatus(await failureOf(userApi.assignTrainer('trainer-7')), status)).toBe(true);
   });
@@ -164,18 +151,18 @@ describe('uploadAvatar', () => {
   ])('with %s sends nothing', async (_, image) => {
     await userApi.uploadAvatar(image, 'token');
 
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
   });
 
   test('posts one "avatar" part with the zone and the bearer, outside the JSON client', async () => {
-    server.answer('POST /api/user/upload-avatar', { status: 200, body: 'ignored' });
+    server().answer('POST /api/user/upload-avatar', { status: 200, body: 'ignored' });
 
     await userApi.uploadAvatar(
       { path: pngDataUrl, filename: 'me.png', mime: 'image/png' },
       'tok-1',
     );
 
-    const [request] = server.requests;
+    const [request] = server().requests;
     expect(request?.headers['x-timezone']).toBe('Europe/Moscow');
     expect(request?.headers.authorization).toBe('Bearer tok-1');
     expect(request?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -185,15 +172,15 @@ describe('uploadAvatar', () => {
   });
 
   test('an image without a file name goes as "avatar.jpg"', async () => {
-    server.answer('POST /api/user/upload-avatar', { status: 201 });
+    server().answer('POST /api/user/upload-avatar', { status: 201 });
 
     await userApi.uploadAvatar({ path: pngDataUrl, filename: null, mime: 'image/jpeg' }, 'tok-1');
 
-    expect(server.requests[0]?.rawBody).toContain('filename="avatar.jpg"');
+    expect(server().requests[0]?.rawBody).toContain('filename="avatar.jpg"');
   });
 
   test('an answer outside 2xx fails with its JSON body as message and its status as code', async () => {
-    server.answer('POST /api/user/upload-avatar', { status: 413, body: { message: 'too big' } });
+    server().answer('POST /api/user/upload-avatar', { status: 413, body: { message: 'too big' } });
 
     const error = await failureOf(
       userApi.uploadAvatar({ path: pngDataUrl, mime: 'image/png' }, 'secret-tok'),

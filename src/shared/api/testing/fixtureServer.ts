@@ -1,6 +1,9 @@
 import http, { type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { oauth } from '../oauth';
+import { rest } from '../rest';
+
 // A loopback HTTP server for tests of the API layer: it records every request and answers
 // what the test registered for "METHOD /path" (the query string is not part of the key).
 
@@ -90,5 +93,32 @@ export async function startFixtureServer(): Promise<FixtureServer> {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },
+  };
+}
+
+/**
+ * Starts one fixture server for a test file and points `rest` and `oauth` at it, restoring
+ * them afterwards; every test starts with no answers and no recorded requests.
+ */
+export function serveFixtures(): () => FixtureServer {
+  let server: FixtureServer | undefined;
+  const initialURLs = [rest.defaults.baseURL, oauth.defaults.baseURL];
+
+  beforeAll(async () => {
+    server = await startFixtureServer();
+    rest.defaults.baseURL = `${server.origin}/api`;
+    oauth.defaults.baseURL = `${server.origin}/oauth`;
+  });
+
+  afterAll(async () => {
+    [rest.defaults.baseURL, oauth.defaults.baseURL] = initialURLs;
+    await server?.close();
+  });
+
+  beforeEach(() => server?.reset());
+
+  return () => {
+    if (!server) throw new Error('The fixture server starts in beforeAll');
+    return server;
   };
 }
