@@ -1,6 +1,4 @@
 import { MutationObserver, QueryClient } from '@tanstack/react-query';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import type { ScheduleEvent } from '@/entities/schedule-event';
 import {
@@ -9,7 +7,8 @@ import {
   scheduleEventQueries,
 } from '@/entities/schedule-event';
 import { getScheduleSettings, scheduleSettingsApi } from '@/entities/schedule-settings';
-import { httpStatus, isHttpError, rest } from '@/shared/api';
+import { httpStatus, isHttpError } from '@/shared/api';
+import { ANY_ROUTE, serveFixtures } from '@/shared/api/testing/fixtureServer';
 
 import { createEvent, getTimeSlots, patchEvent } from './scheduleApi';
 import { scheduleMutations } from './scheduleQueries';
@@ -20,49 +19,15 @@ import { scheduleMutations } from './scheduleQueries';
 const { getAll, getForAthlete, countSessions, patch: patchScheduleEvent } = scheduleEventApi;
 const patchScheduleSettings = scheduleSettingsApi.patch;
 
-type Answer = { status: number; body: unknown };
-type Recorded = { method: string; url: string; body: unknown };
+const server = serveFixtures();
 
-let answer: Answer = { status: 200, body: {} };
-let requests: Recorded[] = [];
-
-const server = http.createServer((request, response) => {
-  let raw = '';
-  request.setEncoding('utf8');
-  request.on('data', (chunk: string) => (raw += chunk));
-  request.on('end', () => {
-    requests.push({
-      method: request.method ?? '',
-      url: request.url ?? '',
-      body: raw === '' ? undefined : (JSON.parse(raw) as unknown),
-    });
-    response.writeHead(answer.status, { 'content-type': 'application/json' });
-    response.end(JSON.stringify(answer.body));
-  });
-});
-
-const initialBaseURL = rest.defaults.baseURL;
-
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  rest.defaults.baseURL = `http://127.0.0.1:${port}/api`;
-});
-
-afterAll(async () => {
-  rest.defaults.baseURL = initialBaseURL;
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
-
-beforeEach(() => {
-  answer = { status: 200, body: {} };
-  requests = [];
-});
-
+/** Every request of a test gets the same answer; these calls read no headers. */
 function answerWith(body: unknown, status = 200) {
-  answer = { status, body };
+  server().answer(ANY_ROUTE, { status, body });
 }
+
+/** What reached the server: method, path with its query as sent, and the JSON body. */
+const requests = () => server().requests.map(({ method, url, body }) => ({ method, url, body }));
 
 function wireAttendee(overrides: Record<string, unknown> = {}) {
   return {
@@ -360,13 +325,17 @@ test.each(parseCases)('%s', async (_name, { call, body, fails, check }) => {
     const value = await call();
     check?.(value as never);
   }
-  expect(requests).toHaveLength(1);
+  expect(requests()).toHaveLength(1);
 });
 
 const wireStart = '2025-03-05T07:00:00.000Z';
 const wireEnd = '2025-03-05T09:00:00.000Z';
 
-type RequestCase = { call: () => Promise<unknown>; body: unknown; request: Recorded };
+type RequestCase = {
+  call: () => Promise<unknown>;
+  body: unknown;
+  request: { method: string; url: string; body: unknown };
+};
 
 const requestCases: [string, RequestCase][] = [
   [
@@ -526,7 +495,7 @@ const requestCases: [string, RequestCase][] = [
 test.each(requestCases)('sends %s', async (_name, { call, body, request }) => {
   answerWith(body);
   await call();
-  expect(requests).toEqual([request]);
+  expect(requests()).toEqual([request]);
 });
 
 describe('the session counts window', () => {
@@ -555,7 +524,7 @@ describe('the session counts window', () => {
     });
     answerWith({});
     await countSessions(7);
-    expect(requests.map((request) => request.url)).toEqual([
+    expect(requests().map((request) => request.url)).toEqual([
       '/api/schedule/events/count-sessions?start=2025-02-28&end=2025-03-07',
     ]);
   });
@@ -628,6 +597,6 @@ describe('through the query cache', () => {
       attendeesIds: ['card-2'],
     });
     expect(created.id).toBe(9);
-    expect(requests[0]?.body).toMatchObject({ attendees_ids: ['card-2'], start_time: wireStart });
+    expect(requests()[0]?.body).toMatchObject({ attendees_ids: ['card-2'], start_time: wireStart });
   });
 });

@@ -5,7 +5,10 @@ import { oauth } from '../oauth';
 import { rest } from '../rest';
 
 // A loopback HTTP server for tests of the API layer: it records every request and answers
-// what the test registered for "METHOD /path" (the query string is not part of the key).
+// what the test registered for "METHOD /path" (the query string is not part of the key), or
+// for "*" when no route matches.
+
+export const ANY_ROUTE = '*';
 
 export type FixtureAnswer = {
   status?: number;
@@ -15,6 +18,8 @@ export type FixtureAnswer = {
 
 export type RecordedRequest = {
   method: string;
+  /** the path with its query string exactly as it came over the wire */
+  url: string;
   path: string;
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
@@ -55,6 +60,7 @@ export async function startFixtureServer(): Promise<FixtureServer> {
       const url = new URL(request.url ?? '/', 'http://fixture');
       const recorded: RecordedRequest = {
         method: request.method ?? '',
+        url: request.url ?? '/',
         path: url.pathname,
         query: url.searchParams,
         headers: request.headers,
@@ -62,7 +68,7 @@ export async function startFixtureServer(): Promise<FixtureServer> {
         body: readJson(rawBody),
       };
       requests.push(recorded);
-      const queue = routes.get(`${recorded.method} ${recorded.path}`);
+      const queue = routes.get(`${recorded.method} ${recorded.path}`) ?? routes.get(ANY_ROUTE);
       const responder = queue && queue.length > 1 ? queue.shift() : queue?.[0];
       const answer =
         typeof responder === 'function'
