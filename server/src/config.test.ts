@@ -1,0 +1,49 @@
+import path from 'node:path';
+
+import { DEFAULT_SETTINGS, readSettings } from './config';
+
+test('without settings the backend listens on 127.0.0.1:8787 with dev mode off', () => {
+  expect(readSettings({}, [])).toEqual(DEFAULT_SETTINGS);
+  expect(DEFAULT_SETTINGS).toMatchObject({
+    host: '127.0.0.1',
+    port: 8787,
+    otpTtlSeconds: 60,
+    devMode: false,
+    memory: false,
+  });
+  expect(DEFAULT_SETTINGS.dataDir.endsWith(path.join('server', '.data'))).toBe(true);
+  expect(path.basename(DEFAULT_SETTINGS.webDir)).toBe('dist');
+});
+
+test('reads every setting from the environment and --memory from the command line', () => {
+  const settings = readSettings(
+    {
+      HOST: '0.0.0.0',
+      PORT: '0',
+      DATA_DIR: 'tmp/data',
+      OTP_TTL_SECONDS: '90',
+      DEV_MODE: 'true',
+      WEB_DIR: 'build',
+    },
+    ['--memory'],
+    '/work',
+  );
+  expect(settings).toEqual({
+    host: '0.0.0.0',
+    port: 0,
+    dataDir: '/work/tmp/data',
+    memory: true,
+    otpTtlSeconds: 90,
+    devMode: true,
+    webDir: '/work/build',
+  });
+});
+
+test.each([
+  [{ PORT: 'eighty' }, /PORT/],
+  [{ PORT: '70000' }, /PORT/],
+  [{ OTP_TTL_SECONDS: '0' }, /OTP_TTL_SECONDS/],
+  [{ DEV_MODE: 'maybe' }, /DEV_MODE/],
+])('refuses %j with a message naming the setting', (env, message) => {
+  expect(() => readSettings(env, [])).toThrow(message);
+});

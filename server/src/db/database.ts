@@ -1,0 +1,48 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type Db = Database.Database;
+
+const MIGRATIONS_DIR = path.join(__dirname, 'migrations');
+const MIGRATION_FILE = /^(\d+)_[\w-]+\.sql$/;
+
+type Migration = { version: number; file: string };
+
+function listMigrations(): Migration[] {
+  return fs
+    .readdirSync(MIGRATIONS_DIR)
+    .flatMap((file) => {
+      const match = MIGRATION_FILE.exec(file);
+      return match ? [{ version: Number(match[1]), file }] : [];
+    })
+    .sort((a, b) => a.version - b.version);
+}
+
+/** Applies, in order and each in its own transaction, the migrations newer than the file. */
+export function migrate(db: Db): number[] {
+  const current = Number(db.pragma('user_version', { simple: true }));
+  const applied: number[] = [];
+  for (const migration of listMigrations()) {
+    if (migration.version <= current) continue;
+    const sql = fs.readFileSync(path.join(MIGRATIONS_DIR, migration.file), 'utf8');
+    db.transaction(() => {
+      db.exec(sql);
+      // user_version takes no bound parameter; the value is a parsed integer.
+      db.pragma(`user_version = ${Math.trunc(migration.version)}`);
+    })();
+    applied.push(migration.version);
+  }
+  return applied;
+}
+
+/** Opens (creating when needed) the database file, or a private in-memory one, migrated. */
+export function openDatabase(file: string | null): Db {
+  if (file !== null) fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file ?? ':memory:');
+  if (file !== null) db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  migrate(db);
+  return db;
+}

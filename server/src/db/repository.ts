@@ -1,0 +1,310 @@
+import type { EventStatus, UserRole } from '../domain/vocabulary';
+import type { Db } from './database';
+import type {
+  AttendeeRow,
+  CardRow,
+  CardWithUserRow,
+  EventRow,
+  RelationRow,
+  SettingsRow,
+  UserRow,
+} from './rows';
+
+export type LoginKind = 'email' | 'phone' | 'yandex';
+export type OtpRow = { login: string; code_hash: string; expires_at: number; tries_left: number };
+
+const CARD_COLUMNS = `c.id, c.owner_id, c.user_id, c.email, c.phone, c.first_name, c.last_name,
+  c.avatar, c.birthdate, c.sex, c.is_virtual, c.is_deleted, c.created_at, c.updated_at`;
+
+/** Every statement the backend runs, prepared once per database. */
+export function createRepository(db: Db) {
+  const q = {
+    insertUser: db.prepare<[string, UserRole | null, number]>(
+      'INSERT INTO users (id, role, created_at) VALUES (?, ?, ?)',
+    ),
+    getUser: db.prepare<[string], UserRow>('SELECT id, role, created_at FROM users WHERE id = ?'),
+    setRole: db.prepare<[UserRole, string]>('UPDATE users SET role = ? WHERE id = ?'),
+    findLogin: db.prepare<[string, string], { user_id: string }>(
+      'SELECT user_id FROM logins WHERE kind = ? AND value = ?',
+    ),
+    insertLogin: db.prepare<[string, string, string]>(
+      'INSERT INTO logins (kind, value, user_id) VALUES (?, ?, ?)',
+    ),
+
+    insertCard: db.prepare<CardRow>(
+      `INSERT INTO user_cards (id, owner_id, user_id, email, phone, first_name, last_name, avatar,
+         birthdate, sex, is_virtual, is_deleted, created_at, updated_at)
+       VALUES (@id, @owner_id, @user_id, @email, @phone, @first_name, @last_name, @avatar,
+         @birthdate, @sex, @is_virtual, @is_deleted, @created_at, @updated_at)`,
+    ),
+    updateCard: db.prepare<CardRow>(
+      `UPDATE user_cards SET email = @email, phone = @phone, first_name = @first_name,
+         last_name = @last_name, avatar = @avatar, birthdate = @birthdate, sex = @sex,
+         updated_at = @updated_at
+       WHERE id = @id`,
+    ),
+    getCard: db.prepare<[string], CardWithUserRow>(
+      `SELECT ${CARD_COLUMNS}, u.role AS account_role
+       FROM user_cards c LEFT JOIN users u ON u.id = c.user_id WHERE c.id = ?`,
+    ),
+    cardsOwnedBy: db.prepare<[string], CardWithUserRow>(
+      `SELECT ${CARD_COLUMNS}, u.role AS account_role
+       FROM user_cards c LEFT JOIN users u ON u.id = c.user_id
+       WHERE c.owner_id = ? AND c.is_deleted = 0
+       ORDER BY c.is_virtual, c.last_name, c.first_name, c.created_at`,
+    ),
+    trainerIdsOfCard: db.prepare<[string], { trainer_id: string }>(
+      `SELECT trainer_id FROM trainer_user_relations
+       WHERE user_card_id = ? AND is_deleted = 0 ORDER BY id`,
+    ),
+    cardReachable: db.prepare<[string, string, string], { found: number }>(
+      `SELECT 1 AS found FROM user_cards c
+       WHERE c.id = ? AND c.is_deleted = 0 AND (c.owner_id = ? OR EXISTS (
+         SELECT 1 FROM trainer_user_relations r
+         WHERE r.user_card_id = c.id AND r.trainer_id = ? AND r.is_deleted = 0))`,
+    ),
+
+    insertSession: db.prepare<[string, string, number]>(
+      'INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)',
+    ),
+    userOfSession: db.prepare<[string], { user_id: string }>(
+      'SELECT user_id FROM sessions WHERE token_hash = ?',
+    ),
+
+    getOtp: db.prepare<[string], OtpRow>(
+      'SELECT login, code_hash, expires_at, tries_left FROM otps WHERE login = ?',
+    ),
+    putOtp: db.prepare<OtpRow>(
+      `INSERT INTO otps (login, code_hash, expires_at, tries_left)
+       VALUES (@login, @code_hash, @expires_at, @tries_left)
+       ON CONFLICT (login) DO UPDATE SET code_hash = excluded.code_hash,
+         expires_at = excluded.expires_at, tries_left = excluded.tries_left`,
+    ),
+    setOtpTries: db.prepare<[number, string]>('UPDATE otps SET tries_left = ? WHERE login = ?'),
+    deleteOtp: db.prepare<[string]>('DELETE FROM otps WHERE login = ?'),
+    clearOtps: db.prepare('DELETE FROM otps'),
+
+    insertRelation: db.prepare<[string, string, number, number]>(
+      `INSERT INTO trainer_user_relations (trainer_id, user_card_id, created_at, updated_at)
+       VALUES (?, ?, ?, ?)`,
+    ),
+    getRelation: db.prepare<[number], RelationRow>(
+      'SELECT * FROM trainer_user_relations WHERE id = ?',
+    ),
+    relationOf: db.prepare<[string, string], RelationRow>(
+      'SELECT * FROM trainer_user_relations WHERE trainer_id = ? AND user_card_id = ?',
+    ),
+    relationsOfTrainer: db.prepare<[string], RelationRow>(
+      `SELECT r.* FROM trainer_user_relations r JOIN user_cards c ON c.id = r.user_card_id
+       WHERE r.trainer_id = ?
+       ORDER BY r.is_active DESC, c.last_name, c.first_name, r.id`,
+    ),
+    setActive: db.prepare<[0 | 1, number, number]>(
+      'UPDATE trainer_user_relations SET is_active = ?, updated_at = ? WHERE id = ?',
+    ),
+
+    getSettings: db.prepare<[string], SettingsRow>(
+      'SELECT * FROM schedule_settings WHERE trainer_id = ?',
+    ),
+    insertSettings: db.prepare<SettingsRow>(
+      `INSERT INTO schedule_settings (trainer_id, working_days, working_time, break_time,
+         person_per_slot, session_duration, time_slot_format, time_slot_cutoff_time,
+         attendance_notification_time, created_at, updated_at)
+       VALUES (@trainer_id, @working_days, @working_time, @break_time, @person_per_slot,
+         @session_duration, @time_slot_format, @time_slot_cutoff_time,
+         @attendance_notification_time, @created_at, @updated_at)`,
+    ),
+    updateSettings: db.prepare<SettingsRow>(
+      `UPDATE schedule_settings SET working_days = @working_days, working_time = @working_time,
+         break_time = @break_time, person_per_slot = @person_per_slot,
+         session_duration = @session_duration, time_slot_format = @time_slot_format,
+         time_slot_cutoff_time = @time_slot_cutoff_time,
+         attendance_notification_time = @attendance_notification_time, updated_at = @updated_at
+       WHERE trainer_id = @trainer_id`,
+    ),
+
+    insertEvent: db.prepare<Omit<EventRow, 'id'>>(
+      `INSERT INTO schedule_events (owner_id, start_time, end_time, title, description, is_all_day,
+         type, status, changed_event_id, created_at, updated_at)
+       VALUES (@owner_id, @start_time, @end_time, @title, @description, @is_all_day, @type,
+         @status, @changed_event_id, @created_at, @updated_at)`,
+    ),
+    updateEvent: db.prepare<EventRow>(
+      `UPDATE schedule_events SET start_time = @start_time, end_time = @end_time, title = @title,
+         description = @description, is_all_day = @is_all_day, type = @type, status = @status,
+         changed_event_id = @changed_event_id, updated_at = @updated_at
+       WHERE id = @id`,
+    ),
+    getEvent: db.prepare<[number], EventRow>('SELECT * FROM schedule_events WHERE id = ?'),
+    eventsStartingBetween: db.prepare<[string, number, number], EventRow>(
+      `SELECT * FROM schedule_events WHERE owner_id = ? AND start_time >= ? AND start_time < ?
+       ORDER BY start_time, id`,
+    ),
+    eventsOverlapping: db.prepare<[string, number, number], EventRow>(
+      `SELECT * FROM schedule_events WHERE owner_id = ? AND start_time < ? AND end_time > ?
+       ORDER BY start_time, id`,
+    ),
+    eventsWithAttendee: db.prepare<[string, string], EventRow>(
+      `SELECT e.* FROM schedule_events e JOIN event_attendees a ON a.event_id = e.id
+       WHERE e.owner_id = ? AND a.user_card_id = ? ORDER BY e.start_time, e.id`,
+    ),
+    attendeesOf: db.prepare<[string], AttendeeRow>(
+      `SELECT a.event_id, c.id, c.email, c.phone, c.first_name, c.last_name, c.avatar
+       FROM event_attendees a JOIN user_cards c ON c.id = a.user_card_id
+       WHERE a.event_id IN (SELECT value FROM json_each(?))
+       ORDER BY a.event_id, a.position`,
+    ),
+    clearAttendees: db.prepare<[number]>('DELETE FROM event_attendees WHERE event_id = ?'),
+    insertAttendee: db.prepare<[number, string, number]>(
+      'INSERT INTO event_attendees (event_id, user_card_id, position) VALUES (?, ?, ?)',
+    ),
+    removeAttendee: db.prepare<[number, string]>(
+      'DELETE FROM event_attendees WHERE event_id = ? AND user_card_id = ?',
+    ),
+    setStatus: db.prepare<[EventStatus, number, number]>(
+      'UPDATE schedule_events SET status = ?, updated_at = ? WHERE id = ?',
+    ),
+    dueForConfirmation: db.prepare<[number, number], EventRow>(
+      `SELECT e.* FROM schedule_events e
+       JOIN schedule_settings s ON s.trainer_id = e.owner_id
+       WHERE e.type = 'training' AND e.status = 'planned'
+         AND s.attendance_notification_time IS NOT NULL
+         AND e.start_time > ? AND e.start_time <= ? + s.attendance_notification_time * 3600000
+         AND EXISTS (SELECT 1 FROM event_attendees a WHERE a.event_id = e.id)
+       ORDER BY e.start_time, e.id`,
+    ),
+    upcomingWithAttendee: db.prepare<[string, string, number], EventRow>(
+      `SELECT e.* FROM schedule_events e JOIN event_attendees a ON a.event_id = e.id
+       WHERE e.owner_id = ? AND a.user_card_id = ? AND e.type = 'training'
+         AND e.status IN ('planned', 'awaiting_confirmation') AND e.start_time > ?
+       ORDER BY e.start_time, e.id`,
+    ),
+
+    unlinkMoves: db.prepare<[string]>(
+      'UPDATE schedule_events SET changed_event_id = NULL WHERE owner_id = ?',
+    ),
+    deleteAttendeesOfOwner: db.prepare<[string]>(
+      `DELETE FROM event_attendees
+       WHERE event_id IN (SELECT id FROM schedule_events WHERE owner_id = ?)`,
+    ),
+    deleteEventsOfOwner: db.prepare<[string]>('DELETE FROM schedule_events WHERE owner_id = ?'),
+    deleteRelationsOfTrainer: db.prepare<[string]>(
+      'DELETE FROM trainer_user_relations WHERE trainer_id = ?',
+    ),
+    deleteVirtualCardsOf: db.prepare<[string]>(
+      'DELETE FROM user_cards WHERE owner_id = ? AND is_virtual = 1',
+    ),
+    deleteSettings: db.prepare<[string]>('DELETE FROM schedule_settings WHERE trainer_id = ?'),
+  };
+
+  return {
+    transaction: <T>(work: () => T): T => db.transaction(work)(),
+
+    insertUser: (id: string, role: UserRole | null, now: number) => {
+      q.insertUser.run(id, role, now);
+    },
+    getUser: (id: string): UserRow | undefined => q.getUser.get(id),
+    setRole: (id: string, role: UserRole) => {
+      q.setRole.run(role, id);
+    },
+    findLogin: (kind: LoginKind, value: string): string | undefined =>
+      q.findLogin.get(kind, value)?.user_id,
+    insertLogin: (kind: LoginKind, value: string, userId: string) => {
+      q.insertLogin.run(kind, value, userId);
+    },
+
+    insertCard: (card: CardRow) => {
+      q.insertCard.run(card);
+    },
+    updateCard: (card: CardRow) => {
+      q.updateCard.run(card);
+    },
+    getCard: (id: string): CardWithUserRow | undefined => q.getCard.get(id),
+    cardsOwnedBy: (ownerId: string): CardWithUserRow[] => q.cardsOwnedBy.all(ownerId),
+    trainerIdsOfCard: (cardId: string): string[] =>
+      q.trainerIdsOfCard.all(cardId).map((row) => row.trainer_id),
+    /** The caller's own cards and the cards of the caller's clients. */
+    isCardReachable: (cardId: string, userId: string): boolean =>
+      q.cardReachable.get(cardId, userId, userId) !== undefined,
+
+    insertSession: (tokenHash: string, userId: string, now: number) => {
+      q.insertSession.run(tokenHash, userId, now);
+    },
+    userOfSession: (tokenHash: string): string | undefined =>
+      q.userOfSession.get(tokenHash)?.user_id,
+
+    getOtp: (login: string): OtpRow | undefined => q.getOtp.get(login),
+    putOtp: (row: OtpRow) => {
+      q.putOtp.run(row);
+    },
+    setOtpTries: (login: string, triesLeft: number) => {
+      q.setOtpTries.run(triesLeft, login);
+    },
+    deleteOtp: (login: string) => {
+      q.deleteOtp.run(login);
+    },
+    clearOtps: () => {
+      q.clearOtps.run();
+    },
+
+    insertRelation: (trainerId: string, cardId: string, now: number): number =>
+      Number(q.insertRelation.run(trainerId, cardId, now, now).lastInsertRowid),
+    getRelation: (id: number): RelationRow | undefined => q.getRelation.get(id),
+    relationOf: (trainerId: string, cardId: string): RelationRow | undefined =>
+      q.relationOf.get(trainerId, cardId),
+    relationsOfTrainer: (trainerId: string): RelationRow[] => q.relationsOfTrainer.all(trainerId),
+    setActive: (id: number, active: boolean, now: number) => {
+      q.setActive.run(active ? 1 : 0, now, id);
+    },
+
+    getSettings: (trainerId: string): SettingsRow | undefined => q.getSettings.get(trainerId),
+    insertSettings: (row: SettingsRow) => {
+      q.insertSettings.run(row);
+    },
+    updateSettings: (row: SettingsRow) => {
+      q.updateSettings.run(row);
+    },
+
+    insertEvent: (row: Omit<EventRow, 'id'>): number =>
+      Number(q.insertEvent.run(row).lastInsertRowid),
+    updateEvent: (row: EventRow) => {
+      q.updateEvent.run(row);
+    },
+    getEvent: (id: number): EventRow | undefined => q.getEvent.get(id),
+    eventsStartingBetween: (ownerId: string, from: number, to: number): EventRow[] =>
+      q.eventsStartingBetween.all(ownerId, from, to),
+    eventsOverlapping: (ownerId: string, from: number, to: number): EventRow[] =>
+      q.eventsOverlapping.all(ownerId, to, from),
+    eventsWithAttendee: (ownerId: string, cardId: string): EventRow[] =>
+      q.eventsWithAttendee.all(ownerId, cardId),
+    attendeesOf: (eventIds: readonly number[]): AttendeeRow[] =>
+      eventIds.length === 0 ? [] : q.attendeesOf.all(JSON.stringify(eventIds)),
+    setAttendees: (eventId: number, cardIds: readonly string[]) => {
+      q.clearAttendees.run(eventId);
+      cardIds.forEach((cardId, position) => q.insertAttendee.run(eventId, cardId, position));
+    },
+    removeAttendee: (eventId: number, cardId: string) => {
+      q.removeAttendee.run(eventId, cardId);
+    },
+    setStatus: (id: number, status: EventStatus, now: number) => {
+      q.setStatus.run(status, now, id);
+    },
+    dueForConfirmation: (now: number): EventRow[] => q.dueForConfirmation.all(now, now),
+    upcomingWithAttendee: (ownerId: string, cardId: string, now: number): EventRow[] =>
+      q.upcomingWithAttendee.all(ownerId, cardId, now),
+
+    /** Empties a trainer's schedule, clients and settings (the demo seed starts over with it). */
+    deleteTrainerData: (trainerId: string) => {
+      db.transaction(() => {
+        q.unlinkMoves.run(trainerId);
+        q.deleteAttendeesOfOwner.run(trainerId);
+        q.deleteEventsOfOwner.run(trainerId);
+        q.deleteRelationsOfTrainer.run(trainerId);
+        q.deleteVirtualCardsOf.run(trainerId);
+        q.deleteSettings.run(trainerId);
+      })();
+    },
+  };
+}
+
+export type Repository = ReturnType<typeof createRepository>;

@@ -1,0 +1,281 @@
+import * as v from 'valibot';
+
+import { parseDay, parseInstant } from '../lib/time';
+import {
+  DEV_ANSWERS,
+  EVENT_STATUSES,
+  EVENT_TYPES,
+  LAST_MINUTE_OF_DAY,
+  SEXES,
+  TIME_SLOT_FORMATS,
+  TIME_SLOT_INTERVAL,
+  USER_ROLES,
+} from './vocabulary';
+
+const NAME_MAX = 100;
+const TEXT_MAX = 2000;
+const ID_MAX = 64;
+
+export const PHONE_PATTERN = /^\+7\d{10}$/;
+
+export const phoneSchema = v.pipe(
+  v.string(),
+  v.regex(PHONE_PATTERN, 'must be "+7" followed by ten digits'),
+);
+export const emailSchema = v.pipe(
+  v.string(),
+  v.maxLength(254, 'is too long'),
+  v.email('must be a well-formed e-mail address'),
+);
+
+/** A real calendar day written DD.MM.YYYY, in a year from 1800 to this one. */
+export function isBirthdate(text: string, currentYear: number): boolean {
+  const match = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(text);
+  if (!match) return false;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (year < 1800 || year > currentYear) return false;
+  const probe = new Date(Date.UTC(year, month - 1, day));
+  return (
+    probe.getUTCFullYear() === year &&
+    probe.getUTCMonth() === month - 1 &&
+    probe.getUTCDate() === day
+  );
+}
+
+const birthdateSchema = v.pipe(
+  v.string(),
+  v.check(
+    (text) => isBirthdate(text, new Date().getUTCFullYear()),
+    'must be a real date written DD.MM.YYYY',
+  ),
+);
+
+/** The forms send "" for an empty contact; both "" and null store as no value. */
+const emptyToNull = <TSchema extends v.GenericSchema<string, string>>(schema: TSchema) =>
+  v.pipe(
+    v.nullable(v.union([v.literal(''), schema])),
+    v.transform((value) => (value === '' ? null : value)),
+  );
+
+const nameSchema = v.pipe(v.string(), v.maxLength(NAME_MAX, 'is too long'));
+const requiredNameSchema = v.pipe(nameSchema, v.minLength(1, 'must not be empty'));
+const idSchema = v.pipe(v.string(), v.minLength(1, 'must not be empty'), v.maxLength(ID_MAX));
+
+// Fields a person's card can carry; each may be left out of a change.
+const cardFields = {
+  email: v.optional(emptyToNull(emailSchema)),
+  phone: v.optional(emptyToNull(phoneSchema)),
+  birthdate: v.optional(emptyToNull(birthdateSchema)),
+  sex: v.optional(v.nullable(v.picklist(SEXES, 'must be "male" or "female"'))),
+};
+
+export const userPatchSchema = v.object({
+  ...cardFields,
+  first_name: v.optional(v.nullable(nameSchema)),
+  last_name: v.optional(v.nullable(nameSchema)),
+  role: v.optional(v.picklist(USER_ROLES, 'must be "athlete" or "trainer"')),
+});
+export type UserPatch = v.InferOutput<typeof userPatchSchema>;
+
+export const cardCreateSchema = v.object({
+  ...cardFields,
+  owner_id: v.optional(idSchema),
+  is_virtual: v.optional(v.literal(true, 'a new card is always virtual')),
+  first_name: requiredNameSchema,
+  last_name: requiredNameSchema,
+});
+export type CardCreate = v.InferOutput<typeof cardCreateSchema>;
+
+export const cardPatchSchema = v.object({
+  ...cardFields,
+  id: idSchema,
+  owner_id: v.optional(idSchema),
+  is_virtual: v.optional(v.boolean()),
+  first_name: v.optional(requiredNameSchema),
+  last_name: v.optional(requiredNameSchema),
+});
+export type CardPatch = v.InferOutput<typeof cardPatchSchema>;
+
+export const assignTrainerSchema = v.object({ trainer_id: idSchema });
+
+export const statisticsQuerySchema = v.object({ ucid: idSchema });
+
+export const relationIdSchema = v.pipe(
+  v.string(),
+  v.regex(/^\d{1,15}$/, 'must be a whole number'),
+  v.transform(Number),
+);
+
+export const activitySchema = v.object({
+  id: v.pipe(v.number(), v.safeInteger('must be a whole number'), v.minValue(1)),
+  is_active: v.boolean(),
+});
+
+// Settings
+
+/** Every minute from the first to the last element in steps of 15, inside one day. */
+const minuteGridSchema = v.pipe(
+  v.array(v.pipe(v.number(), v.safeInteger('must hold whole minutes'))),
+  v.maxLength(LAST_MINUTE_OF_DAY / TIME_SLOT_INTERVAL + 1, 'is longer than a day'),
+  v.check(
+    (grid) =>
+      grid.every(
+        (minute, index) =>
+          minute >= 0 &&
+          minute <= LAST_MINUTE_OF_DAY &&
+          minute % TIME_SLOT_INTERVAL === 0 &&
+          (index === 0 || minute === (grid[index - 1] ?? 0) + TIME_SLOT_INTERVAL),
+      ),
+    'must list every 15th minute of the day from the start to the end, in order',
+  ),
+);
+
+const hoursSchema = v.pipe(
+  v.number(),
+  v.safeInteger('must be whole hours'),
+  v.minValue(1, 'must be at least 1'),
+  v.maxValue(168, 'must be at most 168'),
+);
+
+const settingsFields = {
+  working_days: v.nullable(
+    v.pipe(
+      v.array(
+        v.pipe(
+          v.number(),
+          v.safeInteger('must be weekdays 1 to 7'),
+          v.minValue(1, 'must be weekdays 1 to 7'),
+          v.maxValue(7, 'must be weekdays 1 to 7'),
+        ),
+      ),
+      v.check((days) => new Set(days).size === days.length, 'must not repeat a weekday'),
+    ),
+  ),
+  working_time: v.nullable(minuteGridSchema),
+  break_time: v.nullable(minuteGridSchema),
+  person_per_slot: v.nullable(
+    v.pipe(
+      v.number(),
+      v.safeInteger('must be a whole number'),
+      v.minValue(1, 'must be at least 1'),
+      v.maxValue(100, 'must be at most 100'),
+    ),
+  ),
+  session_duration: v.nullable(
+    v.pipe(
+      v.number(),
+      v.safeInteger('must be whole minutes'),
+      v.minValue(TIME_SLOT_INTERVAL, 'must be at least 15 minutes'),
+      v.maxValue(24 * 60, 'must be at most a day'),
+      v.check((minutes) => minutes % TIME_SLOT_INTERVAL === 0, 'must be a multiple of 15'),
+    ),
+  ),
+  time_slot_format: v.nullable(
+    v.picklist(TIME_SLOT_FORMATS, 'must be "HOUR", "HALFHOUR" or "QUARTERHOUR"'),
+  ),
+  time_slot_cutoff_time: v.nullable(hoursSchema),
+  attendance_notification_time: v.nullable(hoursSchema),
+};
+
+const trainerIdField = { trainer_id: v.optional(idSchema) };
+
+/** A first save: a field left out is stored empty. */
+export const settingsCreateSchema = v.object({
+  ...trainerIdField,
+  working_days: v.optional(settingsFields.working_days, null),
+  working_time: v.optional(settingsFields.working_time, null),
+  break_time: v.optional(settingsFields.break_time, null),
+  person_per_slot: v.optional(settingsFields.person_per_slot, null),
+  session_duration: v.optional(settingsFields.session_duration, null),
+  time_slot_format: v.optional(settingsFields.time_slot_format, null),
+  time_slot_cutoff_time: v.optional(settingsFields.time_slot_cutoff_time, null),
+  attendance_notification_time: v.optional(settingsFields.attendance_notification_time, null),
+});
+export type SettingsCreate = v.InferOutput<typeof settingsCreateSchema>;
+
+export const settingsPatchSchema = v.partial(v.object({ ...settingsFields, ...trainerIdField }));
+export type SettingsPatch = v.InferOutput<typeof settingsPatchSchema>;
+
+// Events
+
+export const instantSchema = v.pipe(
+  v.string(),
+  v.check((text) => parseInstant(text) !== null, 'must be an ISO 8601 time with a zone'),
+  v.transform((text) => parseInstant(text) ?? 0),
+);
+
+export const daySchema = v.pipe(
+  v.string(),
+  v.check((text) => parseDay(text) !== null, 'must be a real day written YYYY-MM-DD'),
+);
+
+const attendeesIdsSchema = v.pipe(
+  v.array(idSchema),
+  v.maxLength(100, 'holds too many attendees'),
+  v.check((ids) => new Set(ids).size === ids.length, 'must not repeat an attendee'),
+);
+
+const eventTextSchema = v.optional(v.nullable(v.pipe(v.string(), v.maxLength(TEXT_MAX))));
+
+export const eventCreateSchema = v.object({
+  owner_id: v.optional(idSchema),
+  type: v.picklist(EVENT_TYPES, 'must be "training" or "unavailability"'),
+  status: v.optional(v.nullable(v.picklist(EVENT_STATUSES, 'is not a known status'))),
+  start_time: instantSchema,
+  end_time: instantSchema,
+  title: eventTextSchema,
+  description: eventTextSchema,
+  is_all_day: v.optional(v.boolean()),
+  attendees_ids: v.optional(attendeesIdsSchema),
+});
+export type EventCreate = v.InferOutput<typeof eventCreateSchema>;
+
+// The app sends the whole event back; its computed parts (attendees, changed_event, stamps)
+// are not changes and are dropped here.
+export const eventPatchSchema = v.object({
+  id: v.optional(v.pipe(v.number(), v.safeInteger())),
+  owner_id: v.optional(idSchema),
+  type: v.optional(v.picklist(EVENT_TYPES, 'must be "training" or "unavailability"')),
+  status: v.optional(v.nullable(v.picklist(EVENT_STATUSES, 'is not a known status'))),
+  start_time: v.optional(instantSchema),
+  end_time: v.optional(instantSchema),
+  title: eventTextSchema,
+  description: eventTextSchema,
+  is_all_day: v.optional(v.boolean()),
+  attendees_ids: v.optional(attendeesIdsSchema),
+});
+export type EventPatch = v.InferOutput<typeof eventPatchSchema>;
+
+export const eventIdSchema = relationIdSchema;
+
+export const athleteQuerySchema = v.object({ athlete_id: idSchema });
+
+export const dayRangeQuerySchema = v.object({ start: daySchema, end: v.optional(daySchema) });
+
+export const timeSlotsQuerySchema = v.object({ trainer_id: idSchema, date: daySchema });
+
+export const devAnswerSchema = v.object({
+  answer: v.picklist(DEV_ANSWERS, 'must be "confirm", "cancel" or "reschedule"'),
+  start_time: v.optional(instantSchema),
+});
+
+// Sign-in
+
+export const loginSchema = v.union(
+  [
+    v.object({ email: emailSchema, phone: v.optional(v.undefined()) }),
+    v.object({ phone: phoneSchema, email: v.optional(v.undefined()) }),
+  ],
+  'give either a well-formed "email" or a "phone" of "+7" and ten digits',
+);
+
+export const verifySchema = v.intersect([
+  loginSchema,
+  v.object({ otp: v.pipe(v.string(), v.regex(/^\d{6}$/, 'must be six digits')) }),
+]);
+
+export const yandexSchema = v.object({
+  token: v.pipe(v.string(), v.minLength(1, 'must not be empty'), v.maxLength(4096)),
+});
+
+export const devOtpQuerySchema = v.object({ login: v.pipe(v.string(), v.minLength(1)) });

@@ -1,0 +1,18 @@
+/** A failure answered to the client as `{ message }` with its status. */
+export class HttpError extends Error {
+  readonly statusCode: number;
+  readonly headers: Record<string, string>;
+
+  constructor(statusCode: number, message: string, headers: Record<string, string> = {}) {
+    super(message);
+    this.name = 'HttpError';
+    this.statusCode = statusCode;
+    this.headers = headers;
+  }
+}
+
+export const badRequest = (message: string): HttpError => new HttpError(400, message);
+export const unauthorized = (message = 'Sign in first'): HttpError => new HttpError(401, message);
+export const notFound = (what: string): HttpError => new HttpError(404, `${what} not found`);
+export const conflict = (message: string, headers: Record<string, string> = {}): HttpError =>
+  new HttpError(409, message, headers);

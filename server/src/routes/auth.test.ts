@@ -1,0 +1,242 @@
+import type { TestBackend } from '../testing/harness';
+import { signIn, startBackend } from '../testing/harness';
+import { errorShape, expectShape, userShape } from '../testing/shapes';
+
+let backend: TestBackend;
+
+beforeEach(async () => {
+  backend = await startBackend({ otpTtlSeconds: 60 });
+});
+
+afterEach(async () => {
+  await backend.close();
+});
+
+const sendOtp = (body: unknown) => backend.call('POST', '/api/auth/send-otp', { body });
+const verifyOtp = (body: unknown) => backend.call('POST', '/api/auth/verify-otp', { body });
+const readCode = async (login: string) => {
+  const answer = await backend.call('GET', `/api/dev/otp?login=${encodeURIComponent(login)}`);
+  return (answer.body as { otp: string }).otp;
+};
+const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+describe('sending a code', () => {
+  test('answers 200 with the lifetime, then 409 with the seconds left while the code lives', async () => {
+    const first = await sendOtp({ email: 'coach@example.com' });
+    expect(first.status).toBe(200);
+    expect(first.headers.get('x-otp-ttl')).toBe('60');
+
+    backend.clock.advance(18_000);
+    const again = await sendOtp({ email: 'coach@example.com' });
+    expect(again.status).toBe(409);
+    expect(again.headers.get('x-otp-ttl')).toBe('42');
+    expectShape(errorShape, again.body);
+
+    backend.clock.advance(42_000);
+    const afterExpiry = await sendOtp({ email: 'coach@example.com' });
+    expect(afterExpiry.status).toBe(200);
+    expect(afterExpiry.headers.get('x-otp-ttl')).toBe('60');
+  });
+
+  test('keeps codes per login: a phone and another address are not blocked', async () => {
+    expect((await sendOtp({ email: 'one@example.com' })).status).toBe(200);
+    expect((await sendOtp({ email: 'two@example.com' })).status).toBe(200);
+    expect((await sendOtp({ phone: '+79161234567' })).status).toBe(200);
+  });
+
+  test('reads an address in any letter case as the same login', async () => {
+    expect((await sendOtp({ email: 'Coach@Example.com' })).status).toBe(200);
+    expect((await sendOtp({ email: 'coach@example.com' })).status).toBe(409);
+  });
+
+  test('makes six-digit codes that differ from one login to the next', async () => {
+    const codes = new Set<string>();
+    for (let index = 0; index < 8; index += 1) {
+      await sendOtp({ email: `person${index}@example.com` });
+      codes.add(await readCode(`person${index}@example.com`));
+    }
+    for (const code of codes) expect(code).toMatch(/^\d{6}$/);
+    expect(codes.size).toBeGreaterThan(1);
+  });
+
+  test.each([
+    ['no login', {}],
+    ['a malformed address', { email: 'not-an-address' }],
+    ['a phone without +7', { phone: '89161234567' }],
+    ['a phone with nine digits', { phone: '+7916123456' }],
+    ['a masked phone', { phone: '+7 (916) 123 45 67' }],
+    ['both logins', { email: 'a@example.com', phone: '+79161234567' }],
+    ['a number for the address', { email: 42 }],
+  ])('answers 400 for %s', async (_case, body) => {
+    const answer = await sendOtp(body);
+    expect(answer.status).toBe(400);
+    expectShape(errorShape, answer.body);
+  });
+});
+
+describe('verifying a code', () => {
+  test('signs a new person in with a bearer and creates the account holding the login', async () => {
+    await sendOtp({ phone: '+79161234567' });
+    const otp = await readCode('+79161234567');
+    const answer = await verifyOtp({ phone: '+79161234567', otp });
+
+    expect(answer.status).toBe(200);
+    const header = answer.headers.get('authorization') ?? '';
+    expect(header).toMatch(/^Bearer [A-Za-z0-9_-]{43}$/);
+    const token = header.slice('Bearer '.length);
+
+    const me = await backend.call('GET', '/api/user', { token });
+    expect(me.status).toBe(200);
+    const user = expectShape(userShape, me.body);
+    expect(user.role).toBeNull();
+    expect(user.personal_card.phone).toBe('+79161234567');
+    expect(user.personal_card.email).toBeNull();
+    expect(user.personal_card.is_virtual).toBe(false);
+    expect(user.personal_card.owner_id).toBe(user.id);
+    expect(user.personal_card.user_id).toBe(user.id);
+  });
+
+  test('finds the same account on the next sign-in, with a new token', async () => {
+    const first = await signIn(backend, 'coach@example.com');
+    backend.clock.advance(61_000);
+    const second = await signIn(backend, 'coach@example.com');
+    expect(second).not.toBe(first);
+    const a = await backend.call('GET', '/api/user', { token: first });
+    const b = await backend.call('GET', '/api/user', { token: second });
+    expect((a.body as { id: string }).id).toBe((b.body as { id: string }).id);
+  });
+
+  test('allows five tries per code: four wrong guesses still let the right code in', async () => {
+    await sendOtp({ email: 'coach@example.com' });
+    const otp = await readCode('coach@example.com');
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      const wrong = await verifyOtp({ email: 'coach@example.com', otp: wrongCode(otp) });
+      expect(wrong.status).toBe(401);
+      expect(wrong.headers.get('authorization')).toBeNull();
+    }
+    const right = await verifyOtp({ email: 'coach@example.com', otp });
+    expect(right.status).toBe(200);
+  });
+
+  test('kills the code after five wrong guesses, and a new one can be asked for at once', async () => {
+    await sendOtp({ email: 'coach@example.com' });
+    const otp = await readCode('coach@example.com');
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      expect((await verifyOtp({ email: 'coach@example.com', otp: wrongCode(otp) })).status).toBe(
+        401,
+      );
+    }
+    expect((await verifyOtp({ email: 'coach@example.com', otp })).status).toBe(401);
+    expect((await backend.call('GET', '/api/dev/otp?login=coach@example.com')).status).toBe(404);
+    expect((await sendOtp({ email: 'coach@example.com' })).status).toBe(200);
+  });
+
+  test('refuses an expired code and a used one', async () => {
+    await sendOtp({ email: 'late@example.com' });
+    const otp = await readCode('late@example.com');
+    backend.clock.advance(60_000);
+    expect((await verifyOtp({ email: 'late@example.com', otp })).status).toBe(401);
+
+    await sendOtp({ email: 'once@example.com' });
+    const once = await readCode('once@example.com');
+    expect((await verifyOtp({ email: 'once@example.com', otp: once })).status).toBe(200);
+    expect((await verifyOtp({ email: 'once@example.com', otp: once })).status).toBe(401);
+  });
+
+  test('does not accept the code of one login for another', async () => {
+    await sendOtp({ email: 'one@example.com' });
+    await sendOtp({ email: 'two@example.com' });
+    const otp = await readCode('one@example.com');
+    expect((await verifyOtp({ email: 'two@example.com', otp })).status).toBe(401);
+  });
+
+  test.each([
+    ['five digits', { email: 'coach@example.com', otp: '12345' }],
+    ['letters', { email: 'coach@example.com', otp: '12a456' }],
+    ['a number', { email: 'coach@example.com', otp: 123456 }],
+    ['no login', { otp: '123456' }],
+  ])('answers 400 for %s', async (_case, body) => {
+    await sendOtp({ email: 'coach@example.com' });
+    expect((await verifyOtp(body)).status).toBe(400);
+  });
+});
+
+describe('Yandex ID', () => {
+  test('signs in the account tied to the token, creating it the first time', async () => {
+    const first = await backend.call('POST', '/oauth/authorize-yandex-user', {
+      body: { token: 'yandex-token-1' },
+    });
+    expect(first.status).toBe(200);
+    const again = await backend.call('POST', '/oauth/authorize-yandex-user', {
+      body: { token: 'yandex-token-1' },
+    });
+    const other = await backend.call('POST', '/oauth/authorize-yandex-user', {
+      body: { token: 'yandex-token-2' },
+    });
+    const idOf = async (answer: typeof first) => {
+      const token = (answer.headers.get('authorization') ?? '').replace('Bearer ', '');
+      const me = await backend.call('GET', '/api/user', { token });
+      return expectShape(userShape, me.body).id;
+    };
+    expect(await idOf(again)).toBe(await idOf(first));
+    expect(await idOf(other)).not.toBe(await idOf(first));
+  });
+
+  test.each([[{}], [{ token: '' }], [{ token: 7 }]])('answers 400 for %j', async (body) => {
+    expect((await backend.call('POST', '/oauth/authorize-yandex-user', { body })).status).toBe(400);
+  });
+});
+
+describe('bearer', () => {
+  test.each([
+    ['GET', '/api/user'],
+    ['PATCH', '/api/user'],
+    ['POST', '/api/user/upload-avatar'],
+    ['POST', '/api/user/assign-trainer'],
+    ['GET', '/api/user-cards'],
+    ['POST', '/api/user-cards'],
+    ['PATCH', '/api/user-cards'],
+    ['GET', '/api/user-cards/statistics?ucid=x'],
+    ['GET', '/api/trainer-user-relations'],
+    ['GET', '/api/trainer-user-relations/1'],
+    ['PATCH', '/api/trainer-user-relations/activity'],
+    ['GET', '/api/schedule/settings'],
+    ['POST', '/api/schedule/settings'],
+    ['PATCH', '/api/schedule/settings'],
+    ['GET', '/api/schedule/events?start=2025-03-10&end=2025-03-10'],
+    ['POST', '/api/schedule/events'],
+    ['PATCH', '/api/schedule/events/1'],
+    ['GET', '/api/schedule/events/count-sessions?start=2025-03-10&end=2025-03-17'],
+    ['GET', '/api/schedule/time-slots?trainer_id=x&date=2025-03-10'],
+  ])('%s %s answers 401 without a valid bearer', async (method, path) => {
+    const body = method === 'GET' ? undefined : {};
+    const missing = await backend.call(method, path, { body });
+    expect(missing.status).toBe(401);
+    expectShape(errorShape, missing.body);
+    const forged = await backend.call(method, path, {
+      body,
+      token: 'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA',
+    });
+    expect(forged.status).toBe(401);
+  });
+});
+
+describe('dev code reader', () => {
+  test('is absent when the server is not in dev mode', async () => {
+    const plain = await startBackend({ devMode: false });
+    try {
+      await plain.call('POST', '/api/auth/send-otp', { body: { email: 'coach@example.com' } });
+      expect((await plain.call('GET', '/api/dev/otp?login=coach@example.com')).status).toBe(404);
+      expect(
+        (await plain.call('POST', '/api/dev/events/1/answer', { body: { answer: 'confirm' } }))
+          .status,
+      ).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  test('answers 404 for a login that has no live code', async () => {
+    expect((await backend.call('GET', '/api/dev/otp?login=nobody@example.com')).status).toBe(404);
+  });
+});

@@ -1,0 +1,190 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import * as v from 'valibot';
+
+import type { Context } from '../context';
+import { callerOf, presenterFor } from '../context';
+import type { EventRow } from '../db/rows';
+import {
+  athleteQuerySchema,
+  dayRangeQuerySchema,
+  eventCreateSchema,
+  eventIdSchema,
+  eventPatchSchema,
+  timeSlotsQuerySchema,
+} from '../domain/inputs';
+import { presentEvents, settingsJson } from '../domain/present';
+import { assertRoomAt, busyEvents, takesPlaces } from '../domain/schedule';
+import { computeTimeSlots } from '../domain/timeSlots';
+import { DEFAULT_SESSION_DURATION } from '../domain/vocabulary';
+import { badRequest, notFound } from '../lib/httpError';
+import { requestZone } from '../lib/requestInfo';
+import type { CalendarDay } from '../lib/time';
+import {
+  addDays,
+  dayKey,
+  dayRange,
+  daysBetween,
+  formatDay,
+  minutesToMs,
+  parseDay,
+} from '../lib/time';
+import { parseOr400 } from '../lib/validation';
+
+/** Longest run of days one request may ask for. */
+const MAX_RANGE_DAYS = 366;
+
+function readRange(start: string, end: string | undefined): [CalendarDay, CalendarDay] {
+  const first = parseDay(start);
+  const last = parseDay(end ?? start);
+  if (!first || !last) throw badRequest('start: must be a real day written YYYY-MM-DD');
+  const length = daysBetween(first, last);
+  if (length < 0) throw badRequest('end: must not be before start');
+  if (length >= MAX_RANGE_DAYS) throw badRequest(`end: at most ${MAX_RANGE_DAYS} days at once`);
+  return [first, last];
+}
+
+function checkAttendees(ctx: Context, userId: string, ids: readonly string[]): void {
+  for (const id of ids) {
+    if (!ctx.repo.isCardReachable(id, userId)) throw notFound(`Attendee ${id}`);
+  }
+}
+
+function checkShape(type: EventRow['type'], start: number, end: number, attendees: number): void {
+  if (end <= start) throw badRequest('end_time: must be after start_time');
+  if (type === 'unavailability' && attendees > 0) {
+    throw badRequest('attendees_ids: a break has no attendees');
+  }
+}
+
+function ownEvent(ctx: Context, request: FastifyRequest): EventRow {
+  const { id } = parseOr400(v.object({ id: eventIdSchema }), request.params);
+  const event = ctx.repo.getEvent(id);
+  if (!event || event.owner_id !== callerOf(request)) throw notFound('Event');
+  return event;
+}
+
+export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
+  const answer = (request: FastifyRequest, rows: readonly EventRow[]) =>
+    presentEvents(ctx.repo, rows, presenterFor(ctx, request));
+
+  api.get('/schedule/events', async (request) => {
+    const userId = callerOf(request);
+    const raw = request.query;
+    if (typeof raw === 'object' && raw !== null && 'athlete_id' in raw) {
+      const { athlete_id: athleteId } = parseOr400(athleteQuerySchema, raw);
+      if (!ctx.repo.isCardReachable(athleteId, userId)) throw notFound('Athlete');
+      return answer(request, ctx.repo.eventsWithAttendee(userId, athleteId));
+    }
+    const query = parseOr400(dayRangeQuerySchema, raw);
+    const [first, last] = readRange(query.start, query.end);
+    const [from, to] = dayRange(first, last, requestZone(request));
+    return answer(request, ctx.repo.eventsStartingBetween(userId, from, to));
+  });
+
+  api.post('/schedule/events', async (request, reply) => {
+    const body = parseOr400(eventCreateSchema, request.body);
+    const userId = callerOf(request);
+    if (body.owner_id !== undefined && body.owner_id !== userId) {
+      throw badRequest('owner_id: must be your own id');
+    }
+    const attendees = body.attendees_ids ?? [];
+    checkShape(body.type, body.start_time, body.end_time, attendees.length);
+    checkAttendees(ctx, userId, attendees);
+    const status =
+      body.status !== undefined ? body.status : body.type === 'training' ? 'planned' : null;
+    const now = ctx.now();
+    const id = ctx.repo.transaction(() => {
+      if (takesPlaces({ type: body.type, status })) {
+        assertRoomAt(ctx.repo, userId, body.start_time, attendees.length);
+      }
+      const eventId = ctx.repo.insertEvent({
+        owner_id: userId,
+        start_time: body.start_time,
+        end_time: body.end_time,
+        title: body.title ?? null,
+        description: body.description ?? null,
+        is_all_day: body.is_all_day ? 1 : 0,
+        type: body.type,
+        status,
+        changed_event_id: null,
+        created_at: now,
+        updated_at: now,
+      });
+      ctx.repo.setAttendees(eventId, attendees);
+      return eventId;
+    });
+    const saved = ctx.repo.getEvent(id);
+    if (!saved) throw notFound('Event');
+    reply.code(201);
+    return answer(request, [saved])[0];
+  });
+
+  api.patch('/schedule/events/:id', async (request) => {
+    const event = ownEvent(ctx, request);
+    const body = parseOr400(eventPatchSchema, request.body);
+    const userId = callerOf(request);
+    if (body.id !== undefined && body.id !== event.id) throw badRequest('id: must match the path');
+    if (body.owner_id !== undefined && body.owner_id !== userId) {
+      throw badRequest('owner_id: must be your own id');
+    }
+    const next: EventRow = {
+      ...event,
+      type: body.type ?? event.type,
+      status: body.status !== undefined ? body.status : event.status,
+      start_time: body.start_time ?? event.start_time,
+      end_time: body.end_time ?? event.end_time,
+      title: body.title !== undefined ? body.title : event.title,
+      description: body.description !== undefined ? body.description : event.description,
+      is_all_day: body.is_all_day === undefined ? event.is_all_day : body.is_all_day ? 1 : 0,
+      updated_at: ctx.now(),
+    };
+    const attendees =
+      body.attendees_ids ?? ctx.repo.attendeesOf([event.id]).map((attendee) => attendee.id);
+    checkShape(next.type, next.start_time, next.end_time, attendees.length);
+    if (body.attendees_ids) checkAttendees(ctx, userId, body.attendees_ids);
+    const needsRoom =
+      takesPlaces(next) &&
+      (!takesPlaces(event) ||
+        next.start_time !== event.start_time ||
+        body.attendees_ids !== undefined);
+    ctx.repo.transaction(() => {
+      if (needsRoom) assertRoomAt(ctx.repo, userId, next.start_time, attendees.length, event.id);
+      ctx.repo.updateEvent(next);
+      if (body.attendees_ids) ctx.repo.setAttendees(event.id, body.attendees_ids);
+    });
+    const saved = ctx.repo.getEvent(event.id);
+    if (!saved) throw notFound('Event');
+    return answer(request, [saved])[0];
+  });
+
+  api.get('/schedule/events/count-sessions', async (request) => {
+    const query = parseOr400(dayRangeQuerySchema, request.query);
+    const [first, last] = readRange(query.start, query.end);
+    const zone = requestZone(request);
+    const [from, to] = dayRange(first, last, zone);
+    const counts: Record<string, number> = {};
+    for (let day = first; daysBetween(day, last) >= 0; day = addDays(day, 1)) {
+      counts[formatDay(day)] = 0;
+    }
+    for (const event of ctx.repo.eventsStartingBetween(callerOf(request), from, to)) {
+      if (!takesPlaces(event)) continue;
+      const key = dayKey(event.start_time, zone);
+      counts[key] = (counts[key] ?? 0) + 1;
+    }
+    return counts;
+  });
+
+  api.get('/schedule/time-slots', async (request) => {
+    const query = parseOr400(timeSlotsQuerySchema, request.query);
+    const userId = callerOf(request);
+    if (query.trainer_id !== userId) throw notFound('Trainer');
+    const day = parseDay(query.date);
+    if (!day) throw badRequest('date: must be a real day written YYYY-MM-DD');
+    const zone = requestZone(request);
+    const row = ctx.repo.getSettings(userId);
+    const settings = row ? settingsJson(row) : null;
+    const [from, to] = dayRange(day, day, zone);
+    const reach = minutesToMs(settings?.session_duration ?? DEFAULT_SESSION_DURATION);
+    return computeTimeSlots(settings, day, zone, busyEvents(ctx.repo, userId, from, to + reach));
+  });
+}

@@ -1,0 +1,180 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { BuildOptions } from '../app';
+import { createBackend } from '../app';
+
+/** A clock tests can set and move; the backend reads it on every request. */
+export type TestClock = {
+  now: () => number;
+  set: (iso: string) => void;
+  advance: (ms: number) => void;
+};
+
+export function testClock(start: string): TestClock {
+  let current = Date.parse(start);
+  return {
+    now: () => current,
+    set: (iso) => {
+      current = Date.parse(iso);
+    },
+    advance: (ms) => {
+      current += ms;
+    },
+  };
+}
+
+export type Answer = {
+  status: number;
+  headers: Headers;
+  /** The parsed JSON body, or the text when the body is not JSON. */
+  body: unknown;
+};
+
+export type Call = {
+  token?: string;
+  body?: unknown;
+  zone?: string;
+  headers?: Record<string, string>;
+};
+
+export type TestBackend = {
+  url: string;
+  server: FastifyInstance;
+  clock: TestClock;
+  runConfirmationSweep: () => number;
+  call: (method: string, path: string, options?: Call) => Promise<Answer>;
+  close: () => Promise<void>;
+};
+
+/** Starts a real server on a free loopback port with an in-memory database, in dev mode. */
+export async function startBackend(
+  options: BuildOptions & { clockStart?: string } = {},
+): Promise<TestBackend> {
+  const { clockStart = '2025-03-10T09:00:00.000Z', ...rest } = options;
+  const clock = testClock(clockStart);
+  const { server, runConfirmationSweep } = createBackend({
+    memory: true,
+    devMode: true,
+    logger: false,
+    confirmationIntervalMs: 0,
+    webDir: '/nonexistent-web-build',
+    now: clock.now,
+    ...rest,
+  });
+  const url = await server.listen({ host: '127.0.0.1', port: 0 });
+  const call = async (method: string, path: string, call: Call = {}): Promise<Answer> => {
+    const headers: Record<string, string> = { ...call.headers };
+    if (call.token) headers.authorization = `Bearer ${call.token}`;
+    if (call.zone) headers['x-timezone'] = call.zone;
+    let payload: string | undefined;
+    if (call.body !== undefined) {
+      headers['content-type'] = 'application/json';
+      payload = JSON.stringify(call.body);
+    }
+    const response = await fetch(`${url}${path}`, { method, headers, body: payload });
+    const text = await response.text();
+    let body: unknown = text;
+    try {
+      body = text ? JSON.parse(text) : null;
+    } catch {
+      // Not JSON; the text stands.
+    }
+    return { status: response.status, headers: response.headers, body };
+  };
+  return { url, server, clock, runConfirmationSweep, call, close: () => server.close() };
+}
+
+/** Signs in by e-mail through the real code flow and answers the bearer token. */
+export async function signIn(backend: TestBackend, email: string): Promise<string> {
+  const sent = await backend.call('POST', '/api/auth/send-otp', { body: { email } });
+  if (sent.status !== 200) throw new Error(`send-otp answered ${sent.status}`);
+  const code = await backend.call('GET', `/api/dev/otp?login=${encodeURIComponent(email)}`);
+  const otp = (code.body as { otp: string }).otp;
+  const verified = await backend.call('POST', '/api/auth/verify-otp', { body: { email, otp } });
+  const header = verified.headers.get('authorization');
+  if (verified.status !== 200 || !header) throw new Error(`verify-otp answered ${verified.status}`);
+  return header.replace('Bearer ', '');
+}
+
+export type Trainer = { token: string; id: string; cardId: string };
+
+/** A signed-in trainer with a filled profile. */
+export async function makeTrainer(backend: TestBackend, email: string): Promise<Trainer> {
+  const token = await signIn(backend, email);
+  const answer = await backend.call('PATCH', '/api/user', {
+    token,
+    body: { first_name: 'Анна', last_name: 'Смирнова', role: 'trainer', phone: '+79161234567' },
+  });
+  if (answer.status !== 200) throw new Error(`PATCH /user answered ${answer.status}`);
+  const user = answer.body as { id: string; personal_card: { id: string } };
+  return { token, id: user.id, cardId: user.personal_card.id };
+}
+
+/** Working hours as the app sends them: every 15th minute from `from` to `to`, both included. */
+export function grid(from: string, to: string): number[] {
+  const minutes = (time: string) => {
+    const [hours = 0, mins = 0] = time.split(':').map(Number);
+    return hours * 60 + mins;
+  };
+  const list: number[] = [];
+  for (let minute = minutes(from); minute <= minutes(to); minute += 15) list.push(minute);
+  return list;
+}
+
+export const STANDARD_SETTINGS = {
+  working_days: [1, 2, 3, 4, 5],
+  working_time: grid('09:00', '18:00'),
+  break_time: [] as number[],
+  person_per_slot: 2,
+  session_duration: 60,
+  time_slot_format: 'HOUR',
+  time_slot_cutoff_time: null,
+  attendance_notification_time: 24,
+};
+
+/** A virtual client card with its relation; answers the card id and the relation id. */
+export async function makeClient(
+  backend: TestBackend,
+  trainer: Trainer,
+  firstName: string,
+  lastName: string,
+): Promise<{ cardId: string; relationId: number }> {
+  const created = await backend.call('POST', '/api/user-cards', {
+    token: trainer.token,
+    body: { owner_id: trainer.id, is_virtual: true, first_name: firstName, last_name: lastName },
+  });
+  if (created.status !== 201) throw new Error(`POST /user-cards answered ${created.status}`);
+  const cardId = (created.body as { id: string }).id;
+  const relations = await backend.call('GET', '/api/trainer-user-relations', {
+    token: trainer.token,
+  });
+  const relation = (relations.body as { id: number; user_card_id: string }[]).find(
+    (item) => item.user_card_id === cardId,
+  );
+  if (!relation) throw new Error('The new card has no relation');
+  return { cardId, relationId: relation.id };
+}
+
+/** Books a training for one attendee; answers the whole answer so tests can check 409. */
+export function book(
+  backend: TestBackend,
+  trainer: Trainer,
+  attendeeId: string,
+  start: string,
+  minutes = 60,
+  zone = 'Europe/Moscow',
+): Promise<Answer> {
+  const startTime = Date.parse(start);
+  return backend.call('POST', '/api/schedule/events', {
+    token: trainer.token,
+    zone,
+    body: {
+      owner_id: trainer.id,
+      type: 'training',
+      status: 'planned',
+      start_time: new Date(startTime).toISOString(),
+      end_time: new Date(startTime + minutes * 60_000).toISOString(),
+      attendees_ids: [attendeeId],
+    },
+  });
+}
