@@ -3,3 +3,4 @@ export { SendOTPScreen as SendOTP } from './SendOTP/SendOTPScreen';
 export type { SendOTPScreenParams } from './SendOTP/SendOTPScreen';
 export { VerifyOTPScreen as VerifyOTP } from './VerifyOTP/VerifyOTPScreen';
 export type { VerifyOTPScreenParams } from './VerifyOTP/VerifyOTPScreen';
+export { CreateUserScreen as CreateUser } from './CreateUser/CreateUserScreen';

@@ -1,1 +1,2 @@
 export { ProfileScreen } from './Profile/ProfileScreen';
+export { EditProfileScreen } from './EditProfile/EditProfileScreen';

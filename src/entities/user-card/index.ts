@@ -1,0 +1,17 @@
+export { userCardApi } from './api/userCardApi';
+export type { UserCardSaveFields } from './api/userCardApi';
+export { USER_CARD_QUERY_KEYS, userCardQueries } from './api/userCardQueries';
+export {
+  userCardFieldsSchema,
+  userCardListSchema,
+  userCardSchema,
+  userCardStatisticsSchema,
+} from './api/userCardSchema';
+export type { UserCard, UserCardFields, UserCardStatistics } from './api/userCardSchema';
+export { SEX, USER_ROLE } from './config/constants';
+export type { Sex, UserRole } from './config/constants';
+export { Avatar } from './ui/Avatar';
+export type { AvatarPerson, AvatarProps } from './ui/Avatar';
+export { Card } from './ui/Card';
+export type { CardProps } from './ui/Card';
+export { PeopleScreenConstants } from './ui/PeopleScreenConstants';

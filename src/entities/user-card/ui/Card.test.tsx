@@ -1,0 +1,153 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { colors } from '@/shared/ui';
+
+import { Card } from './Card';
+import type { CardProps } from './Card';
+import { COUNT_UP_DURATION_MS } from './useTrainingCount';
+
+const card = { first_name: 'Иван', last_name: 'Петров', avatar: null };
+
+/**
+ * The count is |round(−333·(1 − u) + 999·v)|; with u = 0.5 a chosen v gives exactly `count`.
+ * The card draws u and v when it is created.
+ */
+const drawCount = (count: number) =>
+  jest
+    .spyOn(Math, 'random')
+    .mockReturnValueOnce(0.5)
+    .mockReturnValueOnce((count + 166.5) / 999);
+
+const flat = (style: unknown) => StyleSheet.flatten(style as ViewStyle);
+
+/** The box drawn around a text: the nearest host element above it. */
+const boxOf = (element: ReactTestInstance) => {
+  let node = element.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return node;
+};
+
+const renderCard = (props: Partial<CardProps> = {}) =>
+  render(<Card card={card} isActive isManaging={false} testID="card" {...props} />);
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('Card', () => {
+  test.each([
+    [1, 'тренировка'],
+    [3, 'тренировки'],
+    [7, 'тренировок'],
+    [12, 'тренировок'],
+    [21, 'тренировка'],
+  ])('a count of %p reads "%s"', (count, word) => {
+    drawCount(count);
+    renderCard();
+
+    expect(screen.getByText(`${count} `)).toBeTruthy();
+    expect(screen.getByText(word)).toBeTruthy();
+  });
+
+  test.each<[string, number, boolean, boolean]>([
+    ['a full card', 200, true, false],
+    ['a compact card', 130, false, true],
+  ])('%s is %p high; training count shown: %p', (_, height, counted, compact) => {
+    drawCount(5);
+    renderCard({ compact });
+
+    expect(flat(screen.getByTestId('card').props.style)).toMatchObject({ height });
+    expect(screen.queryByText('тренировок') !== null).toBe(counted);
+  });
+
+  test.each<[string, Partial<CardProps>, string[], string[]]>([
+    [
+      'active, not managing',
+      { isActive: true, isManaging: false },
+      ['активный'],
+      ['на паузе', 'управляю'],
+    ],
+    [
+      'paused, managing',
+      { isActive: false, isManaging: true },
+      ['на паузе', 'управляю'],
+      ['активный'],
+    ],
+  ])('%s: tags', (_, props, shown, hidden) => {
+    renderCard(props);
+
+    shown.forEach((tag) => expect(screen.getByText(tag)).toBeTruthy());
+    hidden.forEach((tag) => expect(screen.queryByText(tag)).toBeNull());
+  });
+
+  test.each<[string, boolean, string, string | undefined]>([
+    ['an active', true, colors.lime, undefined],
+    ['a paused', false, colors.gray4, 'grayscale(0.75)'],
+  ])('%s client: status tag colour and avatar filter', (_, isActive, tagColour, filter) => {
+    renderCard({ isActive });
+    const tag = boxOf(screen.getByText(isActive ? 'активный' : 'на паузе'));
+
+    expect(flat(tag?.props.style)).toMatchObject({ backgroundColor: tagColour });
+    expect(flat(screen.getByLabelText('Аватар: Иван Петров').props.style).filter).toBe(filter);
+  });
+
+  test('the avatar shows the card’s initials and the name both lines', () => {
+    renderCard();
+
+    expect(within(screen.getByLabelText('Аватар: Иван Петров')).getByText('ИП')).toBeTruthy();
+    expect(screen.getByText('Иван')).toBeTruthy();
+    expect(screen.getByText('Петров')).toBeTruthy();
+  });
+
+  test('the number stays while the card lives; a new card draws anew', () => {
+    drawCount(42);
+    const { rerender, unmount } = renderCard();
+    drawCount(7);
+
+    rerender(<Card card={card} isActive={false} isManaging testID="card" />);
+    expect(screen.getByText('42 ')).toBeTruthy();
+
+    unmount();
+    renderCard();
+    expect(screen.getByText('7 ')).toBeTruthy();
+  });
+
+  test('the count-up climbs from 0 to the drawn number over 1.5 s', () => {
+    jest.useFakeTimers();
+    drawCount(21);
+    renderCard({ animateCounter: true });
+
+    expect(screen.getByText('0 ')).toBeTruthy();
+    expect(screen.getByText('тренировок')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(COUNT_UP_DURATION_MS / 3));
+    // Texts are matched trimmed: the number is the only all-digit text of the card.
+    const midway = Number(screen.getByText(/^\d+$/).props.children);
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(21);
+
+    act(() => jest.advanceTimersByTime(COUNT_UP_DURATION_MS));
+    expect(screen.getByText('21 ')).toBeTruthy();
+    expect(screen.getByText('тренировка')).toBeTruthy();
+  });
+
+  test('a drawn 0 shows 0 at once with the count-up on', () => {
+    jest.useFakeTimers();
+    drawCount(0);
+    renderCard({ animateCounter: true });
+
+    expect(screen.getByText('0 ')).toBeTruthy();
+    expect(screen.getByText('тренировок')).toBeTruthy();
+  });
+
+  test('without the count-up the drawn number shows at once', () => {
+    drawCount(321);
+    renderCard();
+
+    expect(screen.getByText('321 ')).toBeTruthy();
+  });
+});

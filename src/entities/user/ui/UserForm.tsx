@@ -1,0 +1,265 @@
+import { useRef, useState } from 'react';
+import type { ComponentRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { NAVIGATION_BOTTOM_OFFSET } from '@/shared/config';
+import { DEFAULT_PHONE_MASK, SafeInsets } from '@/shared/lib';
+import type { PhotoImage } from '@/shared/lib';
+import {
+  BackgroundPatternContent,
+  Button,
+  InfoText,
+  Input,
+  InputDropdown,
+  ScrollView,
+  styles as kitStyles,
+  useFormState,
+} from '@/shared/ui';
+import type { SelectOption } from '@/shared/ui';
+
+import { SEX, USER_ROLE } from '../config/constants';
+import { initialUserFormValues, storedFieldText } from '../lib/userFormValues';
+import type { UserFormField } from '../lib/userFormValues';
+import { selectUser, useUserStore } from '../model/useUserStore';
+import { useFloatingSaveButton } from './useFloatingSaveButton';
+import { useSaveUser } from './useSaveUser';
+import { USER_FORM_BASE_ERRORS, USER_FORM_OPTIONAL_FIELDS, userFormSchema } from './userFormSchema';
+import { UserPhotoPicker } from './UserPhotoPicker';
+
+export type UserFormProps = {
+  /** The account creation step rather than the profile editor. */
+  isNew: boolean;
+  /** Called after a successful save. */
+  onSuccess: () => void;
+  /** The screen's own spacing around the form's content. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
+};
+
+const SEX_OPTIONS: SelectOption[] = [
+  { key: SEX.MALE, value: 'Мужской' },
+  { key: SEX.FEMALE, value: 'Женский' },
+];
+
+// Through this form an account can only become a trainer's.
+const ROLE_OPTIONS: SelectOption[] = [
+  { key: USER_ROLE.ATHLETE, value: 'Спортсмен', isLocked: true },
+  { key: USER_ROLE.TRAINER, value: 'Тренер' },
+];
+
+const BIRTHDATE_MASK = '##.##.####';
+
+type InputHandle = ComponentRef<typeof Input>;
+
+/** The signed-in account's photo, names, date of birth, sex, role, phone and e-mail. */
+export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormProps) => {
+  const user = useUserStore(selectUser);
+  const insets = SafeInsets.useSafeInsets();
+  const [originalValues] = useState(() => initialUserFormValues(useUserStore.getState().user));
+  const [photo, setPhoto] = useState<PhotoImage>();
+
+  const form = useFormState({
+    fieldsValidation: userFormSchema,
+    originalValues,
+    baseErrors: USER_FORM_BASE_ERRORS,
+    optionalFields: USER_FORM_OPTIONAL_FIELDS,
+    // A new photo is a change of its own, so a photo alone can be saved.
+    customIsDirtyLogic: () => (photo ? true : undefined),
+  });
+  const { values, errors, ButtonComponent } = form;
+  const { isSaving, save } = useSaveUser({
+    values,
+    validate: form.validate,
+    photo,
+    onSuccess,
+  });
+  const floating = useFloatingSaveButton();
+
+  const lastNameRef = useRef<InputHandle>(null);
+  const birthdateRef = useRef<InputHandle>(null);
+  const emailRef = useRef<InputHandle>(null);
+
+  const change = (field: UserFormField) => (text: string) =>
+    form.setValues((previous) => ({ ...previous, [field]: storedFieldText(field, text) }));
+
+  const onSave = () => void save();
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        contentContainerStyle={contentContainerStyle}
+        onScroll={isNew ? undefined : floating.onScroll}
+        scrollEventThrottle={16}
+      >
+        <UserPhotoPicker photo={photo} avatar={user?.personal_card.avatar} onChoose={setPhoto} />
+
+        <View style={styles.groups}>
+          <View style={[kitStyles.border, styles.group]}>
+            <Input
+              label="Имя *"
+              placeholder="ЗАПОЛНИТЬ ИМЯ"
+              value={values.firstName}
+              error={errors.firstName}
+              onChange={change('firstName')}
+              onSubmitEditing={() => lastNameRef.current?.focus()}
+              isLoading={isSaving}
+              style={styles.field}
+            />
+            <Input
+              ref={lastNameRef}
+              label="Фамилия *"
+              placeholder="НАПИСАТЬ ФАМИЛИЮ"
+              value={values.lastName}
+              error={errors.lastName}
+              onChange={change('lastName')}
+              onSubmitEditing={() => birthdateRef.current?.focus()}
+              isLoading={isSaving}
+              style={styles.field}
+            />
+            <View style={styles.row}>
+              <Input
+                ref={birthdateRef}
+                label="Дата рождения *"
+                placeholder="ВВЕСТИ ДАТУ"
+                value={values.birthdate}
+                error={errors.birthdate}
+                onChange={change('birthdate')}
+                keyboardType="numeric"
+                mask={BIRTHDATE_MASK}
+                maxLength={BIRTHDATE_MASK.length}
+                returnKeyType="done"
+                isLoading={isSaving}
+                style={[styles.field, styles.half]}
+              />
+              <InputDropdown
+                label="Пол *"
+                placeholder="ВЫБРАТЬ"
+                options={SEX_OPTIONS}
+                selected={values.sex}
+                error={errors.sex}
+                onChange={(option) => change('sex')(option.key)}
+                hideUnselected
+                style={[styles.field, styles.half]}
+                innerStyle={styles.indented}
+              />
+            </View>
+            <InputDropdown
+              label="Роль *"
+              placeholder="ТРЕНЕР ИЛИ СПОРТСМЕН ?"
+              options={ROLE_OPTIONS}
+              selected={values.role}
+              error={errors.role}
+              onChange={(option) => change('role')(option.key)}
+              showSeparator={false}
+              style={styles.field}
+            />
+          </View>
+
+          <View style={[kitStyles.border, styles.group]}>
+            <Input
+              label="Телефон *"
+              placeholder="ОЧЕНЬ НУЖЕН"
+              value={values.phone}
+              error={errors.phone}
+              onChange={change('phone')}
+              onSubmitEditing={() => emailRef.current?.focus()}
+              keyboardType="phone-pad"
+              mask={DEFAULT_PHONE_MASK}
+              style={styles.field}
+            />
+            <Input
+              ref={emailRef}
+              label="E-mail"
+              placeholder="НУЖЕН НА ВСЯКИЙ"
+              value={values.email}
+              error={errors.email}
+              onChange={change('email')}
+              keyboardType="email-address"
+              returnKeyType="done"
+              showSeparator={false}
+              isLoading={isSaving}
+              style={styles.field}
+            />
+          </View>
+        </View>
+
+        <View style={styles.footer}>
+          {isNew && (
+            <InfoText>Не волнуйтесь, данные всегда можно будет отредактировать в профиле.</InfoText>
+          )}
+          <BackgroundPatternContent height={200} offset={-12} style={styles.saveBand}>
+            {isNew ? (
+              <Button
+                title="Создать аккаунт"
+                disabled={!form.isValid}
+                isLoading={isSaving}
+                onPress={onSave}
+              />
+            ) : (
+              <ButtonComponent isLoading={isSaving} onPress={onSave} />
+            )}
+          </BackgroundPatternContent>
+        </View>
+      </ScrollView>
+
+      {!isNew && (
+        <Animated.View
+          pointerEvents={floating.isPressable ? 'box-none' : 'none'}
+          // Once faded out it is neither touched nor read out: the button in the flow serves.
+          aria-hidden={!floating.isPressable}
+          style={[
+            styles.floating,
+            { bottom: NAVIGATION_BOTTOM_OFFSET + insets.bottom },
+            floating.fadeStyle,
+          ]}
+        >
+          <ButtonComponent isLoading={isSaving} onPress={onSave} />
+        </Animated.View>
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  groups: {
+    marginTop: 40,
+    gap: 20,
+  },
+  group: {
+    borderRadius: 25,
+    paddingHorizontal: 16,
+  },
+  field: {
+    marginTop: 20,
+  },
+  row: {
+    flexDirection: 'row',
+  },
+  half: {
+    flex: 1,
+    width: undefined,
+  },
+  indented: {
+    marginLeft: '10%',
+  },
+  footer: {
+    marginTop: 100,
+    gap: 14,
+  },
+  saveBand: {
+    // Over the screen's side spacing, so the stripes reach the screen's edges.
+    marginHorizontal: -6,
+    height: 176,
+    justifyContent: 'center',
+  },
+  floating: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+});

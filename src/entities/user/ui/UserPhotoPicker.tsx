@@ -1,0 +1,84 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BottomSheetBackHandler, pickPhoto, SafeInsets, takePhoto } from '@/shared/lib';
+import type { PhotoImage, PhotoPicker } from '@/shared/lib';
+import { BackgroundPatternContent, BUTTON_VARIANT, Button, Text } from '@/shared/ui';
+
+import { UserPhotoCircle } from './UserPhotoCircle';
+
+export type UserPhotoPickerProps = {
+  /** Chosen in this form; shown before the account's own avatar. */
+  photo: PhotoImage | undefined;
+  /** The account's avatar address. */
+  avatar: string | null | undefined;
+  /** Called with the new choice; nothing when the person cancelled or refused. */
+  onChoose: (photo: PhotoImage | undefined) => void;
+};
+
+const SHEET_SNAP_POINTS = ['30%'];
+
+/** The photo circle over the striped band, and the sheet offering the gallery or the camera. */
+export const UserPhotoPicker = ({ photo, avatar, onChoose }: UserPhotoPickerProps) => {
+  const insets = SafeInsets.useSafeInsets();
+  const { openBottomSheetModal, closeBottomSheetModal, BackHandlerBottomSheetModal } =
+    BottomSheetBackHandler.useBottomSheetBackHandler();
+
+  // Nothing is uploaded here: the photo goes up when the form is saved.
+  const choose = async (picker: PhotoPicker) => {
+    onChoose(await picker(true));
+    closeBottomSheetModal();
+  };
+
+  return (
+    <BackgroundPatternContent height={250} offset={-40} style={styles.band}>
+      <UserPhotoCircle uri={photo?.path ?? avatar} />
+      <Text type="info" style={styles.hint}>
+        {'Лучше добавить реальное фото,\nименно так вас будут видеть и узнавать.'}
+      </Text>
+      <Button
+        title="Заменить фото"
+        typeVariant={BUTTON_VARIANT.SECONDARY}
+        onPress={openBottomSheetModal}
+        style={styles.replace}
+      />
+      <BackHandlerBottomSheetModal
+        snapPoints={SHEET_SNAP_POINTS}
+        contentStyle={{ paddingBottom: insets.bottomForBottomSheet }}
+      >
+        <View style={styles.sheet}>
+          <Button
+            title="Загрузить фото"
+            typeVariant={BUTTON_VARIANT.SECONDARY}
+            onPress={() => void choose(pickPhoto)}
+          />
+          <Button
+            title="Сделать фото"
+            typeVariant={BUTTON_VARIANT.SECONDARY}
+            onPress={() => void choose(takePhoto)}
+          />
+        </View>
+      </BackHandlerBottomSheetModal>
+    </BackgroundPatternContent>
+  );
+};
+
+const styles = StyleSheet.create({
+  band: {
+    // Over the screen's side spacing, so the stripes reach the screen's edges.
+    marginHorizontal: -6,
+    paddingTop: 60,
+    alignItems: 'center',
+  },
+  hint: {
+    marginTop: 60,
+    textAlign: 'center',
+  },
+  replace: {
+    marginTop: 30,
+  },
+  sheet: {
+    // The sheet's own padding brings the buttons 30 below its top.
+    paddingTop: 4,
+    gap: 15,
+  },
+});

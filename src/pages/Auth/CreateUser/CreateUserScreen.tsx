@@ -1,0 +1,49 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isProfileComplete, UserForm, useUserStore } from '@/entities/user';
+import { pallete, styles as kitStyles } from '@/shared/ui';
+
+const HOME = {
+  screen: 'Tabs',
+  params: { screen: 'HomeTab', params: { screen: 'HomepageScreen' } },
+} as const;
+
+/**
+ * The last step of signing in. An account whose profile is already complete goes straight to
+ * home; any other fills in the account form first.
+ */
+export const CreateUserScreen = () => {
+  const navigation = useNavigation();
+  // The store is looked at once, when the screen first shows.
+  const [initialUser] = useState(() => useUserStore.getState().user);
+  const [isForwarding] = useState(() => isProfileComplete(initialUser));
+
+  // The replacement bubbles up from the public stack to the top-level one, which swaps the
+  // whole public group for the private one.
+  const goHome = useCallback(
+    () => navigation.dispatch(StackActions.replace('PrivateNavigation', HOME)),
+    [navigation],
+  );
+
+  useEffect(() => {
+    if (!initialUser) console.error('No User in CreateUser');
+    if (isForwarding) goHome();
+  }, [initialUser, isForwarding, goHome]);
+
+  return (
+    <View style={styles.screen}>
+      {!isForwarding && (
+        <UserForm isNew onSuccess={goHome} contentContainerStyle={kitStyles.screen} />
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: pallete.background,
+  },
+});
