@@ -10,10 +10,10 @@ test('editing the profile saves through the floating button and home follows', a
 }) => {
   const token = await signInByEmail(request, uniqueEmail('editor'));
   await completeProfile(request, token);
-  await page.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    [TOKEN_KEY, token] as const,
-  );
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    TOKEN_KEY,
+    token,
+  ] as const);
 
   await page.goto('/');
   await expect(page.getByText('Телефон: +79161234567')).toBeVisible();

@@ -13,10 +13,10 @@ test('a stored token of a complete profile opens home without the sign-in screen
   const token = await signInByEmail(request, email);
   await completeProfile(request, token);
 
-  await page.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    [TOKEN_KEY, token] as const,
-  );
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    TOKEN_KEY,
+    token,
+  ] as const);
   await page.goto('/');
 
   await expect(page.getByText(`Почта: ${email}`)).toBeVisible();

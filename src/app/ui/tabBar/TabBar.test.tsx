@@ -10,7 +10,10 @@ import { TabBar } from './TabBar';
 const Tab = createBottomTabNavigator();
 const user = { first_name: 'Анна', last_name: 'Смирнова', avatar: null };
 
-const screenOf = (title: string) => () => <Text>{title}</Text>;
+const screenOf = (title: string) => {
+  const Screen = () => <Text>{title}</Text>;
+  return Screen;
+};
 
 function renderTabs() {
   const onTabPress = jest.fn();

@@ -14,10 +14,7 @@ export const SendOTPScreen = () => {
   const { params } = useRoute<RouteProp<Routes, 'SendOTPScreen'>>();
 
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={[kitStyles.screen, styles.content]}
-    >
+    <ScrollView style={styles.fill} contentContainerStyle={[kitStyles.screen, styles.content]}>
       <SendOTPForm
         loginType={params.loginType}
         onSent={(sent) => navigation.navigate('VerifyOTPScreen', sent)}

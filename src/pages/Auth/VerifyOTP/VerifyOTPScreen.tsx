@@ -10,10 +10,7 @@ export const VerifyOTPScreen = () => {
   const { params } = useRoute<RouteProp<{ VerifyOTPScreen: VerifyOTPScreenParams }>>();
 
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={[kitStyles.screen, styles.content]}
-    >
+    <ScrollView style={styles.fill} contentContainerStyle={[kitStyles.screen, styles.content]}>
       <VerifyOTPForm login={params.login} otpTtl={params.otpTtl} loginType={params.loginType} />
     </ScrollView>
   );
