@@ -6,3 +6,4 @@ export { hasHttpStatus, httpStatus, isHttpError } from './httpError';
 export type { HttpError } from './httpError';
 export { parse } from './parse';
 export { parseOrFail } from './parseOrFail';
+export { timePointSchema } from './timePointSchema';

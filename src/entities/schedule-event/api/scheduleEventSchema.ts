@@ -1,13 +1,9 @@
 import * as v from 'valibot';
 
+import { timePointSchema } from '@/shared/api';
+
 import type { ScheduleEventStatus, ScheduleEventType } from '../config/constants';
 import { SCHEDULE_EVENT_STATUS, SCHEDULE_EVENT_TYPE } from '../config/constants';
-
-/** ISO 8601 text on the wire; an unreadable text gives an invalid Date rather than failing the answer. */
-const timePointSchema = v.pipe(
-  v.string(),
-  v.transform((text) => new Date(text)),
-);
 
 export const attendeeSchema = v.object({
   /** the attendee's user card id */

@@ -1,12 +1,8 @@
 import * as v from 'valibot';
 
-import { SEX, USER_ROLE } from '../config/constants';
+import { timePointSchema } from '@/shared/api';
 
-/** ISO 8601 text on the wire; an unreadable text gives an invalid Date rather than failing the answer. */
-const timePointSchema = v.pipe(
-  v.string(),
-  v.transform((text) => new Date(text)),
-);
+import { SEX, USER_ROLE } from '../config/constants';
 
 /** The card's own fields; a relation embeds exactly these. Unlike a personal card, a name is required. */
 export const userCardFieldsSchema = v.object({

@@ -1,31 +1,12 @@
 import * as v from 'valibot';
 
-import { SEX, USER_ROLE } from '../config/constants';
+import { USER_ROLE, userCardFieldsSchema } from '@/entities/user-card';
 
-/** ISO 8601 text on the wire; an unreadable text gives an invalid Date rather than failing the answer. */
-const timePointSchema = v.pipe(
-  v.string(),
-  v.transform((text) => new Date(text)),
-);
-
-/** The account's own card: every person field may still be empty before the account form. */
+/** The account's own card: its names stay empty until the account form has been saved. */
 export const personalCardSchema = v.object({
-  id: v.string(),
-  owner_id: v.string(),
-  user_id: v.nullable(v.string()),
-  email: v.nullable(v.string()),
-  /** "+7" and ten digits */
-  phone: v.nullable(v.string()),
+  ...userCardFieldsSchema.entries,
   first_name: v.nullable(v.string()),
   last_name: v.nullable(v.string()),
-  avatar: v.nullable(v.string()),
-  /** "DD.MM.YYYY", as the forms enter it */
-  birthdate: v.nullable(v.string()),
-  sex: v.nullable(v.picklist(Object.values(SEX))),
-  is_virtual: v.boolean(),
-  is_deleted: v.boolean(),
-  updated_at: timePointSchema,
-  created_at: timePointSchema,
   assigned_trainers_ids: v.nullable(v.array(v.string())),
 });
 

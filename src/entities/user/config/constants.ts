@@ -1,13 +1,4 @@
-export const SEX = {
-  MALE: 'male',
-  FEMALE: 'female',
-} as const;
-
-export type Sex = (typeof SEX)[keyof typeof SEX];
-
-export const USER_ROLE = {
-  ATHLETE: 'athlete',
-  TRAINER: 'trainer',
-} as const;
-
-export type UserRole = (typeof USER_ROLE)[keyof typeof USER_ROLE];
+// Sex is a field of every card and the role travels with the card's account, so both sets
+// live with the card; the user entity offers them under its own name too.
+export { SEX, USER_ROLE } from '@/entities/user-card';
+export type { Sex, UserRole } from '@/entities/user-card';
