@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const builtIndex = path.join(root, 'dist', 'index.html');
-const SOURCES = ['src', 'index.ts', 'app.json'];
+const SOURCES = ['src', 'public', 'index.ts', 'app.json'];
 
 /** The newest modification time under a file or directory (0 when it does not exist). */
 function newestChange(target) {
