@@ -21,6 +21,10 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
 
   await expect(page.getByText('Создаем аккаунт')).toBeVisible();
   await expect(page.getByText('Тренер')).toBeVisible();
+  await page.getByLabel('Роль *').click();
+  await expect(page.getByRole('radio', { name: 'Спортсмен' })).toBeDisabled();
+  await expect(page.getByRole('radio', { name: 'Тренер' })).toBeChecked();
+  await page.getByRole('radio', { name: 'Тренер' }).click();
 
   await page.getByPlaceholder('ЗАПОЛНИТЬ ИМЯ').fill('Мария');
   await page.getByPlaceholder('НАПИСАТЬ ФАМИЛИЮ').fill('Иванова');

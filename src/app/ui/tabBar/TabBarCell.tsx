@@ -19,7 +19,7 @@ export const TabBarCell = ({
   <Pressable
     accessibilityRole="tab"
     accessibilityLabel={accessibilityLabel}
-    accessibilityState={{ selected: isActive }}
+    aria-selected={isActive}
     disabled={isActive}
     onPress={onPress}
     style={[styles.cell, isActive && styles.active]}

@@ -20,7 +20,8 @@ export const DropdownOptionRow = ({ option, isActive, onPress }: DropdownOptionR
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: isActive, disabled: isLocked }}
+      aria-checked={isActive}
+      aria-disabled={isLocked}
       disabled={isLocked}
       onPress={onPress}
       style={[styles.row, isLocked && styles.locked]}

@@ -22,7 +22,7 @@ export const ModalOptionRow = ({
 }: ModalOptionRowProps) => (
   <Pressable
     accessibilityRole={accessibilityRole}
-    accessibilityState={{ checked: isMarked }}
+    aria-checked={isMarked}
     onPress={onPress}
     style={[styles.row, isMarked && styles.marked]}
   >

@@ -20,7 +20,7 @@ export const MultipleFieldValue = ({ items, placeholder }: MultipleFieldValuePro
           key={item.key}
           style={[fieldStyles.text, !item.isChosen && styles.struck]}
           color={item.isChosen ? colors.black : colors.gray4}
-          accessibilityState={{ selected: item.isChosen }}
+          aria-selected={item.isChosen}
         >
           {item.value}
         </Text>

@@ -30,7 +30,8 @@ export const OptionsSwitch = ({
         <Pressable
           key={option.key}
           accessibilityRole="radio"
-          accessibilityState={{ checked: isSelected, disabled: !editable }}
+          aria-checked={isSelected}
+          aria-disabled={!editable}
           disabled={!editable}
           onPress={() => onChange?.(option)}
           style={[styles.option, isSelected && styles.selected]}

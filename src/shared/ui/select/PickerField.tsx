@@ -53,7 +53,7 @@ export const PickerField = ({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel ?? label}
-          accessibilityState={{ disabled: isInert }}
+          aria-disabled={isInert}
           testID={testID}
           disabled={isInert}
           onPress={onPress}
