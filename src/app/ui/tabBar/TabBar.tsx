@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  logo: { marginHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  logo: { flex: 1, marginHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
 });
