@@ -20,16 +20,16 @@ async function loadSettings(): Promise<void> {
 /**
  * Refreshes the session from the backend. `wasLoaded` is the caller's value of the flag:
  * only a first load announces `USER-LOADED`. A failed user fetch changes nothing, and only
- * a 401 signs out.
+ * a 401 signs out. Resolves with whether the user was loaded.
  */
-export async function actualizeUser(token: string, wasLoaded: boolean): Promise<void> {
+export async function actualizeUser(token: string, wasLoaded: boolean): Promise<boolean> {
   let user: User;
   try {
     user = await userApi.getCurrent(token);
   } catch (error) {
     logError(error);
     if (hasHttpStatus(error, 401)) Events.emit('USER-LOGOUT');
-    return;
+    return false;
   }
   setRestBearer(token);
   await loadSettings();
@@ -38,4 +38,5 @@ export async function actualizeUser(token: string, wasLoaded: boolean): Promise<
   store.setToken(token);
   await persistCredentials(token);
   if (!wasLoaded) Events.emit('USER-LOADED');
+  return true;
 }

@@ -4,6 +4,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as Keychain from 'react-native-keychain';
+import Toast from 'react-native-toast-message';
 
 import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { useUserStore } from '@/entities/user';
@@ -312,13 +313,22 @@ describe('sign-in and sign-out', () => {
     expect(useScheduleSettingsStore.getState().isUserScheduleSettingsSet).toBe(false);
   });
 
-  test('a sign-in whose user fetch fails changes nothing', async () => {
+  test('a sign-in whose user fetch fails changes nothing, but frees the sign-in screen with a toast', async () => {
     server().answer('GET /api/user', { status: 500 });
     useUserStore.getState().setWasLoaded();
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const onFailed = jest.fn();
+    const offFailed = Events.on('USER-AUTHENTICATION-FAILED', onFailed);
 
     act(() => Events.emit('USER-AUTHENTICATED', { token: 'new-token' }));
 
-    await waitFor(() => expect(loggedLines()).toEqual(['ERROR GET /user answered 500']));
+    await waitFor(() => expect(onFailed).toHaveBeenCalledTimes(1));
+    expect(loggedLines()).toEqual(['ERROR GET /user answered 500']);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'Ошибка сервера' }),
+    );
+    offFailed();
+    toast.mockRestore();
     expect(announced).toEqual([]);
     expect(useUserStore.getState().token).toBeNull();
     expect(rest.defaults.headers.common.Authorization).toBe('');

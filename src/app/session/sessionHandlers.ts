@@ -5,7 +5,7 @@ import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { useUserStore } from '@/entities/user';
 import { clearCredentials } from '@/features/Auth';
 import { parse, setRestBearer } from '@/shared/api';
-import { Events, type AppEventMap } from '@/shared/lib';
+import { Events, Notify, type AppEventMap } from '@/shared/lib';
 
 import { useAppNavigationStore } from '../model';
 import { actualizeUser } from './actualizeUser';
@@ -13,9 +13,23 @@ import { actualizeUser } from './actualizeUser';
 /** Lets the top-level stack take back the public group before the reset addresses it. */
 export const LOGOUT_CLEAR_DELAY_MS = 2;
 
+// The sign-in screen waits busy for the session; a failed load must free it and say so,
+// or the person is left before an endless spinner.
+function signInFailed(): void {
+  Notify.error();
+  Events.emit('USER-AUTHENTICATION-FAILED');
+}
+
 function onUserAuthenticated({ token }: AppEventMap['USER-AUTHENTICATED']): void {
   // Every sign-in is a first load, also after a sign-out in the same run.
-  actualizeUser(token, false).catch((error: unknown) => console.error(`ERROR ${parse(error)}`));
+  actualizeUser(token, false)
+    .then((loaded) => {
+      if (!loaded) signInFailed();
+    })
+    .catch((error: unknown) => {
+      console.error(`ERROR ${parse(error)}`);
+      signInFailed();
+    });
 }
 
 function onUserLoaded(): void {

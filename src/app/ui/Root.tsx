@@ -33,7 +33,8 @@ export const Root = () => {
         {/* Edge to edge: the status bar is translucent and draws dark content over the screens. */}
         <StatusBar style="dark" />
         <SafeAreaView edges={['left', 'right']} style={styles.content}>
-          {wasLoaded && fontsReady ? (
+          {/* Nothing draws before the kit's families are registered: no flash of another face. */}
+          {!fontsReady ? null : wasLoaded ? (
             <BottomSheetModalProvider>
               <Routing />
             </BottomSheetModalProvider>

@@ -10,3 +10,4 @@ export {
 export type { CreateEventVariables } from './api/scheduleQueries';
 export { timeSlotSchema, timeSlotsSchema } from './api/timeSlotsSchema';
 export type { TimeSlot, TimeSlots } from './api/timeSlotsSchema';
+export { EVENT_TYPE_OPTIONS } from './config/constants';

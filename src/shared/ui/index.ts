@@ -1,5 +1,5 @@
 // Public names of shared/ui; each module adds its own export lines.
-export { colors, pallete, styles } from './theme';
+export { LIST_HEADER_BG_COLOR, NAVIGATION_HEADER_BG_COLOR, colors, pallete, styles } from './theme';
 export type { ColorName, PalleteRole } from './theme';
 export { Text } from './Text';
 export type { TextProps, TextType } from './Text';

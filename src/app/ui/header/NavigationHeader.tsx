@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { HAPTIC_FEEDBACK, NavigationEvents, SafeInsets } from '@/shared/lib';
 import { NAVIGATION_HEADER_HEIGHT } from '@/shared/config';
-import { Icons, Pressable, colors } from '@/shared/ui';
+import { Icons, NAVIGATION_HEADER_BG_COLOR, Pressable, colors } from '@/shared/ui';
 
-import { NAVIGATION_HEADER_BG_COLOR } from '../../config/constants';
 import { headerRules } from '../../lib/headerRules';
 import { HeaderTitle } from './HeaderTitle';
 

@@ -19,6 +19,9 @@ export const VerifyOTPForm = ({ login, otpTtl, loginType }: VerifyOTPFormProps) 
   const countdown = useCountdown();
   const { start } = countdown;
 
+  // The root loads the session after a code is accepted; if that fails, the form is usable again.
+  useEffect(() => Events.on('USER-AUTHENTICATION-FAILED', () => setIsRunning(false)), []);
+
   useEffect(() => {
     const seconds = parseOtpTtl(otpTtl);
     if (seconds !== undefined) start(seconds);

@@ -10,7 +10,7 @@ import { Button, Icons, InfoText, Text, colors, styles as kitStyles } from '@/sh
 
 import type { SendOTPScreenParams } from '../SendOTP/SendOTPScreen';
 
-type Routes = { SendOTPScreen: SendOTPScreenParams };
+type Routes = { SendOTPScreen: SendOTPScreenParams; CreateUserScreen: undefined };
 
 export const LoginScreen = () => {
   const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
@@ -18,6 +18,11 @@ export const LoginScreen = () => {
   const hasUser = useUserStore((state) => state.user !== null);
   const { openBottomSheetModal, closeBottomSheetModal, BackHandlerBottomSheetModal } =
     BottomSheetBackHandler.useBottomSheetBackHandler();
+
+  // A session restored by the repeated start-up check leaves this screen shown with a user
+  // loaded and no sheet; "Вход" then goes on to the account step, which forwards a complete
+  // profile home, instead of doing nothing.
+  const onLogin = hasUser ? () => navigation.navigate('CreateUserScreen') : openBottomSheetModal;
 
   const onNavigate = (loginType: LoginType) => {
     navigation.navigate('SendOTPScreen', { loginType });
@@ -41,7 +46,7 @@ export const LoginScreen = () => {
       </View>
       <View style={styles.bottom}>
         <InfoText>Если аккаунта ещё нет,{'\n'}система создаст его автоматически.</InfoText>
-        <Button title="Вход" textStyle={styles.loginTitle} onPress={openBottomSheetModal} />
+        <Button title="Вход" textStyle={styles.loginTitle} onPress={onLogin} />
       </View>
       {/* Once a user is loaded there is nothing to choose: the sheet leaves with it. */}
       {!hasUser && (

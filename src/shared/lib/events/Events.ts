@@ -4,6 +4,7 @@ export const EVENTS = {
   USER_AUTHENTICATED: 'USER-AUTHENTICATED',
   USER_LOADED: 'USER-LOADED',
   USER_LOGOUT: 'USER-LOGOUT',
+  USER_AUTHENTICATION_FAILED: 'USER-AUTHENTICATION-FAILED',
   ATHLETE_CARD_MUTATED: 'ATHLETE-CARD-MUTATED',
   EVENT_MUTATED: 'EVENT-MUTATED',
 } as const;
@@ -13,6 +14,8 @@ export type AppEventMap = {
   'USER-AUTHENTICATED': { token: string };
   'USER-LOADED': undefined;
   'USER-LOGOUT': undefined;
+  /** The session could not be loaded with a token a sign-in just obtained. */
+  'USER-AUTHENTICATION-FAILED': undefined;
   'ATHLETE-CARD-MUTATED': undefined;
   'EVENT-MUTATED': undefined;
 };

@@ -13,7 +13,6 @@ describe('digits', () => {
     [DEFAULT_PHONE_MASK, '791', '+7 (91'],
     [DEFAULT_PHONE_MASK, '+7 (912) 3', '+7 (912) 3'],
     [DEFAULT_PHONE_MASK, '', ''],
-    // Typed without the country code, the mask's "7" takes the first 7 among the digits.
     // Pasted without the country code: the number's own 7 stays in place.
     [DEFAULT_PHONE_MASK, '912 345 6789', '+7 (912) 345 67 89'],
     [DEFAULT_PHONE_MASK, '+7 912 345 67 89 00', '+7 (912) 345 67 89'],
