@@ -17,22 +17,6 @@ import type { PublicStackParamList, RootStackParamList } from '../config/navigat
 import { navigationRef, useAppNavigationStore } from '../model';
 import { LOGOUT_CLEAR_DELAY_MS, registerSessionHandlers, runStartUpCheck } from '.';
 
-// The device's credential store, held in memory: one record, as the platform keeps it.
-jest.mock('react-native-keychain', () => {
-  let record: { username: string; password: string } | false = false;
-  return {
-    getGenericPassword: jest.fn(async () => record),
-    setGenericPassword: jest.fn(async (username: string, password: string) => {
-      record = { username, password };
-      return { service: 'test', storage: 'test' };
-    }),
-    resetGenericPassword: jest.fn(async () => {
-      record = false;
-      return true;
-    }),
-  };
-});
-
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Public = createNativeStackNavigator<PublicStackParamList>();
 
