@@ -1,32 +1,10 @@
 import type { User } from '../api/userSchema';
+import { COMPLETE_CARD, testUser } from '../testing/testUser';
 import { isProfileComplete } from './isProfileComplete';
 
-const complete: User = {
-  id: 'u-1',
-  role: 'trainer',
-  personal_card: {
-    id: 'c-1',
-    owner_id: 'u-1',
-    user_id: 'u-1',
-    email: null,
-    phone: '+79123456789',
-    first_name: 'Иван',
-    last_name: 'Петров',
-    avatar: null,
-    birthdate: '05.03.1990',
-    sex: 'male',
-    is_virtual: false,
-    is_deleted: false,
-    updated_at: new Date(0),
-    created_at: new Date(0),
-    assigned_trainers_ids: null,
-  },
-};
-
-const withCard = (change: Partial<User['personal_card']>): User => ({
-  ...complete,
-  personal_card: { ...complete.personal_card, ...change },
-});
+const complete = testUser(COMPLETE_CARD, 'trainer');
+const withCard = (change: Partial<User['personal_card']>): User =>
+  testUser({ ...COMPLETE_CARD, ...change }, 'trainer');
 
 test.each<[string, User | null, boolean]>([
   ['every required field, no e-mail', complete, true],

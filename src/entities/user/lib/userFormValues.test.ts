@@ -1,28 +1,7 @@
-import type { User } from '../api/userSchema';
+import { testUser } from '../testing/testUser';
 import { initialUserFormValues, storedFieldText, userChangesOf } from './userFormValues';
 
-const user = (card: Partial<User['personal_card']>, role: User['role'] = null): User => ({
-  id: 'u-1',
-  role,
-  personal_card: {
-    id: 'c-1',
-    owner_id: 'u-1',
-    user_id: 'u-1',
-    email: null,
-    phone: null,
-    first_name: null,
-    last_name: null,
-    avatar: null,
-    birthdate: null,
-    sex: null,
-    is_virtual: false,
-    is_deleted: false,
-    updated_at: new Date(0),
-    created_at: new Date(0),
-    assigned_trainers_ids: null,
-    ...card,
-  },
-});
+const user = testUser;
 
 describe('initialUserFormValues', () => {
   test('an empty new account starts empty, as a trainer', () => {

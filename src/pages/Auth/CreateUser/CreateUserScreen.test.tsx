@@ -5,7 +5,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 
 import { userApi, useUserStore } from '@/entities/user';
-import type { User } from '@/entities/user';
+import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 
 import { CreateUserScreen } from './CreateUserScreen';
 
@@ -16,32 +16,8 @@ jest.mock(
       .sheetMock,
 );
 
-const complete: User = {
-  id: 'user-1',
-  role: 'trainer',
-  personal_card: {
-    id: 'card-1',
-    owner_id: 'user-1',
-    user_id: 'user-1',
-    email: null,
-    phone: '+79123456789',
-    first_name: 'Иван',
-    last_name: 'Петров',
-    avatar: null,
-    birthdate: '05.03.1990',
-    sex: 'male',
-    is_virtual: false,
-    is_deleted: false,
-    updated_at: new Date(0),
-    created_at: new Date(0),
-    assigned_trainers_ids: null,
-  },
-};
-
-const withoutPhone: User = {
-  ...complete,
-  personal_card: { ...complete.personal_card, phone: null },
-};
+const complete = testUser(COMPLETE_CARD, 'trainer');
+const withoutPhone = testUser({ ...COMPLETE_CARD, phone: null }, 'trainer');
 
 const Root = createNativeStackNavigator();
 const Public = createNativeStackNavigator();

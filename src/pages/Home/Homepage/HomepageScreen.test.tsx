@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useUserStore, type User } from '@/entities/user';
+import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import { Events } from '@/shared/lib';
 
 import { HomepageScreen } from './HomepageScreen';
@@ -16,31 +17,8 @@ jest.mock('expo-constants', () => ({
 
 const Stack = createNativeStackNavigator();
 
-function userWith(
-  role: User['role'],
-  contacts: { email: string | null; phone: string | null },
-): User {
-  return {
-    id: 'user-1',
-    role,
-    personal_card: {
-      id: 'user-1',
-      owner_id: 'user-1',
-      user_id: 'user-1',
-      ...contacts,
-      first_name: 'Анна',
-      last_name: 'Смирнова',
-      avatar: null,
-      birthdate: '12.03.1991',
-      sex: 'female',
-      is_virtual: false,
-      is_deleted: false,
-      updated_at: new Date(0),
-      created_at: new Date(0),
-      assigned_trainers_ids: null,
-    },
-  };
-}
+const userWith = (role: User['role'], contacts: { email: string | null; phone: string | null }) =>
+  testUser({ ...COMPLETE_CARD, ...contacts }, role);
 
 function renderHome(user: User) {
   useUserStore.setState({ user, isFinishedWithAuth: false });
