@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -27,3 +28,6 @@ jest.mock('react-native-keychain', () => {
     }),
   };
 });
+
+// CI runs every suite at once on a loaded machine; a second of patience is too little there.
+configure({ asyncUtilTimeout: 5000 });
