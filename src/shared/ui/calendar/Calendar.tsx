@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Calendar as MonthCalendar } from 'react-native-calendars';
+import MonthCalendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars';
 
 import { formatDate } from '@/shared/lib';

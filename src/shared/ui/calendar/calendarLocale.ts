@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's locale table is XDate's own; importing it from the widget's index would pull
+// in every other widget of the package (lists, agenda, timeline) and their dependencies.
+import LocaleConfig from 'xdate';
 
 // The widget's own record: it needs the nominative month names for its title ("Март 2025") and
 // short weekday names for its header, which the app's date formatter does not produce.
