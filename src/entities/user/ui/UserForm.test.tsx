@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as picker from 'react-native-image-crop-picker';
 
-import { rest } from '@/shared/api';
-import { startFixtureServer, type FixtureServer } from '@/shared/api/testing/fixtureServer';
+import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { Notify } from '@/shared/lib';
 
 import { userApi } from '../api/userApi';
@@ -74,22 +73,10 @@ const FILLED = {
   email: 'anna@mail.ru',
 };
 
-let server: FixtureServer;
+const server = serveFixtures();
 let notifyError: jest.SpyInstance;
-const initialBaseURL = rest.defaults.baseURL;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-  rest.defaults.baseURL = `${server.origin}/api`;
-});
-
-afterAll(async () => {
-  rest.defaults.baseURL = initialBaseURL;
-  await server.close();
-});
 
 beforeEach(() => {
-  server.reset();
   notifyError = jest.spyOn(Notify, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   useUserStore.setState({ user: storeUser(wireCard()), token: 'session-token' });
@@ -146,7 +133,7 @@ describe('UserForm, creating an account', () => {
     expect(await screen.findByText('Ничего не смущает?')).toBeOnTheScreen();
     expect(screen.queryByText('Дата рождения *')).toBeNull();
     expect(screen.getByRole('button', { name: 'Создать аккаунт' })).toBeDisabled();
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
     expect(onSuccess).not.toHaveBeenCalled();
 
     type('Дата рождения *', '29.02.2000');
@@ -170,7 +157,7 @@ describe('UserForm, creating an account', () => {
       expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryByText('Формат не тот')).toBeNull();
     expect(screen.queryByText('Роль многое решает')).toBeNull();
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
   });
 
   test('a save sends the exact PATCH body and puts the answer into the store', async () => {
@@ -182,7 +169,7 @@ describe('UserForm, creating an account', () => {
       phone: '+79123456789',
       email: 'ivan@mail.ru',
     });
-    server.answer('PATCH /api/user', {
+    server().answer('PATCH /api/user', {
       body: { id: 'user-1', role: 'trainer', personal_card: answered },
     });
     const upload = jest.spyOn(userApi, 'uploadAvatar');
@@ -193,8 +180,8 @@ describe('UserForm, creating an account', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Создать аккаунт' }));
 
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    expect(server().requests).toHaveLength(1);
+    const [request] = server().requests;
     expect(request?.method).toBe('PATCH');
     expect(request?.path).toBe('/api/user');
     expect(request?.body).toEqual({
@@ -215,7 +202,7 @@ describe('UserForm, creating an account', () => {
   });
 
   test('a failed photo upload is reported and the fields are still saved', async () => {
-    server.answer('PATCH /api/user', {
+    server().answer('PATCH /api/user', {
       body: { id: 'user-1', role: 'trainer', personal_card: wireCard(FILLED) },
     });
     jest.mocked(picker.openPicker).mockResolvedValue(PHOTO as never);
@@ -238,13 +225,13 @@ describe('UserForm, creating an account', () => {
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(upload).toHaveBeenCalledWith(PHOTO, 'session-token');
     expect(notifyError).toHaveBeenCalledWith({ error: failure, header: 'Аватарка не загрузилась' });
-    expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+    expect(server().requests.map((request) => `${request.method} ${request.path}`)).toEqual([
       'PATCH /api/user',
     ]);
   });
 
   test('a failed PATCH shows the server toast and keeps the form for a second try', async () => {
-    server.answer('PATCH /api/user', [
+    server().answer('PATCH /api/user', [
       { status: 500, body: { message: 'down' } },
       { body: { id: 'user-1', role: 'trainer', personal_card: wireCard(FILLED) } },
     ]);
@@ -265,9 +252,9 @@ describe('UserForm, creating an account', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Создать аккаунт' }));
 
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-    expect(server.requests).toHaveLength(2);
-    expect(server.requests[1]?.body).toEqual(server.requests[0]?.body);
-    expect(server.requests[1]?.body).toMatchObject({ first_name: 'Иван', phone: '+79123456789' });
+    expect(server().requests).toHaveLength(2);
+    expect(server().requests[1]?.body).toEqual(server().requests[0]?.body);
+    expect(server().requests[1]?.body).toMatchObject({ first_name: 'Иван', phone: '+79123456789' });
   });
 
   test('while saving, the text fields but the phone are read-only', async () => {
@@ -310,7 +297,7 @@ describe('UserForm, editing the profile', () => {
   });
 
   test('an untouched stored phone passes and a changed name is saved', async () => {
-    server.answer('PATCH /api/user', {
+    server().answer('PATCH /api/user', {
       body: {
         id: 'user-1',
         role: 'trainer',
@@ -326,7 +313,7 @@ describe('UserForm, editing the profile', () => {
     fireEvent.press(floating);
 
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-    expect(server.requests[0]?.body).toEqual({
+    expect(server().requests[0]?.body).toEqual({
       first_name: 'Мария',
       last_name: 'Ли',
       birthdate: '01.02.1993',
@@ -348,13 +335,13 @@ describe('UserForm, editing the profile', () => {
 
     expect(await screen.findByText('Телефон просто необходим')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Заполнено 5/6' })).toHaveLength(2);
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
   });
 
   test('a new photo alone can be saved', async () => {
     jest.mocked(picker.openPicker).mockResolvedValue(PHOTO as never);
     const upload = jest.spyOn(userApi, 'uploadAvatar').mockResolvedValue(undefined);
-    server.answer('PATCH /api/user', {
+    server().answer('PATCH /api/user', {
       body: {
         id: 'user-1',
         role: 'trainer',
