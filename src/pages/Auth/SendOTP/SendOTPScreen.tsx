@@ -14,7 +14,7 @@ export const SendOTPScreen = () => {
   const { params } = useRoute<RouteProp<Routes, 'SendOTPScreen'>>();
 
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={[kitStyles.screen, styles.content]}>
+    <ScrollView contentContainerStyle={[kitStyles.screen, styles.content]}>
       <SendOTPForm
         loginType={params.loginType}
         onSent={(sent) => navigation.navigate('VerifyOTPScreen', sent)}
@@ -24,6 +24,5 @@ export const SendOTPScreen = () => {
 };
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flexGrow: 1 },
 });

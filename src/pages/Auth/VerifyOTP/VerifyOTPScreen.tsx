@@ -10,13 +10,12 @@ export const VerifyOTPScreen = () => {
   const { params } = useRoute<RouteProp<{ VerifyOTPScreen: VerifyOTPScreenParams }>>();
 
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={[kitStyles.screen, styles.content]}>
+    <ScrollView contentContainerStyle={[kitStyles.screen, styles.content]}>
       <VerifyOTPForm login={params.login} otpTtl={params.otpTtl} loginType={params.loginType} />
     </ScrollView>
   );
 };
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flexGrow: 1 },
 });
