@@ -17,6 +17,7 @@ function chromiumPath(): string | undefined {
 // in-memory database; each test signs in with its own login, so tests share no state.
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
