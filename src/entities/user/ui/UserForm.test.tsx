@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as picker from 'react-native-image-crop-picker';
 
+import { NAME_MAX_LENGTH } from '@/entities/user-card';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { Notify } from '@/shared/lib';
 
@@ -375,5 +376,27 @@ describe('UserForm, editing the profile', () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Загрузить фото' }));
       await waitFor(() => expect(screen.getByLabelText(expected)).toBeOnTheScreen());
     }
+  });
+});
+
+describe('UserForm, names', () => {
+  test('names of blanks fail after the create press and nothing is sent', async () => {
+    render(<UserForm isNew onSuccess={jest.fn()} />);
+    await fillNewAccount();
+    type('Имя *', '   ');
+    type('Фамилия *', ' ');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Создать аккаунт' }));
+
+    expect(await screen.findByText('Имя, без него никак')).toBeOnTheScreen();
+    expect(screen.getByText('Фамилия, не забываем')).toBeOnTheScreen();
+    expect(server().requests).toHaveLength(0);
+  });
+
+  test('both name fields take no more than the backend keeps', () => {
+    render(<UserForm isNew onSuccess={jest.fn()} />);
+
+    for (const label of ['Имя *', 'Фамилия *'])
+      expect(screen.getByLabelText(label)).toHaveProp('maxLength', NAME_MAX_LENGTH);
   });
 });

@@ -19,7 +19,7 @@ import {
 } from '@/shared/ui';
 import type { SelectOption } from '@/shared/ui';
 
-import { SEX, USER_ROLE } from '../config/constants';
+import { NAME_MAX_LENGTH, SEX, USER_ROLE } from '../config/constants';
 import { initialUserFormValues, storedFieldText } from '../lib/userFormValues';
 import type { UserFormField } from '../lib/userFormValues';
 import { selectUser, useUserStore } from '../model/useUserStore';
@@ -102,6 +102,7 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
               value={values.firstName}
               error={errors.firstName}
               onChange={change('firstName')}
+              maxLength={NAME_MAX_LENGTH}
               onSubmitEditing={() => lastNameRef.current?.focus()}
               isLoading={isSaving}
               style={styles.field}
@@ -113,6 +114,7 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
               value={values.lastName}
               error={errors.lastName}
               onChange={change('lastName')}
+              maxLength={NAME_MAX_LENGTH}
               onSubmitEditing={() => birthdateRef.current?.focus()}
               isLoading={isSaving}
               style={styles.field}
