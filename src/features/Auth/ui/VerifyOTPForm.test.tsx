@@ -59,6 +59,32 @@ describe('VerifyOTPForm', () => {
     await waitFor(() => expect(server().requests).toHaveLength(2));
   });
 
+  test.each([
+    ['a pasted code with a blank', '400 137', '400137'],
+    ['a code with a dash', '400-137', '400137'],
+    ['letters among the digits', '4o0l1e37', '40137'],
+    ['a seventh digit', '4001378', '400137'],
+  ])('keeps digits only: %s', (_, typed, kept) => {
+    render(<VerifyOTPForm login="a@b.ru" loginType="email" />);
+
+    typeCode(typed);
+
+    expect(screen.getByLabelText('Код')).toHaveDisplayValue(kept);
+  });
+
+  it('checks a pasted code with a blank', async () => {
+    server().answer('POST /api/auth/verify-otp', { headers: { authorization: 'Bearer t-5' } });
+    const onAuthenticated = jest.fn();
+    const off = Events.on('USER-AUTHENTICATED', onAuthenticated);
+    render(<VerifyOTPForm login="a@b.ru" loginType="email" />);
+
+    typeCode('400 137');
+
+    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledWith({ token: 't-5' }));
+    expect(server().requests[0]?.body).toEqual({ email: 'a@b.ru', otp: '400137' });
+    off();
+  });
+
   it('counts the lifetime down, then lets a new code be asked for', () => {
     jest.useFakeTimers();
     render(<VerifyOTPForm login="a@b.ru" loginType="email" otpTtl="3" />);

@@ -12,6 +12,9 @@ import { useCountdown } from '../lib/useCountdown';
 type VerifyOTPFormProps = { login: string; otpTtl?: string; loginType: LoginType };
 
 const CODE = /\d{6}/;
+// Digits only, six at most: a pasted "400 137" keeps all six, letters and dashes vanish.
+// The mask bounds the length after the blanks are gone, which a field limit would not.
+const CODE_MASK = '######';
 const RESEND_TITLE = 'Отправить повторно';
 
 export const VerifyOTPForm = ({ login, otpTtl, loginType }: VerifyOTPFormProps) => {
@@ -82,7 +85,7 @@ export const VerifyOTPForm = ({ login, otpTtl, loginType }: VerifyOTPFormProps) 
         <Input
           style={styles.input}
           keyboardType="number-pad"
-          maxLength={6}
+          mask={CODE_MASK}
           placeholder="000000"
           accessibilityLabel="Код"
           returnKeyType="done"
