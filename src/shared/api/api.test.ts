@@ -1,5 +1,4 @@
 import { AxiosError } from 'axios';
-import net from 'node:net';
 
 import {
   bearerHeader,
@@ -11,6 +10,7 @@ import {
   rest,
   setRestBearer,
 } from '.';
+import { closedPort } from './testing/closedPort';
 import { serveFixtures } from './testing/fixtureServer';
 
 const server = serveFixtures();
@@ -23,15 +23,6 @@ async function failureOf(call: Promise<unknown>): Promise<unknown> {
     return error;
   }
   throw new Error('the call did not fail');
-}
-
-/** A loopback port with nothing listening on it. */
-async function closedPort(): Promise<number> {
-  const probe = net.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as net.AddressInfo;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return port;
 }
 
 describe('rest', () => {

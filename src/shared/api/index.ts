@@ -2,7 +2,7 @@
 export { bearerHeader, rest, setRestBearer } from './rest';
 export { oauth } from './oauth';
 export { deviceTimeZone } from './deviceTimeZone';
-export { hasHttpStatus, httpStatus, isHttpError } from './httpError';
+export { hasHttpStatus, httpStatus, isHttpError, isRefusal } from './httpError';
 export type { HttpError } from './httpError';
 export { parse } from './parse';
 export { parseOrFail } from './parseOrFail';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isRefusal } from '@/shared/api';
 import { DEFAULT_PHONE_MASK, Events, Notify, digits } from '@/shared/lib';
 import { Button, Input, Text, pallete } from '@/shared/ui';
 
@@ -39,7 +40,11 @@ export const VerifyOTPForm = ({ login, otpTtl, loginType }: VerifyOTPFormProps) 
       // The root takes over from here; the form stays busy until it is replaced.
       Events.emit('USER-AUTHENTICATED', { token });
     } catch (error) {
-      Notify.error({ error, header: 'Код не подошёл', text: 'Проверь цифры и введи снова' });
+      // Only a refusal speaks of the code; no answer or a failing server is no fault of the
+      // digits, which stay in the field for another check.
+      if (isRefusal(error))
+        Notify.error({ error, header: 'Код не подошёл', text: 'Проверь цифры и введи снова' });
+      else Notify.error({ error });
       setIsRunning(false);
     }
   };
