@@ -319,3 +319,54 @@ describe('sign-in and sign-out', () => {
     expect(await storedToken()).toBeUndefined();
   });
 });
+
+describe('a token the backend refuses while signed in', () => {
+  /** Signed in at home with `token` as the session bearer, with a cached answer of the account. */
+  async function signedInAtHome(token: string): Promise<void> {
+    server().answer('GET /api/user', { body: wireUser(token) });
+    server().answer('GET /api/schedule/settings', { body: wireSettings });
+    useUserStore.getState().setWasLoaded();
+    render(<Tree />);
+    act(() => Events.emit('USER-AUTHENTICATED', { token }));
+    expect(await screen.findByText('Создание аккаунта')).toBeOnTheScreen();
+    act(() => {
+      navigationRef.dispatch(StackActions.replace('PrivateNavigation'));
+      useUserStore.getState().setIsFinishedWithAuth(true);
+    });
+    expect(await screen.findByText('Главная')).toBeOnTheScreen();
+    queryClient.setQueryData(['/user-cards'], ['a card of this account']);
+    announced.length = 0;
+  }
+
+  test('a query answered 401 ends the session as "Выйти" does, with the default toast', async () => {
+    await signedInAtHome('expired-token');
+    server().answer('GET /api/trainer-user-relations', {
+      status: 401,
+      body: { message: 'token expired' },
+    });
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+
+    await act(() =>
+      queryClient
+        .fetchQuery({
+          queryKey: ['/trainer-user-relations'],
+          queryFn: () => rest.get('/trainer-user-relations'),
+        })
+        .catch(() => undefined),
+    );
+
+    expect(await screen.findByText('Экран входа')).toBeOnTheScreen();
+    expect(announced).toEqual(['USER-LOGOUT']);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Ошибка сервера', text2: 'Работаем над ее исправлением ' }),
+    );
+    await waitFor(async () => expect(await storedToken()).toBeUndefined());
+    expect(useUserStore.getState()).toMatchObject({ user: null, token: null });
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(rest.defaults.headers.common.Authorization).toBe('');
+    expect(loggedLines()).toContain('GET /trainer-user-relations answered 401: token expired');
+    expect(loggedLines().join('\n')).not.toContain('expired-token');
+    toast.mockRestore();
+  });
+});
