@@ -11,6 +11,7 @@ import { useUserStore } from '@/entities/user';
 import { rest, setRestBearer } from '@/shared/api';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { CREDENTIALS_ACCOUNT } from '@/shared/config';
+import { signOut } from '@/features/Auth';
 import { Events } from '@/shared/lib';
 
 import type { PublicStackParamList, RootStackParamList } from '../config/navigationTypes';
@@ -367,6 +368,32 @@ describe('a token the backend refuses while signed in', () => {
     expect(rest.defaults.headers.common.Authorization).toBe('');
     expect(loggedLines()).toContain('GET /trainer-user-relations answered 401: token expired');
     expect(loggedLines().join('\n')).not.toContain('expired-token');
+    toast.mockRestore();
+  });
+
+  test('"Выйти" whose revocation answers 401 signs out once and shows nothing', async () => {
+    await signedInAtHome('stale-token');
+    server().answer('POST /api/auth/logout', { status: 401 });
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    // The sign-out's timer is held until the revocation has been answered: its 401 then meets
+    // the session bearer still in place, as it may on a fast network.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const revocationAnswered = () => loggedLines().includes('ERROR POST /auth/logout answered 401');
+
+    try {
+      act(() => signOut());
+      for (let turn = 0; turn < 2000 && !revocationAnswered(); turn += 1)
+        await new Promise((resolve) => setImmediate(resolve));
+      expect(revocationAnswered()).toBe(true);
+      expect(rest.defaults.headers.common.Authorization).toBe('Bearer stale-token');
+      act(() => jest.advanceTimersByTime(LOGOUT_CLEAR_DELAY_MS));
+    } finally {
+      jest.useRealTimers();
+    }
+
+    expect(await screen.findByText('Экран входа')).toBeOnTheScreen();
+    expect(announced).toEqual(['USER-LOGOUT']);
+    expect(toast).not.toHaveBeenCalled();
     toast.mockRestore();
   });
 });

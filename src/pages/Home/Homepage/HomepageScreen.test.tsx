@@ -1,10 +1,13 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
 import { useUserStore, type User } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
+import { setRestBearer } from '@/shared/api';
+import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { Events } from '@/shared/lib';
 
 import { HomepageScreen } from './HomepageScreen';
@@ -36,7 +39,12 @@ function renderHome(user: User) {
   return { ...view, ref, onState };
 }
 
-afterEach(() => useUserStore.setState({ user: null, isFinishedWithAuth: false }));
+const server = serveFixtures();
+
+afterEach(() => {
+  useUserStore.setState({ user: null, token: null, isFinishedWithAuth: false });
+  jest.restoreAllMocks();
+});
 
 describe('HomepageScreen', () => {
   it('ends the sign-in phase and shows a trainer the contacts, version and shortcuts', () => {
@@ -82,5 +90,32 @@ describe('HomepageScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Выйти' }));
     expect(onLogout).toHaveBeenCalledTimes(1);
     off();
+  });
+
+  it('"Выйти" asks the backend to revoke the stored token and signs out without waiting', async () => {
+    // Until the backend offers the revocation it answers 404, which changes nothing.
+    server().answer('POST /api/auth/logout', { status: 404, body: { message: 'Not Found' } });
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderHome(userWith('trainer', { email: null, phone: '+79161234567' }));
+    useUserStore.setState({ token: 'stored-token' });
+    setRestBearer('stored-token');
+    const onLogout = jest.fn();
+    const off = Events.on('USER-LOGOUT', onLogout);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Выйти' }));
+
+    // The sign-out does not wait for the backend's answer.
+    expect(onLogout).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(server().requests).toHaveLength(1));
+    const [request] = server().requests;
+    expect(`${request?.method} ${request?.path}`).toBe('POST /api/auth/logout');
+    expect(request?.headers.authorization).toBe('Bearer stored-token');
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('ERROR POST /auth/logout answered 404: Not Found'),
+    );
+    expect(toast).not.toHaveBeenCalled();
+    off();
+    setRestBearer(null);
   });
 });

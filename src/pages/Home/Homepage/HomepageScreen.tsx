@@ -4,7 +4,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { USER_ROLE, useUserStore } from '@/entities/user';
-import { Events, SafeInsets } from '@/shared/lib';
+import { signOut } from '@/features/Auth';
+import { SafeInsets } from '@/shared/lib';
 import { BUTTON_VARIANT, Button, Text, styles as kitStyles } from '@/shared/ui';
 
 const APP_VERSION = Constants.expoConfig?.version ?? '';
@@ -68,11 +69,7 @@ export const HomepageScreen = () => {
             }
           />
         )}
-        <Button
-          title="Выйти"
-          style={isTrainer && styles.logout}
-          onPress={() => Events.emit('USER-LOGOUT')}
-        />
+        <Button title="Выйти" style={isTrainer && styles.logout} onPress={signOut} />
       </View>
     </View>
   );
