@@ -363,6 +363,33 @@ describe('UserForm, editing the profile', () => {
     expect(useUserStore.getState().user?.personal_card.avatar).toBe('/avatars/a.jpg');
   });
 
+  test('a file that is no image keeps the photo chosen before, with its toast', async () => {
+    const openPicker = jest.mocked(picker.openPicker);
+    openPicker.mockResolvedValueOnce(PHOTO as never);
+    openPicker.mockRejectedValueOnce(
+      Object.assign(new Error('Cannot find image data'), { code: 'E_NO_IMAGE_DATA_FOUND' }),
+    );
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<UserForm isNew={false} onSuccess={jest.fn()} />);
+
+    for (let pick = 0; pick < 2; pick += 1) {
+      fireEvent.press(screen.getByRole('button', { name: 'Заменить фото' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Загрузить фото' }));
+      await waitFor(() =>
+        expect(screen.queryByRole('button', { name: 'Загрузить фото' })).toBeNull(),
+      );
+    }
+
+    expect(notifyError).toHaveBeenCalledWith(
+      expect.objectContaining({
+        header: 'Не удалось открыть фото',
+        text: 'Выберите изображение JPEG, PNG или WebP',
+      }),
+    );
+    expect(screen.getByLabelText('Фото профиля')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Применить' })[0]).toBeEnabled();
+  });
+
   test('a cancelled pick drops the photo chosen before', async () => {
     const openPicker = jest.mocked(picker.openPicker);
     openPicker.mockResolvedValueOnce(PHOTO as never);
