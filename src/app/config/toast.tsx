@@ -1,8 +1,25 @@
 import type { ToastConfig } from 'react-native-toast-message';
 
-import { Snackbar } from '@/shared/ui';
+import { Pressable, Snackbar } from '@/shared/ui';
 
-/** The toast host knows one type, drawn by the kit's snackbar. */
+/**
+ * The toast host knows one type, drawn by the kit's snackbar. A tap dismisses it: it lies over
+ * the header's back and close marks, which would stay out of reach for its whole lifetime.
+ * The tap is a convenience for the eye; screen readers hear the snackbar itself.
+ */
 export const TOAST_CONFIG: ToastConfig = {
-  error: (props) => <Snackbar {...props} />,
+  error: ({ onPress, ...props }) => (
+    <Pressable
+      onPress={() => {
+        onPress();
+        props.hide();
+      }}
+      accessible={false}
+      accessibilityRole="none"
+      focusable={false}
+      interactiveOpacity={1}
+    >
+      <Snackbar {...props} />
+    </Pressable>
+  ),
 };
