@@ -1,8 +1,27 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { completeProfile, signInByEmail, uniqueEmail } from './backend';
 
 const TOKEN_KEY = 'tesmaro-access-token';
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openWithToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    TOKEN_KEY,
+    token,
+  ] as const);
+  await page.goto('/');
+}
+
+async function openProfileEditor(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await expect(page.getByText('Редактирование профиля')).toBeVisible();
+}
 
 test('editing the profile saves through the floating button and home follows', async ({
   page,
@@ -10,17 +29,10 @@ test('editing the profile saves through the floating button and home follows', a
 }) => {
   const token = await signInByEmail(request, uniqueEmail('editor'));
   await completeProfile(request, token);
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    TOKEN_KEY,
-    token,
-  ] as const);
-
-  await page.goto('/');
+  await openWithToken(page, token);
   await expect(page.getByText('Телефон: +79161234567')).toBeVisible();
 
-  await page.getByRole('tab', { name: 'Профиль' }).click();
-  await page.getByRole('button', { name: 'Edit profile' }).click();
-  await expect(page.getByText('Редактирование профиля')).toBeVisible();
+  await openProfileEditor(page);
 
   const apply = page.getByRole('button', { name: 'Нет изменений' }).last();
   await expect(apply).toBeVisible();
@@ -37,4 +49,43 @@ test('editing the profile saves through the floating button and home follows', a
   await expect(page.getByText('Телефон: +79031112233')).toBeVisible();
   // The tab bar's avatar shows the new initials.
   await expect(page.getByRole('tab', { name: 'Профиль' })).toContainText('ОС');
+});
+
+test('a file that is no image is refused with a toast, and the form stays as it was', async ({
+  page,
+  request,
+}) => {
+  const token = await signInByEmail(request, uniqueEmail('photo'));
+  await completeProfile(request, token);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await openWithToken(page, token);
+  await openProfileEditor(page);
+
+  const choosePhotoFile = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    await page.getByRole('button', { name: 'Заменить фото' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Загрузить фото' }).click();
+    await (await chooser).setFiles(file);
+  };
+  await choosePhotoFile({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+  await expect(page.getByLabel('Фото профиля', { exact: true })).toBeVisible();
+
+  await choosePhotoFile({
+    name: 'notes.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('not a photo'),
+  });
+
+  const toast = page.getByRole('alert');
+  await expect(toast).toContainText('Не удалось открыть фото');
+  await expect(toast).toContainText('Выберите изображение JPEG, PNG или WebP');
+  await expectAccessible(page, 'the profile editor after a file that is no image');
+  expect(dialogs).toEqual([]);
+  // The photo chosen before is still there, and still to be saved.
+  await expect(page.getByLabel('Фото профиля', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Применить' }).last()).toBeEnabled();
 });

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { fillAccountForm } from './accountForm';
+import { expectAccessible } from './axe';
 import { completeProfile, signInByEmail, uniqueEmail } from './backend';
 
 // The web build keeps the access token in localStorage under the credential account name.
@@ -30,6 +32,35 @@ test('a token the backend rejects lands on the login screen and is forgotten', a
   await page.reload();
 
   await expect(page.getByRole('button', { name: 'Вход' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY))
+    .toBeNull();
+});
+
+test('a token the backend refuses while the account form is open lands on the login screen at the next save', async ({
+  page,
+  request,
+}) => {
+  const token = await signInByEmail(request, uniqueEmail('forgotten'));
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    TOKEN_KEY,
+    token,
+  ] as const);
+  await page.goto('/');
+  await expect(page.getByText('Создаем аккаунт')).toBeVisible();
+
+  // The backend forgets the session while the form is open (as after its restart).
+  await page.route('**/api/user', (route) =>
+    route.request().method() === 'PATCH'
+      ? route.fulfill({ status: 401, json: { message: 'invalid token' } })
+      : route.continue(),
+  );
+  await fillAccountForm(page, { firstName: 'Мария', lastName: 'Иванова', birthdate: '30041990' });
+  await page.getByRole('button', { name: 'Создать аккаунт' }).click();
+
+  await expect(page.getByRole('button', { name: 'Вход' })).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('Ошибка сервера');
+  await expectAccessible(page, 'the login screen after the session ended');
   await expect
     .poll(() => page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY))
     .toBeNull();

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './axe';
+import { fillAccountForm } from './accountForm';
 import { readOtp, uniqueEmail } from './backend';
 
 test('a new trainer signs in by e-mail, creates the account and signs out', async ({
@@ -17,31 +19,67 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
   await page.getByRole('button', { name: 'Далее' }).click();
 
   await expect(page.getByText(email.toLowerCase())).toBeVisible();
-  await page.getByLabel('Код').fill(await readOtp(request, email.toLowerCase()));
+
+  // The first check of the code gets no answer: that is no fault of the digits.
+  let verifyAttempts = 0;
+  await page.route('**/api/auth/verify-otp', async (route) => {
+    verifyAttempts += 1;
+    if (verifyAttempts === 1) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  const code = await readOtp(request, email.toLowerCase());
+  const field = page.getByLabel('Код');
+  // Pasted the way a mail shows it, with a blank in the middle.
+  await field.fill(`${code.slice(0, 3)} ${code.slice(3)}`);
+  await expect(field).toHaveValue(code);
+
+  const toast = page.getByRole('alert');
+  await expect(toast).toContainText('Ошибка сервера');
+  await expect(page.getByText('Код не подошёл')).toHaveCount(0);
+  await expectAccessible(page, 'the code check without an answer');
+  // The toast lies over the header's back mark; a tap puts it away long before it would go
+  // by itself, and the back mark can be reached again.
+  await toast.click();
+  await expect(toast).not.toBeInViewport({ timeout: 1_500 });
+  await page.getByRole('button', { name: 'Назад' }).click({ trial: true, timeout: 1_000 });
+
+  await field.press('End');
+  await field.press('Backspace');
+  await field.pressSequentially(code.slice(-1));
 
   await expect(page.getByText('Создаем аккаунт')).toBeVisible();
+  expect(verifyAttempts).toBe(2);
   await expect(page.getByText('Тренер')).toBeVisible();
   await page.getByLabel('Роль *').click();
   await expect(page.getByRole('radio', { name: 'Спортсмен' })).toBeDisabled();
   await expect(page.getByRole('radio', { name: 'Тренер' })).toBeChecked();
   await page.getByRole('radio', { name: 'Тренер' }).click();
 
-  await page.getByPlaceholder('ЗАПОЛНИТЬ ИМЯ').fill('Мария');
-  await page.getByPlaceholder('НАПИСАТЬ ФАМИЛИЮ').fill('Иванова');
-  await page.getByPlaceholder('ВВЕСТИ ДАТУ').fill('31041990');
-  await page.getByText('ВЫБРАТЬ').click();
-  await page.getByText('Женский').click();
-  await page.getByPlaceholder('ОЧЕНЬ НУЖЕН').fill('9161234567');
+  // Names of blanks are no names, and 31 April is no date.
+  await fillAccountForm(page, { firstName: '   ', lastName: ' ', birthdate: '31041990' });
 
   await page.getByRole('button', { name: 'Создать аккаунт' }).click();
   await expect(page.getByText('Ничего не смущает?')).toBeVisible();
+  await expect(page.getByText('Имя, без него никак')).toBeVisible();
+  await expect(page.getByText('Фамилия, не забываем')).toBeVisible();
+  await expectAccessible(page, 'the account form with blank names and a wrong date');
 
+  await page.getByPlaceholder('ЗАПОЛНИТЬ ИМЯ').fill(' мария ');
+  await page.getByPlaceholder('НАПИСАТЬ ФАМИЛИЮ').fill('Иванова');
   await page.getByPlaceholder('ВВЕСТИ ДАТУ').fill('30041990');
+  const saved = page.waitForRequest(
+    (sent) => sent.method() === 'PATCH' && sent.url().endsWith('/api/user'),
+  );
   await page.getByRole('button', { name: 'Создать аккаунт' }).click();
+  expect((await saved).postDataJSON()).toMatchObject({ first_name: 'Мария', last_name: 'Иванова' });
 
   await expect(page.getByText(`Почта: ${email.toLowerCase()}`)).toBeVisible();
   await expect(page.getByText('Версия: 0.1.0')).toBeVisible();
 
+  const revoked = page.waitForRequest(
+    (sent) => sent.method() === 'POST' && sent.url().endsWith('/api/auth/logout'),
+  );
   await page.getByRole('button', { name: 'Выйти' }).click();
   await expect(page.getByRole('button', { name: 'Вход' })).toBeVisible();
+  expect((await revoked).headers().authorization).toMatch(/^Bearer .+/);
 });

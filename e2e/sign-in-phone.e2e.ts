@@ -7,18 +7,22 @@ test('phone sign-in: the number must be complete, the resend waits, a wrong code
   request,
 }) => {
   const digits = uniquePhoneDigits();
+  const masked = `+7 (${digits.slice(0, 3)}) ${digits.slice(3, 6)} ${digits.slice(6, 8)} ${digits.slice(8)}`;
 
   await page.goto('/');
   await page.getByRole('button', { name: 'Вход' }).click();
   await page.getByRole('button', { name: 'по Номеру' }).click();
 
+  // Typed the Russian way: the leading 8 is the country prefix.
   const phone = page.getByLabel('Телефон');
-  await phone.pressSequentially(digits.slice(0, 9));
+  await phone.pressSequentially(`8${digits.slice(0, 9)}`);
   await expect(page.getByRole('button', { name: 'Далее' })).toBeDisabled();
   await phone.pressSequentially(digits.slice(9));
-  await expect(phone).toHaveValue(/^\+7 \(\d{3}\) \d{3} \d{2} \d{2}$/);
+  await expect(phone).toHaveValue(masked);
   await expect(page.getByRole('button', { name: 'Далее' })).toBeEnabled();
+  const sent = page.waitForRequest('**/api/auth/send-otp');
   await page.getByRole('button', { name: 'Далее' }).click();
+  expect((await sent).postDataJSON()).toEqual({ phone: `+7${digits}` });
 
   const resend = page.getByRole('button', { name: /Отправить повторно \(\d+\)/ });
   await expect(resend).toBeDisabled();
