@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 
 import { Pressable, Snackbar } from '@/shared/ui';
@@ -18,8 +19,14 @@ export const TOAST_CONFIG: ToastConfig = {
       accessibilityRole="none"
       focusable={false}
       interactiveOpacity={1}
+      style={styles.tapArea}
     >
       <Snackbar {...props} />
     </Pressable>
   ),
 };
+
+const styles = StyleSheet.create({
+  // The host centres its toast; the snackbar's width is a share of this area.
+  tapArea: { width: '100%' },
+});
