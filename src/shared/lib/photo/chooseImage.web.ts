@@ -90,7 +90,7 @@ const cropCentre = async (file: File, image: HTMLImageElement): Promise<PhotoIma
 
 /**
  * One image chosen in the browser, in the record shape of the phone's picker. A file the
- * browser cannot read as an image (a text, a PDF, a HEIC photo) gets the phone's toast.
+ * browser cannot read as an image (a text, a PDF, a HEIC photo) gets the toast a phone shows.
  */
 export const chooseImage = async (
   cropping: boolean,
