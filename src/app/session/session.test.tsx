@@ -177,6 +177,7 @@ describe('start-up check', () => {
     await Keychain.setGenericPassword(CREDENTIALS_ACCOUNT, 'revoked-token');
     server().answer('GET /api/user', { status: 401, body: { message: 'token revoked' } });
     queryClient.setQueryData(['/trainer-user-relations'], ['left over']);
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
     await runStartUpCheck();
 
@@ -195,6 +196,9 @@ describe('start-up check', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10 * LOGOUT_CLEAR_DELAY_MS)));
     render(<Tree />);
     expect(await screen.findByText('Экран входа')).toBeOnTheScreen();
+    // A launch says nothing: no session was in force yet.
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
   });
 
   test('settings answered with 404: the session stands, without settings and without a log line', async () => {
