@@ -69,7 +69,7 @@ module.exports = defineConfig([
   },
   ...LAYERS.map(layerRules),
   {
-    files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**', 'server/**'],
+    files: ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'jest/**', 'e2e/**', 'server/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -12,7 +12,7 @@ import type {
   PeopleStackParamList,
   ProfileStackParamList,
   TabsParamList,
-} from '../../config/navigationTypes';
+} from '@/shared/config';
 import { renderNavigationHeader } from '../header/renderNavigationHeader';
 import { TabBar } from '../tabBar/TabBar';
 import { NotBuiltScreen } from './NotBuiltScreen';
