@@ -1,9 +1,9 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { HAPTIC_FEEDBACK, NavigationEvents, SafeInsets } from '@/shared/lib';
 import { NAVIGATION_HEADER_HEIGHT } from '@/shared/config';
-import { Icons, NAVIGATION_HEADER_BG_COLOR, Pressable, colors } from '@/shared/ui';
+import { HAPTIC_FEEDBACK, NavigationEvents, SafeInsets } from '@/shared/lib';
+import { colors, Icons, NAVIGATION_HEADER_BG_COLOR, Pressable } from '@/shared/ui';
 
 import { type HeaderRoute, headerRules } from '../../lib/headerRules';
 import { HeaderTitle } from './HeaderTitle';

@@ -4,8 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useUserStore } from '@/entities/user';
 import { Homepage } from '@/pages/Home';
 import { ProfileScreen } from '@/pages/Profile';
-import { pallete } from '@/shared/ui';
-
 import type {
   CalendarStackParamList,
   HomeStackParamList,
@@ -13,6 +11,8 @@ import type {
   ProfileStackParamList,
   TabsParamList,
 } from '@/shared/config';
+import { pallete } from '@/shared/ui';
+
 import { renderNavigationHeader } from '../header/renderNavigationHeader';
 import { TabBar } from '../tabBar/TabBar';
 import { NotBuiltScreen } from './NotBuiltScreen';

@@ -4,7 +4,7 @@ import { useUserStore } from '@/entities/user';
 import { ChoicesForm, type LoginType } from '@/features/Auth';
 import { API_URL, type PublicScreenProps } from '@/shared/config';
 import { BottomSheetBackHandler, SafeInsets } from '@/shared/lib';
-import { Button, Icons, InfoText, Text, colors, styles as kitStyles } from '@/shared/ui';
+import { Button, colors, Icons, InfoText, styles as kitStyles, Text } from '@/shared/ui';
 
 export const LoginScreen = ({ navigation }: PublicScreenProps<'LoginScreen'>) => {
   const insets = SafeInsets.useSafeInsets();

@@ -1,12 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { USER_ROLE, useUserStore } from '@/entities/user';
 import type { HomeTabScreenProps } from '@/shared/config';
 import { Events, SafeInsets } from '@/shared/lib';
-import { BUTTON_VARIANT, Button, Text, styles as kitStyles } from '@/shared/ui';
+import { Button, BUTTON_VARIANT, styles as kitStyles, Text } from '@/shared/ui';
 
 const APP_VERSION = Constants.expoConfig?.version ?? '';
 

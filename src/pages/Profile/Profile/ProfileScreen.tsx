@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ProfileTabScreenProps } from '@/shared/config';
 import { SafeInsets } from '@/shared/lib';
-import { BUTTON_VARIANT, Button, styles as kitStyles } from '@/shared/ui';
+import { Button, BUTTON_VARIANT, styles as kitStyles } from '@/shared/ui';
 
 export const ProfileScreen = ({ navigation }: ProfileTabScreenProps<'ProfileScreen'>) => {
   const insets = SafeInsets.useSafeInsets();
