@@ -4,11 +4,12 @@
 // and the total blocking time, for the login screen and for home with a signed-in trainer.
 // With --floor <dir> (a web build of the blank app) a second backend serves that build and the
 // two are loaded alternately, and the table gains the ratio to the floor.
-import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
 
 import { buildWebIfStale } from './webBuild.mjs';
 
