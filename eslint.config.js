@@ -85,21 +85,36 @@ module.exports = defineConfig([
   prettier,
   {
     files: ['**/*.{ts,tsx}'],
+    extends: [tseslint.configs.strictTypeChecked],
     // `@/` and the platform variants resolve as the compiler resolves them.
     settings: { 'import/resolver': { typescript: { project: `${__dirname}/tsconfig.json` } } },
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },
     },
-    plugins: { '@typescript-eslint': tseslint.plugin },
     rules: {
-      '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      // `onPress={() => navigation.goBack()}` reads plainly; a void value used anywhere else
+      // is still an error.
+      '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
+      // A number in a text is as plain as a string; objects, null and undefined are not.
+      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      '@typescript-eslint/no-explicit-any': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
     },
+  },
+  {
+    // react-native-svg marks its transform shorthands `x` and `y` deprecated, and its shapes
+    // inherit the mark on their own geometry (a Rect's corner), which is not deprecated.
+    files: ['src/shared/ui/icons/drawings/**'],
+    rules: { '@typescript-eslint/no-deprecated': 'off' },
+  },
+  {
+    // Fastify tells handlers and hooks apart by whether they are async, so an async handler
+    // without an await is how a route answers with a value.
+    files: ['server/src/app.ts', 'server/src/routes/**/*.ts'],
+    rules: { '@typescript-eslint/require-await': 'off' },
   },
   {
     plugins: { 'simple-import-sort': simpleImportSort },
