@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { expectAccessible } from './axe';
 import { fillAccountForm } from './accountForm';
+import { expectAccessible } from './axe';
 import { readOtp, uniqueEmail } from './backend';
 
 test('a new trainer signs in by e-mail, creates the account and signs out', async ({

@@ -8,13 +8,16 @@ import Toast from 'react-native-toast-message';
 
 import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { useUserStore } from '@/entities/user';
+import { signOut } from '@/features/Auth';
 import { rest, setRestBearer } from '@/shared/api';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
-import { CREDENTIALS_ACCOUNT } from '@/shared/config';
-import { signOut } from '@/features/Auth';
+import {
+  CREDENTIALS_ACCOUNT,
+  type PublicStackParamList,
+  type RootStackParamList,
+} from '@/shared/config';
 import { Events } from '@/shared/lib';
 
-import type { PublicStackParamList, RootStackParamList } from '../config/navigationTypes';
 import { navigationRef, useAppNavigationStore } from '../model';
 import { LOGOUT_CLEAR_DELAY_MS, registerSessionHandlers, runStartUpCheck } from '.';
 
@@ -353,7 +356,7 @@ describe('a token the backend refuses while signed in', () => {
 
     await act(() =>
       queryClient
-        .fetchQuery({
+        .query({
           queryKey: ['/trainer-user-relations'],
           queryFn: () => rest.get('/trainer-user-relations'),
         })

@@ -5,8 +5,8 @@ import {
   hasHttpStatus,
   httpStatus,
   isHttpError,
-  onSessionRejected,
   oauth,
+  onSessionRejected,
   parse,
   rest,
   setRestBearer,
@@ -33,7 +33,7 @@ describe('rest', () => {
     server().answer('GET /api/user', { body: { ok: true } });
     setRestBearer('session-token');
 
-    const { data } = await rest.post('/user-cards', { first_name: 'Анна' });
+    const { data } = await rest.post<unknown>('/user-cards', { first_name: 'Анна' });
     await rest.get('/user', { headers: bearerHeader('fresh-token') });
 
     expect(data).toEqual({ ok: true });
@@ -103,11 +103,11 @@ describe('rest', () => {
 });
 
 describe('a session bearer the backend refuses', () => {
-  let rejected: jest.Mock;
+  const rejected: unknown[] = [];
   let off: () => void;
   beforeEach(() => {
-    rejected = jest.fn();
-    off = onSessionRejected(rejected);
+    rejected.length = 0;
+    off = onSessionRejected((error) => rejected.push(error));
   });
   afterEach(() => off());
 
@@ -120,8 +120,8 @@ describe('a session bearer the backend refuses', () => {
     await settle([rest.get('/trainer-user-relations'), rest.patch('/user', {})]);
     await settle([rest.get('/user-cards')]);
 
-    expect(rejected).toHaveBeenCalledTimes(1);
-    expect(parse(rejected.mock.calls[0]?.[0])).toMatch(/answered 401: token expired$/);
+    expect(rejected).toHaveLength(1);
+    expect(parse(rejected[0])).toMatch(/answered 401: token expired$/);
   });
 
   test('the caller still gets its failure', async () => {
@@ -138,7 +138,7 @@ describe('a session bearer the backend refuses', () => {
     setRestBearer('second-token');
     await settle([rest.get('/user-cards')]);
 
-    expect(rejected).toHaveBeenCalledTimes(2);
+    expect(rejected).toHaveLength(2);
   });
 
   test.each<[string, () => Promise<unknown>]>([
@@ -166,7 +166,7 @@ describe('a session bearer the backend refuses', () => {
 
     await settle([call()]);
 
-    expect(rejected).not.toHaveBeenCalled();
+    expect(rejected).toHaveLength(0);
   });
 
   test('a client of its own reports it too when it carries the session bearer', async () => {
@@ -179,7 +179,7 @@ describe('a session bearer the backend refuses', () => {
       upload.post('/user/upload-avatar', 'x', { headers: bearerHeader('session-token') }),
     ]);
 
-    expect(rejected).toHaveBeenCalledTimes(1);
+    expect(rejected).toHaveLength(1);
   });
 });
 

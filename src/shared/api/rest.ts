@@ -1,10 +1,10 @@
-import { create, type AxiosInstance } from 'axios';
+import { type AxiosInstance, create } from 'axios';
 
 import { API_URL } from '@/shared/config';
 
 import { deviceTimeZone } from './deviceTimeZone';
-import { hasHttpStatus, isHttpError } from './httpError';
 import type { HttpError } from './httpError';
+import { hasHttpStatus, isHttpError } from './httpError';
 
 const REQUEST_TIMEOUT_MS = 20_000;
 const AUTHORIZATION = 'Authorization';
@@ -53,7 +53,8 @@ function reportIfSessionRejected(error: unknown): void {
  * from the start, a client of its own (the avatar upload) watches itself with this.
  */
 export function watchSessionRejection(instance: AxiosInstance): void {
-  instance.interceptors.response.use(undefined, (error: unknown) => {
+  // Whatever fails an axios call is an error of its own making.
+  instance.interceptors.response.use(undefined, (error: Error) => {
     reportIfSessionRejected(error);
     return Promise.reject(error);
   });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { PhotoImage, PhotoPicker } from '@/shared/lib';
 import {
   BottomSheetBackHandler,
   PHOTO_UNREADABLE,
@@ -7,8 +8,7 @@ import {
   SafeInsets,
   takePhoto,
 } from '@/shared/lib';
-import type { PhotoImage, PhotoPicker } from '@/shared/lib';
-import { BackgroundPatternContent, BUTTON_VARIANT, Button, Text } from '@/shared/ui';
+import { BackgroundPatternContent, Button, BUTTON_VARIANT, Text } from '@/shared/ui';
 
 import { UserPhotoCircle } from './UserPhotoCircle';
 
