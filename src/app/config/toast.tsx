@@ -17,7 +17,7 @@ export const TOAST_CONFIG: ToastConfig = {
       }}
       accessible={false}
       accessibilityRole="none"
-      focusable={false}
+      tabIndex={-1}
       interactiveOpacity={1}
       style={styles.tapArea}
     >
