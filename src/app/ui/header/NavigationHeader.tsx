@@ -6,6 +6,7 @@ import { NAVIGATION_HEADER_HEIGHT } from '@/shared/config';
 import { Icons, NAVIGATION_HEADER_BG_COLOR, Pressable, colors } from '@/shared/ui';
 
 import { headerRules } from '../../lib/headerRules';
+import { InertUnlessFocused } from '../navigation/InertUnlessFocused';
 import { HeaderTitle } from './HeaderTitle';
 
 export const NavigationHeader = ({ route, options, navigation }: NativeStackHeaderProps) => {
@@ -18,7 +19,8 @@ export const NavigationHeader = ({ route, options, navigation }: NativeStackHead
   };
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    // The header of a screen under a pushed one stays drawn; it must not be reachable.
+    <InertUnlessFocused style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <View style={styles.side}>
           {rules.hasBack && (
@@ -56,7 +58,7 @@ export const NavigationHeader = ({ route, options, navigation }: NativeStackHead
           )}
         </View>
       </View>
-    </View>
+    </InertUnlessFocused>
   );
 };
 

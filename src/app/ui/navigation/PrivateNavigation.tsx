@@ -4,6 +4,7 @@ import { EditProfileScreen } from '@/pages/Profile';
 import { pallete } from '@/shared/ui';
 
 import type { PrivateStackParamList } from '../../config/navigationTypes';
+import { screenLayout } from './screenLayout';
 import { renderNavigationHeader } from '../header/renderNavigationHeader';
 import { NotBuiltScreen } from './NotBuiltScreen';
 import { Tabs } from './Tabs';
@@ -12,6 +13,7 @@ const Stack = createNativeStackNavigator<PrivateStackParamList>();
 
 export const PrivateNavigation = () => (
   <Stack.Navigator
+    screenLayout={screenLayout}
     screenOptions={{
       header: renderNavigationHeader,
       headerTransparent: true,

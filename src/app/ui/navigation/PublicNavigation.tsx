@@ -7,6 +7,7 @@ import { pallete } from '@/shared/ui';
 import type { PublicStackParamList } from '../../config/navigationTypes';
 import { initialRoute } from '../../lib/initialRoute';
 import { useAppNavigationStore } from '../../model';
+import { screenLayout } from './screenLayout';
 import { renderNavigationHeader } from '../header/renderNavigationHeader';
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
@@ -16,6 +17,7 @@ export const PublicNavigation = () => {
 
   return (
     <Stack.Navigator
+      screenLayout={screenLayout}
       initialRouteName={initialRoute(PUBLIC_NAVIGATION_SCREENS, preferred)}
       screenOptions={{
         header: renderNavigationHeader,
