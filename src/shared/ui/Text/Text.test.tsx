@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { colors, pallete } from '../theme';
+import { colors, pallete, readable } from '../theme';
 import { Text } from './Text';
 import type { TextProps } from './Text';
 import type { TextType } from './textVariants';
@@ -30,7 +30,7 @@ describe('Text style resolution', () => {
     [
       'section-title on its own is grey display caps',
       { type: 'section-title' },
-      { fontFamily: DISPLAY, color: colors.gray3, textTransform: 'uppercase', fontSize: 20 },
+      { fontFamily: DISPLAY, color: readable.gray, textTransform: 'uppercase', fontSize: 20 },
     ],
     [
       'label with isBold true is black, not grey',
@@ -98,7 +98,7 @@ describe('Text style resolution', () => {
     });
     expect(StyleSheet.flatten(screen.getByText(/^Будут отменены/).props.style)).toMatchObject({
       fontFamily: MEDIUM,
-      color: colors.gray2,
+      color: readable.gray,
       fontSize: 14,
     });
   });
@@ -111,5 +111,17 @@ describe('Text style resolution', () => {
     );
 
     expect(screen.getByRole('header', { name: 'Настройки' }).props.numberOfLines).toBe(1);
+  });
+
+  test.each([1, 2] as const)('headingLevel %p makes a heading of that level', (level) => {
+    render(<Text headingLevel={level}>Вход в Korvel</Text>);
+
+    expect(screen.getByRole('header', { name: 'Вход в Korvel' })).toHaveProp('aria-level', level);
+  });
+
+  test('plain text is no heading', () => {
+    render(<Text type="heading">Вход в Korvel</Text>);
+
+    expect(screen.queryByRole('header')).toBeNull();
   });
 });

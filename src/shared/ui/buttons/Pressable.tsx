@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Ref } from 'react';
-import { Pressable as NativePressable } from 'react-native';
+import { Platform, Pressable as NativePressable } from 'react-native';
 import type {
   GestureResponderEvent,
   PressableProps as NativePressableProps,
@@ -21,6 +21,11 @@ const AnimatedNativePressable = Animated.createAnimatedComponent(NativePressable
 
 export const DEFAULT_INTERACTIVE_OPACITY = 0.75;
 
+// In the browser a disabled element leaves the tab order, and focus on it falls to the page when
+// it turns disabled under the user (a busy button, a form that failed its check). There the kit
+// keeps it focusable, says it is unavailable and ignores presses itself.
+const KEEPS_FOCUS_WHEN_DISABLED = Platform.OS === 'web';
+
 export type PressableStyle = StyleProp<AnimatedStyle<ViewStyle>>;
 
 export type PressableProps = Omit<NativePressableProps, 'style' | 'onPress'> & {
@@ -39,14 +44,19 @@ export const Pressable = ({
   hapticFeedback,
   interactiveOpacity = DEFAULT_INTERACTIVE_OPACITY,
   accessibilityRole = 'button',
+  disabled,
+  'aria-disabled': ariaDisabled,
   ref,
   ...rest
 }: PressableProps) => {
+  const isDisabled = disabled === true;
+  const ignoresPresses = isDisabled && KEEPS_FOCUS_WHEN_DISABLED;
   // The pressed flag is kept here rather than read from a style callback: a callback style
   // would hide animated styles from the animation runtime.
   const [pressed, setPressed] = useState(false);
 
   const handlePressIn = (event: GestureResponderEvent) => {
+    if (ignoresPresses) return;
     setPressed(true);
     onPressIn?.(event);
   };
@@ -57,6 +67,7 @@ export const Pressable = ({
   };
 
   const handlePress = (event: GestureResponderEvent) => {
+    if (ignoresPresses) return;
     onPress?.(event);
     if (hapticFeedback) triggerHaptic(hapticFeedback);
   };
@@ -68,6 +79,8 @@ export const Pressable = ({
       {...rest}
       ref={ref}
       accessibilityRole={accessibilityRole}
+      disabled={ignoresPresses ? undefined : disabled}
+      aria-disabled={ariaDisabled ?? isDisabled}
       onPress={handlePress}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
