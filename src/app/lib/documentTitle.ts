@@ -1,5 +1,5 @@
 import { APP_NAME, TAB_FIRST_SCREENS, TAB_LABELS } from '../config/titles';
-import { headerRules } from './headerRules';
+import { type HeaderRoute, headerRules } from './headerRules';
 
 type RouteLike = { name: string; params?: object };
 
@@ -14,6 +14,8 @@ export const documentTitle = (
   if (!route) return APP_NAME;
   const tab = TAB_FIRST_SCREENS[route.name];
   const title =
-    options?.title || headerRules(route).defaultTitle || (tab ? TAB_LABELS[tab] : undefined);
+    options?.title ||
+    headerRules(route as HeaderRoute).defaultTitle ||
+    (tab ? TAB_LABELS[tab] : undefined);
   return title ? `${title} — ${APP_NAME}` : APP_NAME;
 };

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 export type InertUnlessFocusedProps = {
   /** Moves focus to the screen's title when it comes to the front and focus was lost. */

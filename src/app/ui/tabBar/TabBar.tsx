@@ -3,9 +3,9 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Avatar, initials } from '@/entities/user-card';
-import { useKeyboardGroup } from '@/shared/lib';
 import { NAVIGATION_TAB_BAR_HEIGHT } from '@/shared/config';
-import { Icons, TabBarFade, colors } from '@/shared/ui';
+import { useKeyboardGroup } from '@/shared/lib';
+import { colors, Icons, TabBarFade } from '@/shared/ui';
 
 import { TAB_LABELS } from '../../config/titles';
 import { TabBarCell } from './TabBarCell';

@@ -1,5 +1,5 @@
-import { AccessibilityInfo, Platform } from 'react-native';
 import type { HostInstance } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 /** What a form can move focus to: a text field, or the pressable line of a picker. */
 export type FocusTarget = object;

@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import type { Ref } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
 import type {
   KeyboardTypeOptions,
   ReturnKeyTypeOptions,
@@ -8,15 +7,16 @@ import type {
   TextStyle,
   ViewStyle,
 } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { ariaProps } from '@/shared/lib';
 
-import { Icons } from '../icons';
 import { FieldHeader, useFieldError } from '../form/fieldError';
+import { Icons } from '../icons';
 import { colors, pallete, readable } from '../theme';
 import { applyMask } from './applyMask';
-import { autoCompleteHint } from './autoCompleteHint';
 import type { InputPurpose } from './autoCompleteHint';
+import { autoCompleteHint } from './autoCompleteHint';
 
 export type InputProps = {
   /** Initial text only: the field owns what it shows once created. */

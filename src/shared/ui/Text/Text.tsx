@@ -1,10 +1,10 @@
-import { Text as NativeText } from 'react-native';
 import type { StyleProp, TextProps as NativeTextProps, TextStyle } from 'react-native';
+import { Text as NativeText } from 'react-native';
 
 import { ariaProps } from '@/shared/lib';
 
-import { baseEntries, getVariant } from './textVariants';
 import type { TextType } from './textVariants';
+import { baseEntries, getVariant } from './textVariants';
 
 export type TextProps = Omit<NativeTextProps, 'style'> & {
   type?: TextType;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Pressable } from '../buttons/Pressable';
 import { Icons } from '../icons';
 import { Text } from '../Text';
-import { colors, pallete, styles as kitStyles, readable } from '../theme';
+import { colors, pallete, readable, styles as kitStyles } from '../theme';
 import { fieldStyles } from './fieldStyles';
 import { listLabel } from './fieldText';
 import { RadioButton } from './RadioButton';

@@ -5,11 +5,11 @@ import { BottomSheetBackHandler } from '@/shared/lib';
 import { Icons } from '../icons';
 import { colors } from '../theme';
 import { DropdownOptionRow } from './DropdownOptionRow';
-import { OptionGroup } from './OptionGroup';
 import { PICKER_SEPARATOR, singleFieldText, singleValueText } from './fieldText';
+import { OptionGroup } from './OptionGroup';
 import { PickerField } from './PickerField';
-import { DEFAULT_PLACEHOLDER } from './pickerProps';
 import type { SinglePickerProps } from './pickerProps';
+import { DEFAULT_PLACEHOLDER } from './pickerProps';
 import type { SelectOption } from './selectOption';
 import { SingleFieldValue } from './SingleFieldValue';
 

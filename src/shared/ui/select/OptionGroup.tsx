@@ -1,10 +1,10 @@
-import { useRef } from 'react';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-import { useKeyboardGroup } from '@/shared/lib';
 import type { KeyboardGroupOptions } from '@/shared/lib';
+import { useKeyboardGroup } from '@/shared/lib';
 
 type OptionGroupProps = KeyboardGroupOptions & {
   /** Names the group: the label of the picker it belongs to. */

@@ -1,12 +1,12 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ariaProps } from '@/shared/lib';
 
 import { Pressable } from '../buttons/Pressable';
-import { Icons } from '../icons';
 import { FieldHeader, useFieldError } from '../form/fieldError';
+import { Icons } from '../icons';
 import { colors, pallete, readable } from '../theme';
 
 type PickerFieldProps = {
