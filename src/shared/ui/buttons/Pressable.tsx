@@ -24,7 +24,8 @@ export const DEFAULT_INTERACTIVE_OPACITY = 0.75;
 // In the browser a disabled element leaves the tab order, and focus on it falls to the page when
 // it turns disabled under the user (a busy button, a form that failed its check). There the kit
 // keeps it focusable, says it is unavailable and ignores presses itself.
-const KEEPS_FOCUS_WHEN_DISABLED = Platform.OS === 'web';
+// Off until the web pressable's own aria-disabled stops overriding the kit's.
+const KEEPS_FOCUS_WHEN_DISABLED = Platform.OS === 'web' && false;
 
 export type PressableStyle = StyleProp<AnimatedStyle<ViewStyle>>;
 
