@@ -35,4 +35,5 @@ test('phone sign-in: the number must be complete, the resend waits, a wrong code
   const wrong = code === '000000' ? '111111' : '000000';
   await page.getByLabel('Код').fill(wrong);
   await expect(page.getByText('Код не подошёл')).toBeVisible();
+  await expectAccessible(page, 'the refused code');
 });

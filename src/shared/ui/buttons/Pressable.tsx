@@ -22,10 +22,9 @@ const AnimatedNativePressable = Animated.createAnimatedComponent(NativePressable
 export const DEFAULT_INTERACTIVE_OPACITY = 0.75;
 
 // In the browser a disabled element leaves the tab order, and focus on it falls to the page when
-// it turns disabled under the user (a busy button, a form that failed its check). There the kit
-// keeps it focusable, says it is unavailable and ignores presses itself.
-// Off until the web pressable's own aria-disabled stops overriding the kit's.
-const KEEPS_FOCUS_WHEN_DISABLED = Platform.OS === 'web' && false;
+// it turns disabled under the user (a busy button, a form that failed its check). There a
+// disabled control stays a stop of the tab order, announced as unavailable and ignoring presses.
+const KEEPS_FOCUS_WHEN_DISABLED = Platform.OS === 'web';
 
 export type PressableStyle = StyleProp<AnimatedStyle<ViewStyle>>;
 
@@ -46,18 +45,15 @@ export const Pressable = ({
   interactiveOpacity = DEFAULT_INTERACTIVE_OPACITY,
   accessibilityRole = 'button',
   disabled,
-  'aria-disabled': ariaDisabled,
+  tabIndex,
   ref,
   ...rest
 }: PressableProps) => {
-  const isDisabled = disabled === true;
-  const ignoresPresses = isDisabled && KEEPS_FOCUS_WHEN_DISABLED;
   // The pressed flag is kept here rather than read from a style callback: a callback style
   // would hide animated styles from the animation runtime.
   const [pressed, setPressed] = useState(false);
 
   const handlePressIn = (event: GestureResponderEvent) => {
-    if (ignoresPresses) return;
     setPressed(true);
     onPressIn?.(event);
   };
@@ -68,7 +64,6 @@ export const Pressable = ({
   };
 
   const handlePress = (event: GestureResponderEvent) => {
-    if (ignoresPresses) return;
     onPress?.(event);
     if (hapticFeedback) triggerHaptic(hapticFeedback);
   };
@@ -80,8 +75,8 @@ export const Pressable = ({
       {...rest}
       ref={ref}
       accessibilityRole={accessibilityRole}
-      disabled={ignoresPresses ? undefined : disabled}
-      aria-disabled={ariaDisabled ?? isDisabled}
+      disabled={disabled}
+      tabIndex={tabIndex ?? (disabled === true && KEEPS_FOCUS_WHEN_DISABLED ? 0 : undefined)}
       onPress={handlePress}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
