@@ -4,7 +4,8 @@ import type { TextInputProps } from 'react-native';
 export type InputPurpose =
   'given-name' | 'family-name' | 'bday' | 'tel' | 'email' | 'one-time-code';
 
-type Platform = 'web' | 'ios' | 'android' | string;
+// `Platform.OS`: 'web', 'ios', 'android', or another the app does not run on.
+type Platform = string;
 
 /** The `autoComplete` value the platform's field understands for a purpose. */
 export const autoCompleteHint = (

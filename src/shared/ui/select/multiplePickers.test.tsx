@@ -90,7 +90,7 @@ describe.each(PICKERS)('%s', (_name, Picker) => {
     renderPicker(Picker, { selected: ['1'] });
     open();
     const named = screen.getAllByLabelText('Рабочие дни');
-    expect(named.map((element) => element.props.role)).toEqual([undefined, 'group']);
+    expect(named.map((element) => element.props.role as unknown)).toEqual([undefined, 'group']);
     expect(screen.getAllByRole('checkbox')).toHaveLength(5);
   });
 
