@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { completeProfile, signInByEmail, uniqueEmail } from './backend';
+import { waitUntilSettled } from './settle';
 
 const TOKEN_KEY = 'tesmaro-access-token';
 const ONE_PIXEL_PNG = Buffer.from(
@@ -19,8 +20,11 @@ async function openWithToken(page: Page, token: string): Promise<void> {
 
 async function openProfileEditor(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Профиль' }).click();
-  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await expectAccessible(page, 'the profile tab');
+  await page.getByRole('button', { name: 'Редактировать профиль' }).click();
   await expect(page.getByText('Редактирование профиля')).toBeVisible();
+  await expect(page).toHaveTitle('Редактирование профиля — Korvel-dev');
+  await expectAccessible(page, 'the profile editor');
 }
 
 test('editing the profile saves through the floating button and home follows', async ({
@@ -83,6 +87,7 @@ test('a file that is no image is refused with a toast, and the form stays as it 
   const toast = page.getByRole('alert');
   await expect(toast).toContainText('Не удалось открыть фото');
   await expect(toast).toContainText('Выберите изображение JPEG, PNG или WebP');
+  await waitUntilSettled(toast);
   await expectAccessible(page, 'the profile editor after a file that is no image');
   expect(dialogs).toEqual([]);
   // The photo chosen before is still there, and still to be saved.

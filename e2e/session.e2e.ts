@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { fillAccountForm } from './accountForm';
 import { expectAccessible } from './axe';
 import { completeProfile, signInByEmail, uniqueEmail } from './backend';
+import { waitUntilSettled } from './settle';
 
 // The web build keeps the access token in localStorage under the credential account name.
 const TOKEN_KEY = 'tesmaro-access-token';
@@ -60,6 +61,7 @@ test('a token the backend refuses while the account form is open lands on the lo
 
   await expect(page.getByRole('button', { name: 'Вход' })).toBeVisible();
   await expect(page.getByRole('alert')).toContainText('Ошибка сервера');
+  await waitUntilSettled(page.getByRole('alert'));
   await expectAccessible(page, 'the login screen after the session ended');
   await expect
     .poll(() => page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY))

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { fillAccountForm } from './accountForm';
 import { expectAccessible } from './axe';
 import { readOtp, uniqueEmail } from './backend';
+import { waitUntilSettled } from './settle';
 
 test('a new trainer signs in by e-mail, creates the account and signs out', async ({
   page,
@@ -12,13 +13,20 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
   const typed = email.replace('new.trainer', 'New.Trainer').toUpperCase();
 
   await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Вход' })).toBeVisible();
+  await expectAccessible(page, 'the login screen');
   await page.getByRole('button', { name: 'Вход' }).click();
+  await expect(page.getByRole('dialog', { name: 'Вход в Korvel' })).toBeVisible();
+  await expectAccessible(page, 'the sign-in sheet');
   await page.getByRole('button', { name: 'Войти по Email' }).click();
+  await expect(page.getByLabel('Email', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the e-mail screen');
 
-  await page.getByLabel('Email').fill(typed);
+  await page.getByLabel('Email', { exact: true }).fill(typed);
   await page.getByRole('button', { name: 'Далее' }).click();
 
   await expect(page.getByText(email.toLowerCase())).toBeVisible();
+  await expectAccessible(page, 'the code screen');
 
   // The first check of the code gets no answer: that is no fault of the digits.
   let verifyAttempts = 0;
@@ -36,11 +44,14 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
   const toast = page.getByRole('alert');
   await expect(toast).toContainText('Ошибка сервера');
   await expect(page.getByText('Код не подошёл')).toHaveCount(0);
+  await waitUntilSettled(toast);
   await expectAccessible(page, 'the code check without an answer');
   // The toast lies over the header's back mark; a tap puts it away long before it would go
   // by itself, and the back mark can be reached again.
   await toast.click();
-  await expect(toast).not.toBeInViewport({ timeout: 1_500 });
+  await expect(page.getByText('Работаем над ее исправлением')).not.toBeInViewport({
+    timeout: 1_500,
+  });
   await page.getByRole('button', { name: 'Назад' }).click({ trial: true, timeout: 1_000 });
 
   await field.press('End');
@@ -50,31 +61,46 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
   await expect(page.getByText('Создаем аккаунт')).toBeVisible();
   expect(verifyAttempts).toBe(2);
   await expect(page.getByText('Тренер')).toBeVisible();
+  await expectAccessible(page, 'the account form');
   await page.getByLabel('Роль *').click();
+  await expect(page.getByRole('dialog', { name: 'Роль *' })).toBeVisible();
+  await expectAccessible(page, 'the role sheet');
   await expect(page.getByRole('radio', { name: 'Спортсмен' })).toBeDisabled();
   await expect(page.getByRole('radio', { name: 'Тренер' })).toBeChecked();
   await page.getByRole('radio', { name: 'Тренер' }).click();
 
-  // Names of blanks are no names, and 31 April is no date.
-  await fillAccountForm(page, { firstName: '   ', lastName: ' ', birthdate: '31041990' });
-
+  await fillAccountForm(page, { firstName: 'Мария', lastName: 'Иванова', birthdate: '31041990' });
   await page.getByRole('button', { name: 'Создать аккаунт' }).click();
   await expect(page.getByText('Ничего не смущает?')).toBeVisible();
+  // The message describes the date field, which takes focus.
+  await expect(page.getByPlaceholder('ВВЕСТИ ДАТУ')).toBeFocused();
+  await expect(page.getByPlaceholder('ВВЕСТИ ДАТУ')).toHaveAttribute('aria-invalid', 'true');
+  await expectAccessible(page, 'the account form with a wrong date');
+  await page.getByPlaceholder('ВВЕСТИ ДАТУ').fill('30041990');
+
+  // Names of blanks are no names.
+  await page.getByPlaceholder('ЗАПОЛНИТЬ ИМЯ').fill('   ');
+  await page.getByPlaceholder('НАПИСАТЬ ФАМИЛИЮ').fill(' ');
   await expect(page.getByText('Имя, без него никак')).toBeVisible();
   await expect(page.getByText('Фамилия, не забываем')).toBeVisible();
-  await expectAccessible(page, 'the account form with blank names and a wrong date');
+  await expect(page.getByRole('button', { name: 'Создать аккаунт' })).toBeDisabled();
+  await expectAccessible(page, 'the account form with blank names');
 
+  // Blanks around a name are dropped.
   await page.getByPlaceholder('ЗАПОЛНИТЬ ИМЯ').fill(' мария ');
-  await page.getByPlaceholder('НАПИСАТЬ ФАМИЛИЮ').fill('Иванова');
-  await page.getByPlaceholder('ВВЕСТИ ДАТУ').fill('30041990');
+  await page.getByPlaceholder('НАПИСАТЬ ФАМИЛИЮ').fill('Иванова ');
   const saved = page.waitForRequest(
     (sent) => sent.method() === 'PATCH' && sent.url().endsWith('/api/user'),
   );
   await page.getByRole('button', { name: 'Создать аккаунт' }).click();
-  expect((await saved).postDataJSON()).toMatchObject({ first_name: 'Мария', last_name: 'Иванова' });
+  expect((await saved).postDataJSON()).toMatchObject({
+    first_name: 'Мария',
+    last_name: 'Иванова',
+  });
 
   await expect(page.getByText(`Почта: ${email.toLowerCase()}`)).toBeVisible();
   await expect(page.getByText('Версия: 0.1.0')).toBeVisible();
+  await expectAccessible(page, 'home');
 
   const revoked = page.waitForRequest(
     (sent) => sent.method() === 'POST' && sent.url().endsWith('/api/auth/logout'),

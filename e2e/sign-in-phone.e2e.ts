@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { readOtp, uniquePhoneDigits } from './backend';
+import { waitUntilSettled } from './settle';
 
 test('phone sign-in: the number must be complete, the resend waits, a wrong code is refused', async ({
   page,
@@ -20,6 +22,7 @@ test('phone sign-in: the number must be complete, the resend waits, a wrong code
   await phone.pressSequentially(digits.slice(9));
   await expect(phone).toHaveValue(masked);
   await expect(page.getByRole('button', { name: 'Далее' })).toBeEnabled();
+  await expectAccessible(page, 'the phone screen');
   const sent = page.waitForRequest('**/api/auth/send-otp');
   await page.getByRole('button', { name: 'Далее' }).click();
   expect((await sent).postDataJSON()).toEqual({ phone: `+7${digits}` });
@@ -37,4 +40,6 @@ test('phone sign-in: the number must be complete, the resend waits, a wrong code
   const wrong = code === '000000' ? '111111' : '000000';
   await page.getByLabel('Код').fill(wrong);
   await expect(page.getByText('Код не подошёл')).toBeVisible();
+  await waitUntilSettled(page.getByRole('alert'));
+  await expectAccessible(page, 'the refused code');
 });

@@ -103,7 +103,7 @@ test('"Создать аккаунт" refused for the token leads back to the si
   fireEvent.changeText(screen.getByLabelText('Имя *'), 'Мария');
   fireEvent.changeText(screen.getByLabelText('Фамилия *'), 'Иванова');
   fireEvent.changeText(screen.getByLabelText('Дата рождения *'), '30041990');
-  fireEvent.press(screen.getByRole('button', { name: 'Пол *' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Пол \*/ }));
   fireEvent.press(await screen.findByRole('radio', { name: 'Женский' }));
   fireEvent.changeText(screen.getByLabelText('Телефон *'), '9161234567');
 
@@ -115,8 +115,8 @@ test('"Создать аккаунт" refused for the token leads back to the si
 
 test('a profile edit refused for the token leads back to the sign-in screen', async () => {
   await signIn(true);
-  fireEvent.press(await screen.findByRole('tab', { name: 'Профиль' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Edit profile' }));
+  fireEvent.press(await screen.findByRole('tab', { name: /^Профиль/ }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Редактировать профиль' }));
   fireEvent.changeText(await screen.findByLabelText('Имя *'), 'Ольга');
 
   const [save] = screen.getAllByRole('button', { name: 'Применить' });

@@ -67,7 +67,9 @@ export const VerifyOTPForm = ({ login, otpTtl, loginType }: VerifyOTPFormProps) 
   return (
     <View style={styles.container}>
       <View>
-        <Text type="heading">Введите Код</Text>
+        <Text type="heading" headingLevel={1}>
+          Введите Код
+        </Text>
         {isEmail ? (
           <Text type="subtitle" style={styles.subtitle}>
             Мы отправили код на вашу эл. почту{' '}
@@ -78,7 +80,7 @@ export const VerifyOTPForm = ({ login, otpTtl, loginType }: VerifyOTPFormProps) 
         ) : (
           <Text type="subtitle" style={styles.subtitle}>
             Мы отправили код на ваш «
-            <Text type="subtitle" color={pallete.accent}>
+            <Text type="subtitle" color={pallete.accentText}>
               Telegram
             </Text>
             » по номеру{' '}
@@ -93,6 +95,8 @@ export const VerifyOTPForm = ({ login, otpTtl, loginType }: VerifyOTPFormProps) 
           mask={CODE_MASK}
           placeholder="000000"
           accessibilityLabel="Код"
+          isRequired
+          autoComplete="one-time-code"
           returnKeyType="done"
           onChange={(text) => void check(text)}
         />
