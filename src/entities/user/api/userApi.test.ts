@@ -1,4 +1,5 @@
 import { hasHttpStatus, isHttpError, parse, rest, setRestBearer } from '@/shared/api';
+import { failureOf } from '@/shared/api/testing/failureOf';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 
 import { userApi } from './userApi';
@@ -18,15 +19,6 @@ jest.mock('./avatarFormPart', () => ({
 
 const server = serveFixtures();
 afterEach(() => setRestBearer(null));
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
-}
 
 function wirePersonalCard(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
