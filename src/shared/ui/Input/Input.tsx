@@ -9,6 +9,7 @@ import type {
 } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { FONT_FAMILY } from '../fonts';
 import { Icons } from '../icons';
 import { Text } from '../Text';
 import { colors, pallete } from '../theme';
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     // A browser field is as wide as its size attribute by default and would push the mark out.
     minWidth: 0,
     padding: 0,
-    fontFamily: 'BebasNeueBold',
+    fontFamily: FONT_FAMILY.DISPLAY,
     fontSize: 36,
     color: colors.black,
     textTransform: 'uppercase',
