@@ -20,18 +20,11 @@ const SHEET_SNAP_POINTS = ['35%'];
 export const InputDropdown = ({
   options,
   selected,
-  label,
-  error,
   placeholder = DEFAULT_PLACEHOLDER,
   onChange,
-  disabled = false,
-  locked = false,
-  showSeparator = true,
   hideUnselected = false,
-  accessibilityLabel,
-  testID,
-  style,
-  innerStyle,
+  // The field's own props (label, error, disabled, locked, styles...) go to it as they came.
+  ...field
 }: InputDropdownProps) => {
   // Taken from `selected` once: later changes of the caller's value redraw the field but
   // leave the sheet's mark where the user put it.
@@ -48,16 +41,8 @@ export const InputDropdown = ({
   return (
     <>
       <PickerField
-        label={label}
-        error={error}
-        locked={locked}
-        disabled={disabled}
+        {...field}
         onPress={openBottomSheetModal}
-        showSeparator={showSeparator}
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
-        style={style}
-        innerStyle={innerStyle}
         mark={<Icons.UpDownArrows color={colors.black} />}
       >
         <SingleFieldValue

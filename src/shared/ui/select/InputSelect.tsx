@@ -15,18 +15,11 @@ export type InputSelectProps = SinglePickerProps;
 export const InputSelect = ({
   options,
   selected,
-  label,
-  error,
   placeholder = DEFAULT_PLACEHOLDER,
   onChange,
-  disabled = false,
-  locked = false,
-  showSeparator = true,
   hideUnselected = false,
-  accessibilityLabel,
-  testID,
-  style,
-  innerStyle,
+  // The field's own props (label, error, disabled, locked, styles...) go to it as they came.
+  ...field
 }: InputSelectProps) => {
   // Taken from `selected` once; only presses in the modal move it.
   const [marked, setMarked] = useState(selected);
@@ -42,16 +35,8 @@ export const InputSelect = ({
   return (
     <>
       <PickerField
-        label={label}
-        error={error}
-        locked={locked}
-        disabled={disabled}
+        {...field}
         onPress={() => setIsOpen(true)}
-        showSeparator={showSeparator}
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
-        style={style}
-        innerStyle={innerStyle}
         mark={<Icons.ArrowRight color={colors.black} />}
       >
         <SingleFieldValue

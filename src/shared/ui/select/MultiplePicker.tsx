@@ -25,20 +25,11 @@ type MultiplePickerBaseProps = MultiplePickerProps & {
 export const MultiplePicker = ({
   options,
   selected,
-  label,
-  error,
   placeholder = DEFAULT_PLACEHOLDER,
   onChange,
-  disabled = false,
-  locked = false,
-  showSeparator = true,
-  accessibilityLabel,
-  testID,
-  style,
-  innerStyle,
   fieldFollows,
-  mark,
-  valueStyle,
+  // The field's own props (label, error, disabled, locked, styles, mark...) go to it as they came.
+  ...field
 }: MultiplePickerBaseProps) => {
   const { marked, toggle } = useMarkedKeys(selected);
   const [isOpen, setIsOpen] = useState(false);
@@ -54,18 +45,9 @@ export const MultiplePicker = ({
   return (
     <>
       <PickerField
-        label={label}
-        error={error}
-        locked={locked}
-        disabled={disabled}
+        {...field}
         onPress={() => setIsOpen(true)}
-        showSeparator={showSeparator}
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
-        style={[disabled && styles.disabled, style]}
-        innerStyle={innerStyle}
-        valueStyle={valueStyle}
-        mark={mark}
+        style={[field.disabled && styles.disabled, field.style]}
       >
         <MultipleFieldValue items={multipleFieldItems(options, shown)} placeholder={placeholder} />
       </PickerField>
