@@ -50,6 +50,17 @@ const ROLE_OPTIONS: SelectOption[] = [
 
 const BIRTHDATE_MASK = '##.##.####';
 
+/** What each field says; its value, message and change handler come from the form state. */
+const FIELD_TEXTS: Record<UserFormField, { label: string; placeholder: string }> = {
+  firstName: { label: 'Имя *', placeholder: 'ЗАПОЛНИТЬ ИМЯ' },
+  lastName: { label: 'Фамилия *', placeholder: 'НАПИСАТЬ ФАМИЛИЮ' },
+  birthdate: { label: 'Дата рождения *', placeholder: 'ВВЕСТИ ДАТУ' },
+  sex: { label: 'Пол *', placeholder: 'ВЫБРАТЬ' },
+  role: { label: 'Роль *', placeholder: 'ТРЕНЕР ИЛИ СПОРТСМЕН ?' },
+  phone: { label: 'Телефон *', placeholder: 'ОЧЕНЬ НУЖЕН' },
+  email: { label: 'E-mail', placeholder: 'НУЖЕН НА ВСЯКИЙ' },
+};
+
 type InputHandle = ComponentRef<typeof Input>;
 
 /** The signed-in account's photo, names, date of birth, sex, role, phone and e-mail. */
@@ -83,6 +94,19 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
   const change = (field: UserFormField) => (text: string) =>
     form.setValues((previous) => ({ ...previous, [field]: storedFieldText(field, text) }));
 
+  const textField = (field: UserFormField) => ({
+    ...FIELD_TEXTS[field],
+    value: values[field],
+    error: errors[field],
+    onChange: change(field),
+  });
+  const choiceField = (field: UserFormField) => ({
+    ...FIELD_TEXTS[field],
+    selected: values[field],
+    error: errors[field],
+    onChange: (option: SelectOption) => change(field)(option.key),
+  });
+
   const onSave = () => void save();
 
   return (
@@ -97,22 +121,14 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
         <View style={styles.groups}>
           <View style={[kitStyles.border, styles.group]}>
             <Input
-              label="Имя *"
-              placeholder="ЗАПОЛНИТЬ ИМЯ"
-              value={values.firstName}
-              error={errors.firstName}
-              onChange={change('firstName')}
+              {...textField('firstName')}
               onSubmitEditing={() => lastNameRef.current?.focus()}
               isLoading={isSaving}
               style={styles.field}
             />
             <Input
               ref={lastNameRef}
-              label="Фамилия *"
-              placeholder="НАПИСАТЬ ФАМИЛИЮ"
-              value={values.lastName}
-              error={errors.lastName}
-              onChange={change('lastName')}
+              {...textField('lastName')}
               onSubmitEditing={() => birthdateRef.current?.focus()}
               isLoading={isSaving}
               style={styles.field}
@@ -120,11 +136,7 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
             <View style={styles.row}>
               <Input
                 ref={birthdateRef}
-                label="Дата рождения *"
-                placeholder="ВВЕСТИ ДАТУ"
-                value={values.birthdate}
-                error={errors.birthdate}
-                onChange={change('birthdate')}
+                {...textField('birthdate')}
                 keyboardType="numeric"
                 mask={BIRTHDATE_MASK}
                 maxLength={BIRTHDATE_MASK.length}
@@ -133,24 +145,16 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
                 style={[styles.field, styles.half]}
               />
               <InputDropdown
-                label="Пол *"
-                placeholder="ВЫБРАТЬ"
+                {...choiceField('sex')}
                 options={SEX_OPTIONS}
-                selected={values.sex}
-                error={errors.sex}
-                onChange={(option) => change('sex')(option.key)}
                 hideUnselected
                 style={[styles.field, styles.half]}
                 innerStyle={styles.indented}
               />
             </View>
             <InputDropdown
-              label="Роль *"
-              placeholder="ТРЕНЕР ИЛИ СПОРТСМЕН ?"
+              {...choiceField('role')}
               options={ROLE_OPTIONS}
-              selected={values.role}
-              error={errors.role}
-              onChange={(option) => change('role')(option.key)}
               showSeparator={false}
               style={styles.field}
             />
@@ -158,11 +162,7 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
 
           <View style={[kitStyles.border, styles.group]}>
             <Input
-              label="Телефон *"
-              placeholder="ОЧЕНЬ НУЖЕН"
-              value={values.phone}
-              error={errors.phone}
-              onChange={change('phone')}
+              {...textField('phone')}
               onSubmitEditing={() => emailRef.current?.focus()}
               keyboardType="phone-pad"
               mask={DEFAULT_PHONE_MASK}
@@ -170,11 +170,7 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
             />
             <Input
               ref={emailRef}
-              label="E-mail"
-              placeholder="НУЖЕН НА ВСЯКИЙ"
-              value={values.email}
-              error={errors.email}
-              onChange={change('email')}
+              {...textField('email')}
               keyboardType="email-address"
               returnKeyType="done"
               showSeparator={false}
