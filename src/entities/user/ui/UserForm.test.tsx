@@ -10,13 +10,6 @@ import { useUserStore } from '../model/useUserStore';
 import { storedUser, wirePersonalCard } from '../testing/testUser';
 import { UserForm } from './UserForm';
 
-jest.mock(
-  '@gorhom/bottom-sheet',
-  () =>
-    jest.requireActual<{ sheetMock: unknown }>('@/shared/lib/bottomSheet/presentingSheetMock')
-      .sheetMock,
-);
-
 jest.mock('react-native-image-crop-picker', () => ({
   openPicker: jest.fn(),
   openCamera: jest.fn(),

@@ -10,13 +10,6 @@ import type { PublicStackParamList, RootStackParamList } from '@/shared/config';
 
 import { CreateUserScreen } from './CreateUserScreen';
 
-jest.mock(
-  '@gorhom/bottom-sheet',
-  () =>
-    jest.requireActual<{ sheetMock: unknown }>('@/shared/lib/bottomSheet/presentingSheetMock')
-      .sheetMock,
-);
-
 const complete = testUser(COMPLETE_CARD, 'trainer');
 const withoutPhone = testUser({ ...COMPLETE_CARD, phone: null }, 'trainer');
 

@@ -9,14 +9,6 @@ import { Text } from '@/shared/ui';
 
 import { LoginScreen } from './LoginScreen';
 
-// The library's own mock always shows a sheet; this one presents and dismisses like the real one.
-jest.mock(
-  '@gorhom/bottom-sheet',
-  () =>
-    jest.requireActual<{ sheetMock: unknown }>('@/shared/lib/bottomSheet/presentingSheetMock')
-      .sheetMock,
-);
-
 const Stack = createNativeStackNavigator<PublicStackParamList>();
 
 const SendOTP = () => {

@@ -10,12 +10,6 @@ import { Events } from '@/shared/lib';
 
 import { HomepageScreen } from './HomepageScreen';
 
-// The platform hands the app its packaged configuration; under jest it comes from app.json.
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: jest.requireActual<{ expo: object }>('../../../../app.json').expo },
-}));
-
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const userWith = (role: User['role'], contacts: { email: string | null; phone: string | null }) =>
