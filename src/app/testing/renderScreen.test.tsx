@@ -26,6 +26,6 @@ describe('renderScreen', () => {
     const { currentRoute } = renderScreen('ProfileScreen');
 
     expect(currentRoute().name).toBe('ProfileScreen');
-    expect(screen.getByRole('tab', { name: 'Профиль' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: /^Профиль/ })).toBeSelected();
   });
 });

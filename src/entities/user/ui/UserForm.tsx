@@ -1,5 +1,4 @@
-import type { ComponentRef } from 'react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -61,8 +60,6 @@ const FIELD_TEXTS: Record<UserFormField, { label: string; placeholder: string }>
   email: { label: 'E-mail', placeholder: 'НУЖЕН НА ВСЯКИЙ' },
 };
 
-type InputHandle = ComponentRef<typeof Input>;
-
 /** The signed-in account's photo, names, date of birth, sex, role, phone and e-mail. */
 export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormProps) => {
   const user = useUserStore(selectUser);
@@ -87,21 +84,19 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
   });
   const floating = useFloatingSaveButton();
 
-  const lastNameRef = useRef<InputHandle>(null);
-  const birthdateRef = useRef<InputHandle>(null);
-  const emailRef = useRef<InputHandle>(null);
-
   const change = (field: UserFormField) => (text: string) =>
     form.setValues((previous) => ({ ...previous, [field]: storedFieldText(field, text) }));
 
   const textField = (field: UserFormField) => ({
     ...FIELD_TEXTS[field],
+    ref: form.fieldRef(field),
     value: values[field],
     error: errors[field],
     onChange: change(field),
   });
   const choiceField = (field: UserFormField) => ({
     ...FIELD_TEXTS[field],
+    ref: form.fieldRef(field),
     selected: values[field],
     error: errors[field],
     onChange: (option: SelectOption) => change(field)(option.key),
@@ -122,21 +117,25 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
           <View style={[kitStyles.border, styles.group]}>
             <Input
               {...textField('firstName')}
-              onSubmitEditing={() => lastNameRef.current?.focus()}
+              isRequired
+              autoComplete="given-name"
+              onSubmitEditing={() => form.focusField('lastName')}
               isLoading={isSaving}
               style={styles.field}
             />
             <Input
-              ref={lastNameRef}
               {...textField('lastName')}
-              onSubmitEditing={() => birthdateRef.current?.focus()}
+              isRequired
+              autoComplete="family-name"
+              onSubmitEditing={() => form.focusField('birthdate')}
               isLoading={isSaving}
               style={styles.field}
             />
             <View style={styles.row}>
               <Input
-                ref={birthdateRef}
                 {...textField('birthdate')}
+                isRequired
+                autoComplete="bday"
                 keyboardType="numeric"
                 mask={BIRTHDATE_MASK}
                 maxLength={BIRTHDATE_MASK.length}
@@ -163,14 +162,16 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
           <View style={[kitStyles.border, styles.group]}>
             <Input
               {...textField('phone')}
-              onSubmitEditing={() => emailRef.current?.focus()}
+              isRequired
+              autoComplete="tel"
+              onSubmitEditing={() => form.focusField('email')}
               keyboardType="phone-pad"
               mask={DEFAULT_PHONE_MASK}
               style={styles.field}
             />
             <Input
-              ref={emailRef}
               {...textField('email')}
+              autoComplete="email"
               keyboardType="email-address"
               returnKeyType="done"
               showSeparator={false}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FONT_FAMILY } from '../fonts';
 import { Text } from '../Text';
-import { colors } from '../theme';
+import { colors, readable } from '../theme';
 
 export type TextWithExtraProps = {
   extraText?: string;
@@ -75,7 +75,7 @@ const sheet = StyleSheet.create({
   extraText: {
     fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: 14,
-    color: colors.gray8,
+    color: readable.gray,
   },
   extraTextUnavailable: {
     color: colors.gray3,

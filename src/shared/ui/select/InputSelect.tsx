@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { Icons } from '../icons';
 import { colors } from '../theme';
-import { findOption, PICKER_SEPARATOR, singleFieldText } from './fieldText';
+import { findOption, PICKER_SEPARATOR, singleFieldText, singleValueText } from './fieldText';
 import { OptionsModal } from './OptionsModal';
 import { PickerField } from './PickerField';
 import type { SinglePickerProps } from './pickerProps';
@@ -32,25 +32,26 @@ export const InputSelect = ({
     setIsOpen(false);
   };
 
+  const fieldText = singleFieldText({
+    options,
+    selected,
+    separator: PICKER_SEPARATOR.SELECT,
+    hideUnselected,
+  });
+
   return (
     <>
       <PickerField
         {...field}
+        valueText={singleValueText(fieldText, placeholder)}
         onPress={() => setIsOpen(true)}
         mark={<Icons.ArrowRight color={colors.black} />}
       >
-        <SingleFieldValue
-          text={singleFieldText({
-            options,
-            selected,
-            separator: PICKER_SEPARATOR.SELECT,
-            hideUnselected,
-          })}
-          placeholder={placeholder}
-        />
+        <SingleFieldValue text={fieldText} placeholder={placeholder} />
       </PickerField>
       <OptionsModal
         isOpen={isOpen}
+        label={field.accessibilityLabel ?? field.label ?? placeholder}
         onClose={close}
         options={options}
         isMarked={(key) => key === marked}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { multipleFieldItems } from './fieldText';
+import { multipleFieldItems, multipleValueText } from './fieldText';
 import { MultipleFieldValue } from './MultipleFieldValue';
 import { OptionsModal } from './OptionsModal';
 import { PickerField } from './PickerField';
@@ -41,18 +41,21 @@ export const MultiplePicker = ({
 
   const noSelection = selected === undefined || selected === null;
   const shown = fieldFollows === 'selection' ? selected : noSelection ? null : marked;
+  const items = multipleFieldItems(options, shown);
 
   return (
     <>
       <PickerField
         {...field}
+        valueText={multipleValueText(items, placeholder)}
         onPress={() => setIsOpen(true)}
         style={[field.disabled && styles.disabled, field.style]}
       >
-        <MultipleFieldValue items={multipleFieldItems(options, shown)} placeholder={placeholder} />
+        <MultipleFieldValue items={items} placeholder={placeholder} />
       </PickerField>
       <OptionsModal
         isOpen={isOpen}
+        label={field.accessibilityLabel ?? field.label ?? placeholder}
         onClose={close}
         options={options}
         isMarked={(key) => marked.includes(key)}
