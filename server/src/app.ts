@@ -42,6 +42,7 @@ export type Backend = {
 };
 
 const DEFAULT_CONFIRMATION_INTERVAL_MS = 30_000;
+const CONNECTION_CHECK_MS = 1000;
 const SERVED_PREFIXES = ['/api/', '/oauth/', AVATAR_PREFIX];
 
 const pathOf = (url: string): string => url.split('?')[0] ?? url;
@@ -89,7 +90,16 @@ export function createBackend(options: BuildOptions = {}): Backend {
       : false,
     disableRequestLogging: true,
     trustProxy: false,
+    connectionTimeout: settings.connectionTimeoutSeconds * 1000,
+    keepAliveTimeout: settings.keepAliveTimeoutSeconds * 1000,
+    requestTimeout: settings.requestTimeoutSeconds * 1000,
+    http: {
+      headersTimeout: settings.headersTimeoutSeconds * 1000,
+      // The platform looks for overdue headers and bodies on this beat (30 s by default).
+      connectionsCheckingInterval: CONNECTION_CHECK_MS,
+    },
   });
+  server.server.maxConnections = settings.maxConnections;
 
   const db = openDatabase(settings.memory ? null : path.join(settings.dataDir, 'dev.sqlite'));
   const repo = createRepository(db);
