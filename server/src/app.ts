@@ -10,7 +10,7 @@ import path from 'node:path';
 import type { ServerSettings } from './config';
 import { DEFAULT_SETTINGS } from './config';
 import type { Context } from './context';
-import { authenticate } from './context';
+import { authenticate, tokenLifetimeMs } from './context';
 import { openDatabase } from './db/database';
 import { createRepository } from './db/repository';
 import { sweepConfirmations } from './domain/confirmations';
@@ -18,7 +18,7 @@ import { HttpError } from './lib/httpError';
 import { readableLog } from './lib/logFormat';
 import { isLoopbackOrigin } from './lib/requestInfo';
 import { newSecretKey } from './lib/secrets';
-import { registerAuthRoutes, registerOauthRoutes } from './routes/auth';
+import { registerAuthRoutes, registerOauthRoutes, registerSessionRoutes } from './routes/auth';
 import { registerDevRoutes } from './routes/dev';
 import { registerEventRoutes } from './routes/events';
 import { registerRelationRoutes } from './routes/relations';
@@ -105,6 +105,7 @@ export function createBackend(options: BuildOptions = {}): Backend {
   const repo = createRepository(db);
   // Code hashes are keyed by this process's secret, so codes of an earlier run are useless.
   repo.clearOtps();
+  repo.deleteSessionsUnusedSince(now() - tokenLifetimeMs(settings));
   const avatars = avatarsDirFor(settings);
   const ctx: Context = {
     repo,
@@ -208,6 +209,7 @@ export function createBackend(options: BuildOptions = {}): Backend {
         await privateApi.register(fastifyMultipart, {
           limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 10, parts: 11 },
         });
+        registerSessionRoutes(privateApi, ctx);
         registerUserRoutes(privateApi, ctx);
         registerRelationRoutes(privateApi, ctx);
         registerSettingsRoutes(privateApi, ctx);

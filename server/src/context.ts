@@ -20,23 +20,50 @@ export type Context = {
   devCodes: Map<string, { code: string; expiresAt: number }>;
 };
 
-const callers = new WeakMap<FastifyRequest, string>();
+type Caller = { userId: string; tokenHash: string };
+
+const callers = new WeakMap<FastifyRequest, Caller>();
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]{16,128})$/;
+const DAY_MS = 86_400_000;
+/** A session's last use is written at most this often, not on every request. */
+const RENEWAL_STEP_MS = 60_000;
 
-/** Resolves the bearer of a request to its user, or fails with 401. */
+export const tokenLifetimeMs = (settings: ServerSettings): number => settings.tokenTtlDays * DAY_MS;
+
+/**
+ * Resolves the bearer of a request to its user, or fails with 401. A token lives for the
+ * lifetime setting after its last use; each use starts that time again.
+ */
 export function authenticate(ctx: Context, request: FastifyRequest): void {
-  const match = BEARER.exec(request.headers.authorization ?? '');
-  const userId = match?.[1] ? ctx.repo.userOfSession(sha256(match[1])) : undefined;
-  if (!userId || !ctx.repo.getUser(userId)) throw unauthorized();
-  callers.set(request, userId);
+  const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
+  if (!token) throw unauthorized();
+  const tokenHash = sha256(token);
+  const session = ctx.repo.getSession(tokenHash);
+  if (!session || !ctx.repo.getUser(session.user_id)) throw unauthorized();
+  const now = ctx.now();
+  if (now >= session.last_used_at + tokenLifetimeMs(ctx.settings)) {
+    ctx.repo.deleteSession(tokenHash);
+    throw unauthorized('The session has expired; sign in again');
+  }
+  if (now - session.last_used_at >= RENEWAL_STEP_MS) ctx.repo.touchSession(tokenHash, now);
+  callers.set(request, { userId: session.user_id, tokenHash });
+}
+
+function callerRecord(request: FastifyRequest): Caller {
+  const caller = callers.get(request);
+  if (!caller) throw unauthorized();
+  return caller;
 }
 
 /** The signed-in user of a request that passed `authenticate`. */
 export function callerOf(request: FastifyRequest): string {
-  const userId = callers.get(request);
-  if (!userId) throw unauthorized();
-  return userId;
+  return callerRecord(request).userId;
+}
+
+/** Ends the session whose token the request carries. */
+export function revokeSessionOf(ctx: Context, request: FastifyRequest): void {
+  ctx.repo.deleteSession(callerRecord(request).tokenHash);
 }
 
 export function presenterFor(ctx: Context, request: FastifyRequest): Presenter {

@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { TestBackend } from '../testing/harness';
 import { signIn, startBackend } from '../testing/harness';
 import { errorShape, expectShape, userShape } from '../testing/shapes';
@@ -238,5 +242,84 @@ describe('dev code reader', () => {
 
   test('answers 404 for a login that has no live code', async () => {
     expect((await backend.call('GET', '/api/dev/otp?login=nobody@example.com')).status).toBe(404);
+  });
+});
+
+describe('sessions', () => {
+  const DAY = 86_400_000;
+  const status = async (token: string) =>
+    (await backend.call('GET', '/api/user', { token })).status;
+
+  test('signing out revokes the presented token only, with 204', async () => {
+    const phone = await signIn(backend, 'coach@example.com');
+    backend.clock.advance(61_000);
+    const laptop = await signIn(backend, 'coach@example.com');
+
+    const answer = await backend.call('POST', '/api/auth/logout', { token: phone });
+    expect(answer.status).toBe(204);
+    expect(answer.body).toBeNull();
+    expect(await status(phone)).toBe(401);
+    expect(await status(laptop)).toBe(200);
+    expect((await backend.call('POST', '/api/auth/logout', { token: phone })).status).toBe(401);
+  });
+
+  test('signing out without a valid token answers 401', async () => {
+    expect((await backend.call('POST', '/api/auth/logout')).status).toBe(401);
+    const forged = 'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA';
+    expect((await backend.call('POST', '/api/auth/logout', { token: forged })).status).toBe(401);
+  });
+
+  test('a token unused for its lifetime answers 401; every use renews it', async () => {
+    const token = await signIn(backend, 'coach@example.com');
+    backend.clock.advance(20 * DAY);
+    expect(await status(token)).toBe(200);
+    backend.clock.advance(29 * DAY);
+    expect(await status(token)).toBe(200);
+    backend.clock.advance(30 * DAY);
+    const expired = await backend.call('GET', '/api/user', { token });
+    expect(expired.status).toBe(401);
+    expectShape(errorShape, expired.body);
+    backend.clock.advance(-29 * DAY);
+    expect(await status(token)).toBe(401);
+  });
+
+  test('the lifetime is a setting', async () => {
+    const short = await startBackend({ tokenTtlDays: 1 });
+    try {
+      const token = await signIn(short, 'coach@example.com');
+      short.clock.advance(DAY - 1);
+      expect((await short.call('GET', '/api/user', { token })).status).toBe(200);
+      short.clock.advance(DAY);
+      expect((await short.call('GET', '/api/user', { token })).status).toBe(401);
+    } finally {
+      await short.close();
+    }
+  });
+
+  test('a token kept in the database file still expires after a restart', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-sessions-'));
+    try {
+      const first = await startBackend({ memory: false, dataDir });
+      const token = await signIn(first, 'coach@example.com');
+      await first.close();
+
+      const soon = await startBackend({
+        memory: false,
+        dataDir,
+        clockStart: '2025-03-20T09:00:00Z',
+      });
+      expect((await soon.call('GET', '/api/user', { token })).status).toBe(200);
+      await soon.close();
+
+      const late = await startBackend({
+        memory: false,
+        dataDir,
+        clockStart: '2025-05-01T09:00:00Z',
+      });
+      expect((await late.call('GET', '/api/user', { token })).status).toBe(401);
+      await late.close();
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Context } from '../context';
-import { presenterFor } from '../context';
+import { presenterFor, revokeSessionOf, tokenLifetimeMs } from '../context';
 import type { LoginKind } from '../db/repository';
 import { findOrCreateAccount } from '../domain/accounts';
 import { loginSchema, verifySchema, yandexSchema } from '../domain/inputs';
@@ -46,7 +46,9 @@ function findOrCreateUser(
 
 function answerWithSession(ctx: Context, reply: FastifyReply, userId: string) {
   const token = newAccessToken();
-  ctx.repo.insertSession(sha256(token), userId, ctx.now());
+  const now = ctx.now();
+  ctx.repo.deleteSessionsUnusedSince(now - tokenLifetimeMs(ctx.settings));
+  ctx.repo.insertSession(sha256(token), userId, now);
   const user = ctx.repo.getUser(userId);
   const card = ctx.repo.getCard(userId);
   if (!user || !card) throw new HttpError(500, 'The account has no personal card');
@@ -103,6 +105,14 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: Context): void {
     if (userId === undefined) throw new HttpError(401, 'Wrong code');
     ctx.devCodes.delete(login.value);
     return answerWithSession(ctx, reply, userId);
+  });
+}
+
+/** Calls that need the session itself; registered behind the bearer check. */
+export function registerSessionRoutes(api: FastifyInstance, ctx: Context): void {
+  api.post('/auth/logout', async (request, reply) => {
+    revokeSessionOf(ctx, request);
+    return reply.code(204).send();
   });
 }
 
