@@ -1,5 +1,6 @@
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import Fastify from 'fastify';
@@ -167,6 +168,16 @@ export function createBackend(options: BuildOptions = {}): Backend {
         .send('The web build is missing: run `npm run web:build` (npm start does it for you).\n');
     }
     return reply.header('cache-control', 'no-cache').sendFile('index.html', settings.webDir);
+  });
+
+  // Limits only the routes that ask for it (the sign-in routes), per client address.
+  void server.register(fastifyRateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) =>
+      new HttpError(
+        context.statusCode,
+        `Too many sign-in requests from this address; try again in ${context.after}`,
+      ),
   });
 
   void server.register(fastifyCors, {

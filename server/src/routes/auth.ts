@@ -6,6 +6,7 @@ import type { LoginKind } from '../db/repository';
 import { findOrCreateAccount } from '../domain/accounts';
 import { loginSchema, verifySchema, yandexSchema } from '../domain/inputs';
 import { userJson } from '../domain/present';
+import { countAttempt, requireRoom } from '../domain/signInLimits';
 import { conflict, HttpError } from '../lib/httpError';
 import { newAccessToken, newOtpCode, otpHash, sameDigest, sha256 } from '../lib/secrets';
 import { parseOr400 } from '../lib/validation';
@@ -56,18 +57,27 @@ function answerWithSession(ctx: Context, reply: FastifyReply, userId: string) {
   return userJson(user, card, ctx.repo.trainerIdsOfCard(card.id), presenterFor(ctx, reply.request));
 }
 
+/** Per client address, on each sign-in route; the per-login limits are in signInLimits. */
+export const signInRateLimit = (ctx: Context) => ({
+  rateLimit: { max: ctx.settings.signInRateLimit, timeWindow: 60_000 },
+});
+
 export function registerAuthRoutes(api: FastifyInstance, ctx: Context): void {
   const ttl = ctx.settings.otpTtlSeconds;
+  const config = signInRateLimit(ctx);
 
-  api.post('/auth/send-otp', async (request, reply) => {
+  api.post('/auth/send-otp', { config }, async (request, reply) => {
     const login = loginOf(parseOr400(loginSchema, request.body));
     const key = otpKey(login);
     const now = ctx.now();
+    requireRoom(ctx.repo, key, 'miss', now);
     const live = ctx.repo.getOtp(key);
     if (live && live.expires_at > now) {
       const left = Math.max(1, Math.ceil((live.expires_at - now) / 1000));
       throw conflict('A code for this login is still valid', { 'x-otp-ttl': String(left) });
     }
+    requireRoom(ctx.repo, key, 'code', now);
+    countAttempt(ctx.repo, key, 'code', now);
     const code = newOtpCode();
     const expiresAt = now + ttl * 1000;
     ctx.repo.putOtp({
@@ -83,21 +93,24 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: Context): void {
     return { ttl };
   });
 
-  api.post('/auth/verify-otp', async (request, reply) => {
+  api.post('/auth/verify-otp', { config }, async (request, reply) => {
     const body = parseOr400(verifySchema, request.body);
     const login = loginOf(body);
     const key = otpKey(login);
     const now = ctx.now();
+    requireRoom(ctx.repo, key, 'miss', now);
     const userId = ctx.repo.transaction(() => {
       const live = ctx.repo.getOtp(key);
       if (!live || live.expires_at <= now) return null;
       if (!sameDigest(otpHash(ctx.otpKey, key, body.otp), live.code_hash)) {
+        countAttempt(ctx.repo, key, 'miss', now);
         const left = live.tries_left - 1;
         if (left <= 0) ctx.repo.deleteOtp(key);
         else ctx.repo.setOtpTries(key, left);
         return undefined;
       }
       ctx.repo.deleteOtp(key);
+      ctx.repo.clearAttempts(key, 'miss');
       return findOrCreateUser(ctx, login.kind, login.value, { [login.kind]: login.value });
     });
     if (userId === null)
@@ -118,7 +131,7 @@ export function registerSessionRoutes(api: FastifyInstance, ctx: Context): void 
 
 /** The Yandex ID exchange. Offline there is no Yandex to ask, so the token is the account key. */
 export function registerOauthRoutes(oauth: FastifyInstance, ctx: Context): void {
-  oauth.post('/authorize-yandex-user', async (request, reply) => {
+  oauth.post('/authorize-yandex-user', { config: signInRateLimit(ctx) }, async (request, reply) => {
     const { token } = parseOr400(yandexSchema, request.body);
     const userId = findOrCreateUser(ctx, 'yandex', sha256(token), {});
     return answerWithSession(ctx, reply, userId);
