@@ -1,10 +1,19 @@
 import type { FastifyRequest } from 'fastify';
 
-import { zoneOrUtc } from './time';
+import { badRequest } from './httpError';
+import { canonicalZone, UTC } from './time';
 
-/** The zone in which the request's "YYYY-MM-DD" days and months are read. */
+/**
+ * The zone in which the request's "YYYY-MM-DD" days and months are read: UTC without an
+ * "X-Timezone" header; a zone the platform does not know fails with 400.
+ */
 export function requestZone(request: FastifyRequest): string {
-  return zoneOrUtc(request.headers['x-timezone']);
+  const header = request.headers['x-timezone'];
+  if (header === undefined) return UTC;
+  const zone = typeof header === 'string' ? canonicalZone(header.trim()) : null;
+  if (zone === null)
+    throw badRequest('X-Timezone: must name a known time zone, like Europe/Moscow');
+  return zone;
 }
 
 const HOST_PATTERN = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;

@@ -182,7 +182,7 @@ describe('days are read in the zone of the request', () => {
       });
     expect(((await list(MSK)).body as unknown[]).length).toBe(1);
     expect(((await list()).body as unknown[]).length).toBe(0);
-    expect(((await list('Mars/Olympus_Mons')).body as unknown[]).length).toBe(0);
+    expect((await list('Mars/Olympus_Mons')).status).toBe(400);
     const utcDay = await backend.call(
       'GET',
       '/api/schedule/events?start=2025-03-12&end=2025-03-12',
