@@ -1,3 +1,5 @@
+import { Writable } from 'node:stream';
+
 import type { Trainer, TestBackend } from '../testing/harness';
 import { book, makeClient, makeTrainer, signIn, startBackend } from '../testing/harness';
 import { expectShape, statisticsShape, userCardShape, userShape } from '../testing/shapes';
@@ -89,6 +91,10 @@ describe('the avatar', () => {
     Buffer.alloc(14),
   ]);
 
+  const PART_HEAD =
+    '--xyz\r\nContent-Disposition: form-data; name="avatar"; filename="a.png"\r\n' +
+    'Content-Type: image/png\r\n\r\n';
+
   const upload = (data: Buffer, type: string, field = 'avatar') => {
     const form = new FormData();
     form.append(field, new Blob([new Uint8Array(data)], { type }), 'avatar.bin');
@@ -145,6 +151,43 @@ describe('the avatar', () => {
     expect(response.status).toBe(status);
     expect((await response.json()) as unknown).toEqual({ message: expect.any(String) });
     expect((await me()).personal_card.avatar).toBeNull();
+  });
+
+  test('refuses pictures over the limit every time, also when many arrive at once', async () => {
+    const big = Buffer.concat([PNG, Buffer.alloc(8 * 1024 * 1024)]);
+    const statuses = await Promise.all(
+      Array.from({ length: 12 }, async () => (await upload(big, 'image/png')).status),
+    );
+    expect(statuses).toEqual(Array.from({ length: 12 }, () => 413));
+    expect((await me()).personal_card.avatar).toBeNull();
+  });
+
+  test.each([
+    ['a part cut off before its end', 'multipart/form-data; boundary=xyz', `${PART_HEAD}abc`],
+    ['a body without parts', 'multipart/form-data; boundary=xyz', 'garbage'],
+    ['a boundary that is missing', 'multipart/form-data', `${PART_HEAD}abc\r\n--xyz--\r\n`],
+  ])('answers 400 for %s and logs no failure', async (_case, type, body) => {
+    const lines: string[] = [];
+    const logStream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        lines.push(chunk.toString());
+        done();
+      },
+    });
+    const logged = await startBackend({ logger: true, logStream });
+    try {
+      const token = await signIn(logged, 'someone@example.com');
+      const response = await fetch(`${logged.url}/api/user/upload-avatar`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': type },
+        body,
+      });
+      expect(response.status).toBe(400);
+      expect((await response.json()) as unknown).toEqual({ message: expect.any(String) });
+      expect(lines.join('')).not.toMatch(/ERROR|\bat .*\.js:\d+/);
+    } finally {
+      await logged.close();
+    }
   });
 
   test('refuses a body that is not multipart', async () => {

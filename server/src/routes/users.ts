@@ -94,6 +94,33 @@ async function removeStoredAvatar(ctx: Context, stored: string | null): Promise<
   }
 }
 
+const TOO_LARGE = 'avatar: the picture must be at most 5 MB';
+
+/** Errors that name their own status (limits, mostly) keep it; the rest are a broken body. */
+function statusOf(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null || !('statusCode' in error)) return undefined;
+  return typeof error.statusCode === 'number' ? error.statusCode : undefined;
+}
+
+/** The bytes of the "avatar" part; a picture over the limit is never stored cut short. */
+async function readAvatar(request: FastifyRequest): Promise<Buffer> {
+  if (!request.isMultipart()) throw badRequest('Send the picture as multipart/form-data');
+  try {
+    const part = await request.file({ limits: { fileSize: AVATAR_MAX_BYTES, files: 1 } });
+    if (!part || part.fieldname !== 'avatar') throw badRequest('avatar: the part is missing');
+    const data = await part.toBuffer();
+    // The parser stops at the limit; when the cut falls between chunks, only this flag says so.
+    if (part.file.truncated) throw new HttpError(413, TOO_LARGE);
+    return data;
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    const status = statusOf(error);
+    if (status === 413) throw new HttpError(413, TOO_LARGE);
+    if (status !== undefined && status < 500) throw error;
+    throw badRequest('The multipart body is malformed; send the picture as the part "avatar"');
+  }
+}
+
 type Tally = { total: number; by_month: Record<string, number> };
 
 export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
@@ -114,18 +141,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.post('/user/upload-avatar', async (request) => {
     const { card } = currentUser(ctx, request);
-    if (!request.isMultipart()) throw badRequest('Send the picture as multipart/form-data');
-    const part = await request.file({ limits: { fileSize: AVATAR_MAX_BYTES, files: 1 } });
-    if (!part || part.fieldname !== 'avatar') throw badRequest('avatar: the part is missing');
-    let data: Buffer;
-    try {
-      data = await part.toBuffer();
-    } catch (error) {
-      if (error instanceof Error && 'code' in error && error.code === 'FST_REQ_FILE_TOO_LARGE') {
-        throw new HttpError(413, 'avatar: the picture must be at most 5 MB');
-      }
-      throw error;
-    }
+    const data = await readAvatar(request);
     const kind = imageKind(data);
     if (!kind) throw badRequest('avatar: must be a JPEG, PNG or WebP picture');
     const name = randomName(kind);
