@@ -1,7 +1,12 @@
-import { Writable } from 'node:stream';
-
 import type { Trainer, TestBackend } from '../testing/harness';
-import { book, makeClient, makeTrainer, signIn, startBackend } from '../testing/harness';
+import {
+  book,
+  captureLog,
+  makeClient,
+  makeTrainer,
+  signIn,
+  startBackend,
+} from '../testing/harness';
 import { expectShape, statisticsShape, userCardShape, userShape } from '../testing/shapes';
 
 let backend: TestBackend;
@@ -167,14 +172,8 @@ describe('the avatar', () => {
     ['a body without parts', 'multipart/form-data; boundary=xyz', 'garbage'],
     ['a boundary that is missing', 'multipart/form-data', `${PART_HEAD}abc\r\n--xyz--\r\n`],
   ])('answers 400 for %s and logs no failure', async (_case, type, body) => {
-    const lines: string[] = [];
-    const logStream = new Writable({
-      write(chunk: Buffer, _encoding, done) {
-        lines.push(chunk.toString());
-        done();
-      },
-    });
-    const logged = await startBackend({ logger: true, logStream });
+    const log = captureLog();
+    const logged = await startBackend({ logger: true, logStream: log.logStream });
     try {
       const token = await signIn(logged, 'someone@example.com');
       const response = await fetch(`${logged.url}/api/user/upload-avatar`, {
@@ -184,7 +183,7 @@ describe('the avatar', () => {
       });
       expect(response.status).toBe(400);
       expect((await response.json()) as unknown).toEqual({ message: expect.any(String) });
-      expect(lines.join('')).not.toMatch(/ERROR|\bat .*\.js:\d+/);
+      expect(log.text()).not.toMatch(/ERROR|\bat .*\.js:\d+/);
     } finally {
       await logged.close();
     }

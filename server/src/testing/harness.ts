@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { Writable } from 'node:stream';
 
 import type { BuildOptions } from '../app';
 import { createBackend } from '../app';
@@ -45,6 +46,18 @@ export type TestBackend = {
   call: (method: string, path: string, options?: Call) => Promise<Answer>;
   close: () => Promise<void>;
 };
+
+/** A log stream for `startBackend({ logger: true, logStream })` and the text written to it. */
+export function captureLog(): { logStream: Writable; text: () => string } {
+  const lines: string[] = [];
+  const logStream = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      lines.push(chunk.toString());
+      done();
+    },
+  });
+  return { logStream, text: () => lines.join('') };
+}
 
 /** Starts a real server on a free loopback port with an in-memory database, in dev mode. */
 export async function startBackend(
