@@ -4,7 +4,6 @@ import type { ServerSettings } from './config';
 import type { Repository } from './db/repository';
 import type { Presenter } from './domain/present';
 import { unauthorized } from './lib/httpError';
-import { requestOrigin } from './lib/requestInfo';
 import { sha256 } from './lib/secrets';
 
 /** What every route needs: the data, the settings, the clock and the dev-mode code book. */
@@ -66,7 +65,13 @@ export function revokeSessionOf(ctx: Context, request: FastifyRequest): void {
   ctx.repo.deleteSession(callerRecord(request).tokenHash);
 }
 
-export function presenterFor(ctx: Context, request: FastifyRequest): Presenter {
-  const origin = requestOrigin(request, `${ctx.settings.host}:${ctx.settings.port}`);
-  return { avatarUrl: (stored) => (stored === null ? null : `${origin}${stored}`) };
+/**
+ * Avatar addresses start with the public address setting, or are paths on the backend's own
+ * origin without it (the web build, served from that origin, loads them as they are). They
+ * never follow the request's Host header, which any client chooses. The request is taken so
+ * that every route builds its presenter the same way.
+ */
+export function presenterFor(ctx: Context, _request?: FastifyRequest): Presenter {
+  const base = ctx.settings.publicUrl ?? '';
+  return { avatarUrl: (stored) => (stored === null ? null : `${base}${stored}`) };
 }

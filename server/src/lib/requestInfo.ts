@@ -16,18 +16,6 @@ export function requestZone(request: FastifyRequest): string {
   return zone;
 }
 
-const HOST_PATTERN = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
-
-/**
- * The origin the request was sent to, so that addresses in answers work from wherever the app
- * was loaded. A Host header that is not a plain host name falls back to the listening address.
- */
-export function requestOrigin(request: FastifyRequest, fallbackHost: string): string {
-  const host = request.host;
-  const safeHost = HOST_PATTERN.test(host) ? host : fallbackHost;
-  return `${request.protocol}://${safeHost}`;
-}
-
 /** True for addresses of this machine (IPv4 127/8, IPv6 ::1, and IPv4 mapped into IPv6). */
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -44,4 +32,11 @@ export function isLoopbackOrigin(origin: string): boolean {
   } catch {
     return false;
   }
+}
+
+const HOST_PATTERN = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
+
+/** True for a Host header naming this machine: "localhost", 127.x.x.x or [::1], any port. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && HOST_PATTERN.test(host) && isLoopbackOrigin(`http://${host}`);
 }

@@ -1,6 +1,6 @@
 import { cachedFormatterCount } from '../lib/time';
 import type { Trainer, TestBackend } from '../testing/harness';
-import { book, makeClient, makeTrainer, startBackend, STANDARD_SETTINGS } from '../testing/harness';
+import { startBackend, trainerWithTraining } from '../testing/harness';
 import { errorShape, expectShape } from '../testing/shapes';
 
 let backend: TestBackend;
@@ -8,14 +8,8 @@ let trainer: Trainer;
 
 beforeEach(async () => {
   backend = await startBackend({ clockStart: '2025-03-10T09:00:00.000Z' });
-  trainer = await makeTrainer(backend, 'coach@example.com');
-  await backend.call('POST', '/api/schedule/settings', {
-    token: trainer.token,
-    body: STANDARD_SETTINGS,
-  });
-  const client = await makeClient(backend, trainer, 'Анна', 'Иванова');
   // 12 March at 01:30 in Moscow, still 11 March in UTC.
-  await book(backend, trainer, client.cardId, '2025-03-11T22:30:00.000Z');
+  ({ trainer } = await trainerWithTraining(backend, '2025-03-11T22:30:00.000Z'));
 });
 
 afterEach(async () => {

@@ -1,6 +1,7 @@
 import type { Trainer, TestBackend } from '../testing/harness';
 import {
   book,
+  callWithHost,
   captureLog,
   makeClient,
   makeTrainer,
@@ -118,8 +119,8 @@ describe('the avatar', () => {
     const response = await upload(data, type);
     expect(response.status).toBe(200);
     const avatar = (await me()).personal_card.avatar ?? '';
-    expect(avatar).toMatch(new RegExp(`^${backend.url}/avatars/[0-9a-f]{32}\\.${ext}$`));
-    const served = await fetch(avatar);
+    expect(avatar).toMatch(new RegExp(`^/avatars/[0-9a-f]{32}\\.${ext}$`));
+    const served = await fetch(`${backend.url}${avatar}`);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe(type);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(data);
@@ -131,8 +132,38 @@ describe('the avatar', () => {
     await upload(JPEG, 'image/jpeg');
     const second = (await me()).personal_card.avatar ?? '';
     expect(second).not.toBe(first);
-    expect((await fetch(second)).status).toBe(200);
-    expect((await fetch(first)).status).toBe(404);
+    expect((await fetch(`${backend.url}${second}`)).status).toBe(200);
+    expect((await fetch(`${backend.url}${first}`)).status).toBe(404);
+  });
+
+  test('an avatar address never follows the Host header of the request', async () => {
+    await upload(PNG, 'image/png');
+    const seen = await callWithHost(backend, 'GET', '/api/user', 'attacker.example', {
+      token: trainer.token,
+    });
+    expect(expectShape(userShape, seen.body).personal_card.avatar).toMatch(/^\/avatars\//);
+  });
+
+  test('the public address setting starts every avatar address', async () => {
+    const published = await startBackend({ publicUrl: 'http://192.168.1.10:8787' });
+    try {
+      const coach = await makeTrainer(published, 'coach@example.com');
+      const form = new FormData();
+      form.append('avatar', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'a.png');
+      await fetch(`${published.url}/api/user/upload-avatar`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${coach.token}` },
+        body: form,
+      });
+      const seen = await callWithHost(published, 'GET', '/api/user', 'attacker.example', {
+        token: coach.token,
+      });
+      expect(expectShape(userShape, seen.body).personal_card.avatar).toMatch(
+        /^http:\/\/192\.168\.1\.10:8787\/avatars\/[0-9a-f]{32}\.png$/,
+      );
+    } finally {
+      await published.close();
+    }
   });
 
   test.each([
@@ -326,9 +357,11 @@ describe('statistics', () => {
     // Still to come, so not completed.
     await book(backend, trainer, cardId, '2025-03-20T10:00:00+03:00');
     await backend.call('POST', `/api/dev/events/${(cancelled.body as { id: number }).id}/answer`, {
+      token: trainer.token,
       body: { answer: 'cancel' },
     });
     await backend.call('POST', `/api/dev/events/${(moved.body as { id: number }).id}/answer`, {
+      token: trainer.token,
       body: { answer: 'reschedule', start_time: '2025-03-05T10:00:00+03:00' },
     });
 
