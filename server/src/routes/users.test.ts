@@ -8,7 +8,13 @@ import {
   signIn,
   startBackend,
 } from '../testing/harness';
-import { expectShape, statisticsShape, userCardShape, userShape } from '../testing/shapes';
+import {
+  errorShape,
+  expectShape,
+  statisticsShape,
+  userCardShape,
+  userShape,
+} from '../testing/shapes';
 
 let backend: TestBackend;
 let trainer: Trainer;
@@ -391,5 +397,95 @@ describe('statistics', () => {
       (await backend.call('GET', '/api/user-cards/statistics?ucid=nope', { token: trainer.token }))
         .status,
     ).toBe(404);
+  });
+});
+
+describe('what a name or a card refuses', () => {
+  const routes = {
+    'PATCH /user': (body: Record<string, unknown>) =>
+      backend.call('PATCH', '/api/user', { token: trainer.token, body, zone: 'Europe/Moscow' }),
+    'POST /user-cards': (body: Record<string, unknown>) =>
+      backend.call('POST', '/api/user-cards', {
+        token: trainer.token,
+        body: { first_name: 'Иван', last_name: 'Петров', ...body },
+        zone: 'Europe/Moscow',
+      }),
+    'PATCH /user-cards': async (body: Record<string, unknown>) => {
+      const { cardId } = await makeClient(backend, trainer, 'Иван', 'Петров');
+      return backend.call('PATCH', '/api/user-cards', {
+        token: trainer.token,
+        body: { id: cardId, ...body },
+        zone: 'Europe/Moscow',
+      });
+    },
+  };
+  const routeNames = Object.keys(routes) as (keyof typeof routes)[];
+
+  const badNames: [string, string, RegExp][] = [
+    ['only blanks', '   ', /must not be blank/],
+    ['only a tab and a line break', '\t\n', /must not be blank|control/],
+    ['a control character', 'Ив\u0007ан', /control/],
+    ['a line break inside', 'Иван\nПетров', /control/],
+    ['a right-to-left override', 'Иван\u202Eвортеп', /direction/],
+    ['a direction isolate', '\u2066Иван\u2069', /direction/],
+    ['a lone high surrogate', 'Иван\uD83D', /broken character/],
+    ['a lone low surrogate', '\uDE00Иван', /broken character/],
+    ['101 characters', 'И'.repeat(101), /at most 100 characters/],
+  ];
+
+  test.each(routeNames.flatMap((route) => badNames.map((bad) => [route, ...bad] as const)))(
+    '%s refuses a first name of %s with a readable 400',
+    async (route, _case, name, message) => {
+      const answer = await routes[route]({ first_name: name });
+      expect(answer.status).toBe(400);
+      const text = expectShape(errorShape, answer.body).message;
+      expect(text).toMatch(/^first_name: /);
+      expect(text).toMatch(message);
+    },
+  );
+
+  test.each(routeNames)('%s stores names trimmed, emoji and all', async (route) => {
+    const answer = await routes[route]({
+      first_name: '  Мария 💪 ',
+      last_name: ` ${'О'.repeat(100)} `,
+    });
+    expect(answer.status).toBeLessThan(300);
+    const card =
+      route === 'PATCH /user'
+        ? expectShape(userShape, answer.body).personal_card
+        : expectShape(userCardShape, answer.body);
+    expect(card.first_name).toBe('Мария 💪');
+    expect(card.last_name).toBe('О'.repeat(100));
+  });
+
+  test.each(
+    routeNames.flatMap((route) => [
+      [route, '11.03.2025'],
+      [route, '01.01.2026'],
+    ]),
+  )('%s refuses a birth date to come, %s', async (route, birthdate) => {
+    // The clock stands at 12:00 on 10 March 2025 in Moscow.
+    const answer = await routes[route]({ birthdate });
+    expect(answer.status).toBe(400);
+    expect(expectShape(errorShape, answer.body).message).toBe(
+      'birthdate: must not be in the future',
+    );
+  });
+
+  test.each(routeNames)('%s takes a birth date of today', async (route) => {
+    expect((await routes[route]({ birthdate: '10.03.2025' })).status).toBeLessThan(300);
+  });
+
+  test.each([
+    ['PATCH', '/api/user', []],
+    ['PATCH', '/api/user', [{ first_name: 'Иван' }]],
+    ['POST', '/api/user-cards', [{ first_name: 'Иван', last_name: 'Петров' }]],
+    ['PATCH', '/api/user-cards', []],
+  ])('%s %s refuses a list as its body', async (method, path, body) => {
+    const before = await me();
+    const answer = await backend.call(method, path, { token: trainer.token, body });
+    expect(answer.status).toBe(400);
+    expect(expectShape(errorShape, answer.body).message).toMatch(/JSON object/);
+    expect(await me()).toEqual(before);
   });
 });

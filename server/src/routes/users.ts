@@ -8,6 +8,7 @@ import { callerOf, presenterFor } from '../context';
 import type { CardRow } from '../db/rows';
 import {
   assignTrainerSchema,
+  birthdateInstant,
   cardCreateSchema,
   cardPatchSchema,
   statisticsQuerySchema,
@@ -18,7 +19,7 @@ import { INACTIVE_STATUSES } from '../domain/vocabulary';
 import { badRequest, conflict, HttpError, notFound } from '../lib/httpError';
 import { requestZone } from '../lib/requestInfo';
 import { randomName } from '../lib/secrets';
-import { monthKey } from '../lib/time';
+import { dayKey, monthKey } from '../lib/time';
 import { parseOr400 } from '../lib/validation';
 
 export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
@@ -80,6 +81,14 @@ function cardChanges(body: {
   };
 }
 
+/** Refuses a birth date after today in the caller's zone (UTC without an X-Timezone header). */
+function refuseFutureBirthdate(ctx: Context, request: FastifyRequest, birthdate?: string | null) {
+  if (!birthdate) return;
+  const born = birthdateInstant(birthdate);
+  const today = Date.parse(`${dayKey(ctx.now(), requestZone(request))}T00:00:00Z`);
+  if (born !== null && born > today) throw badRequest('birthdate: must not be in the future');
+}
+
 function requireOwnId(given: string | undefined, userId: string, field: string): void {
   if (given !== undefined && given !== userId) throw badRequest(`${field}: must be your own id`);
 }
@@ -128,6 +137,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.patch('/user', async (request) => {
     const body = parseOr400(userPatchSchema, request.body);
+    refuseFutureBirthdate(ctx, request, body.birthdate);
     const { user, card } = currentUser(ctx, request);
     ctx.repo.transaction(() => {
       if (body.role !== undefined && body.role !== user.role) ctx.repo.setRole(user.id, body.role);
@@ -168,6 +178,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.post('/user-cards', async (request, reply) => {
     const body = parseOr400(cardCreateSchema, request.body);
+    refuseFutureBirthdate(ctx, request, body.birthdate);
     const userId = callerOf(request);
     requireOwnId(body.owner_id, userId, 'owner_id');
     const id = randomUUID();
@@ -199,6 +210,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.patch('/user-cards', async (request) => {
     const body = parseOr400(cardPatchSchema, request.body);
+    refuseFutureBirthdate(ctx, request, body.birthdate);
     const userId = callerOf(request);
     requireOwnId(body.owner_id, userId, 'owner_id');
     const card = ctx.repo.getCard(body.id);
