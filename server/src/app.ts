@@ -1,4 +1,6 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
+import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -7,6 +9,7 @@ import Fastify from 'fastify';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import type { ServerSettings } from './config';
 import { DEFAULT_SETTINGS } from './config';
@@ -18,6 +21,7 @@ import { sweepConfirmations } from './domain/confirmations';
 import { HttpError } from './lib/httpError';
 import { readableLog } from './lib/logFormat';
 import { isLoopbackOrigin } from './lib/requestInfo';
+import { cacheControlFor, contentSecurityPolicy } from './lib/webHeaders';
 import { newSecretKey } from './lib/secrets';
 import { registerAuthRoutes, registerOauthRoutes, registerSessionRoutes } from './routes/auth';
 import { registerDevRoutes } from './routes/dev';
@@ -44,6 +48,8 @@ export type Backend = {
 
 const DEFAULT_CONFIRMATION_INTERVAL_MS = 30_000;
 const CONNECTION_CHECK_MS = 1000;
+/** Quick enough for every answer; the stored copies use the strongest setting. */
+const ON_THE_FLY_BROTLI = 5;
 const SERVED_PREFIXES = ['/api/', '/oauth/', AVATAR_PREFIX];
 
 const pathOf = (url: string): string => url.split('?')[0] ?? url;
@@ -170,6 +176,22 @@ export function createBackend(options: BuildOptions = {}): Backend {
     return reply.header('cache-control', 'no-cache').sendFile('index.html', settings.webDir);
   });
 
+  void server.register(fastifyHelmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(settings) },
+    frameguard: { action: 'deny' },
+    // Browsers ignore it over plain HTTP, and over HTTPS it would pin "localhost" to HTTPS for
+    // every other development server on the machine.
+    strictTransportSecurity: false,
+  });
+
+  // Brotli, then gzip, for answers made on the fly (the API, files without a stored copy); the
+  // web build's hashed files come with copies compressed at build time.
+  void server.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    globalDecompression: false,
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: ON_THE_FLY_BROTLI } },
+  });
+
   // Limits only the routes that ask for it (the sign-in routes), per client address.
   void server.register(fastifyRateLimit, {
     global: false,
@@ -192,8 +214,11 @@ export function createBackend(options: BuildOptions = {}): Backend {
     wildcard: true,
     index: ['index.html'],
     dotfiles: 'ignore',
+    preCompressed: true,
+    // Caching is decided per file below.
+    cacheControl: false,
     setHeaders: (res, file) => {
-      if (file.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
+      res.setHeader('cache-control', cacheControlFor(path.relative(settings.webDir, file)));
     },
   });
 
@@ -206,6 +231,8 @@ export function createBackend(options: BuildOptions = {}): Backend {
     dotfiles: 'deny',
     setHeaders: (res) => {
       res.setHeader('x-content-type-options', 'nosniff');
+      // Pictures are shown by pages of any origin (the dev server of the web app among them).
+      res.setHeader('cross-origin-resource-policy', 'cross-origin');
     },
   });
 
