@@ -247,7 +247,7 @@ export function createBackend(options: BuildOptions = {}): Backend {
         await privateApi.register(fastifyMultipart, {
           limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 10, parts: 11 },
         });
-        registerSessionRoutes(privateApi, ctx);
+        await registerSessionRoutes(privateApi, ctx);
         registerUserRoutes(privateApi, ctx);
         registerRelationRoutes(privateApi, ctx);
         registerSettingsRoutes(privateApi, ctx);

@@ -264,6 +264,21 @@ describe('sessions', () => {
     expect((await backend.call('POST', '/api/auth/logout', { token: phone })).status).toBe(401);
   });
 
+  test.each([
+    ['an empty JSON body', 'application/json', undefined],
+    ['an empty record', 'application/json', '{}'],
+    ['a form', 'application/x-www-form-urlencoded', 'a=1'],
+  ])('signing out with %s still revokes the token', async (_case, type, body) => {
+    const token = await signIn(backend, 'coach@example.com');
+    const response = await fetch(`${backend.url}/api/auth/logout`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': type },
+      body,
+    });
+    expect(response.status).toBe(204);
+    expect(await status(token)).toBe(401);
+  });
+
   test('signing out without a valid token answers 401', async () => {
     expect((await backend.call('POST', '/api/auth/logout')).status).toBe(401);
     const forged = 'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA';

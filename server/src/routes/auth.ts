@@ -122,10 +122,20 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: Context): void {
 }
 
 /** Calls that need the session itself; registered behind the bearer check. */
-export function registerSessionRoutes(api: FastifyInstance, ctx: Context): void {
-  api.post('/auth/logout', async (request, reply) => {
-    revokeSessionOf(ctx, request);
-    return reply.code(204).send();
+export async function registerSessionRoutes(api: FastifyInstance, ctx: Context): Promise<void> {
+  await api.register(async (logout) => {
+    // A sign-out carries nothing: a body of any type (an empty one under a client's default
+    // JSON content type among them) is read and ignored, so that it never stops the sign-out.
+    logout.removeAllContentTypeParsers();
+    logout.addContentTypeParser(
+      '*',
+      { parseAs: 'buffer', bodyLimit: 1024 },
+      (_request, _body, done) => done(null, undefined),
+    );
+    logout.post('/auth/logout', async (request, reply) => {
+      revokeSessionOf(ctx, request);
+      return reply.code(204).send();
+    });
   });
 }
 
