@@ -20,11 +20,17 @@ async function connect(backend: TestBackend) {
 }
 
 /** True when the connection is dropped before `ms` pass. */
-const droppedWithin = (closed: Promise<void>, ms: number): Promise<boolean> =>
-  Promise.race([
-    closed.then(() => true),
-    new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms)),
-  ]);
+async function droppedWithin(closed: Promise<void>, ms: number): Promise<boolean> {
+  let timer: NodeJS.Timeout | undefined;
+  const deadline = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
+  });
+  try {
+    return await Promise.race([closed.then(() => true), deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 describe('slow and idle clients', () => {
   let backend: TestBackend;
