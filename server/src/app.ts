@@ -1,3 +1,8 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
 import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyHelmet from '@fastify/helmet';
@@ -6,10 +11,6 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import Fastify from 'fastify';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import zlib from 'node:zlib';
 
 import type { ServerSettings } from './config';
 import { DEFAULT_SETTINGS } from './config';
@@ -21,8 +22,8 @@ import { sweepConfirmations } from './domain/confirmations';
 import { HttpError } from './lib/httpError';
 import { readableLog } from './lib/logFormat';
 import { isLoopbackOrigin } from './lib/requestInfo';
-import { cacheControlFor, contentSecurityPolicy } from './lib/webHeaders';
 import { newSecretKey } from './lib/secrets';
+import { cacheControlFor, contentSecurityPolicy } from './lib/webHeaders';
 import { registerAuthRoutes, registerOauthRoutes, registerSessionRoutes } from './routes/auth';
 import { registerDevRoutes } from './routes/dev';
 import { registerEventRoutes } from './routes/events';

@@ -11,6 +11,7 @@ const HASH = '82e30f999f276407ae8fae4a9a51beab';
 const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
 const FONT = `/assets/node_modules/fonts/Inter_500Medium.${HASH}.ttf`;
 const ICON = `/assets/node_modules/icons/close-icon.${HASH}@2x.png`;
+const WEB_FONT = '/assets/fonts/Inter_500Medium.0dfcbcd69b.woff2';
 const UNHASHED = '/_expo/static/js/app.js';
 const bundleCode = `console.log(${JSON.stringify('Вход '.repeat(4000))});`;
 const PAGE = `<!doctype html><title>Korvel-dev</title>${'<!-- padding -->'.repeat(100)}`;
@@ -33,6 +34,7 @@ beforeAll(async () => {
   write(`${BUNDLE}.br`, zlib.brotliCompressSync(STORED_BUNDLE));
   write(FONT, Buffer.alloc(20_000, 7));
   write(ICON, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  write(WEB_FONT, Buffer.from('wOF2'));
   write(UNHASHED, 'console.log(1);');
   backend = await startBackend({ webDir });
 });
@@ -112,11 +114,14 @@ describe('compression', () => {
 });
 
 describe('caching', () => {
-  test.each([BUNDLE, FONT, ICON])('the hashed file %s is cached for a year', async (route) => {
-    const answer = await get(route, { 'accept-encoding': 'br' });
-    expect(answer.status).toBe(200);
-    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
-  });
+  test.each([BUNDLE, FONT, ICON, WEB_FONT])(
+    'the hashed file %s is cached for a year',
+    async (route) => {
+      const answer = await get(route, { 'accept-encoding': 'br' });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    },
+  );
 
   test('a file without a hash in its name is checked again before reuse', async () => {
     const answer = await get(UNHASHED);

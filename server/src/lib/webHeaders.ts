@@ -24,9 +24,9 @@ export function contentSecurityPolicy(settings: ServerSettings): Record<string, 
   };
 }
 
-// A content hash in the file name, as the web export writes it ("index-<hash>.js",
-// "Inter_500Medium.<hash>.ttf", "close-icon.<hash>@2x.png").
-const HASHED_FILE = /[.-][0-9a-f]{32}(@[\d.]+x)?\.[A-Za-z0-9]+$/;
+// A content hash of ten or more hex digits in the file name, as the web export and the font
+// step write it ("index-<hash>.js", "close-icon.<hash>@2x.png", "Inter_500Medium.<hash>.woff2").
+const HASHED_FILE = /[.-][0-9a-f]{10,}(@[\d.]+x)?\.[A-Za-z0-9]+$/;
 const HASHED_FOLDERS = ['_expo', 'assets'];
 
 /**

@@ -1,4 +1,4 @@
-import type { Trainer, TestBackend } from '../testing/harness';
+import type { TestBackend, Trainer } from '../testing/harness';
 import { callWithHost, makeTrainer, startBackend, trainerWithTraining } from '../testing/harness';
 
 let backend: TestBackend;
@@ -63,7 +63,7 @@ describe('the Host the dev helpers answer to', () => {
       `${host}:${port()}`,
     );
     expect(answer.status).toBe(200);
-    expect(answer.body).toMatchObject({ otp: expect.stringMatching(/^\d{6}$/) });
+    expect(answer.body).toMatchObject({ otp: expect.stringMatching(/^\d{6}$/) as unknown });
   });
 
   test.each([

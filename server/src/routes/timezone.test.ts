@@ -1,5 +1,5 @@
 import { cachedFormatterCount } from '../lib/time';
-import type { Trainer, TestBackend } from '../testing/harness';
+import type { TestBackend, Trainer } from '../testing/harness';
 import { startBackend, trainerWithTraining } from '../testing/harness';
 import { errorShape, expectShape } from '../testing/shapes';
 
@@ -50,10 +50,10 @@ test.each([
 
 test('a thousand spellings of one zone do not grow the formatter cache', async () => {
   const before = cachedFormatterCount();
-  const letters = 'europe/moscow';
+  const letters = Array.from('europe/moscow');
   for (let variant = 0; variant < 1200; variant += 1) {
     // Each bit of `variant` turns one letter upper case: 1,200 distinct spellings.
-    const zone = [...letters]
+    const zone = letters
       .map((letter, index) => ((variant >> index) & 1 ? letter.toUpperCase() : letter))
       .join('');
     const answer = await dayList('2025-03-12', { 'x-timezone': zone });

@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
 import { Writable } from 'node:stream';
+
+import type { FastifyInstance } from 'fastify';
 
 import type { BuildOptions } from '../app';
 import { createBackend } from '../app';
