@@ -58,7 +58,7 @@ function answerWithSession(ctx: Context, reply: FastifyReply, userId: string) {
 }
 
 /** Per client address, on each sign-in route; the per-login limits are in signInLimits. */
-export const signInRateLimit = (ctx: Context) => ({
+const signInRateLimit = (ctx: Context) => ({
   rateLimit: { max: ctx.settings.signInRateLimit, timeWindow: 60_000 },
 });
 
