@@ -12,7 +12,7 @@ import {
   USER_ROLES,
 } from './vocabulary';
 
-/** The longest first or last name, counted after trimming; the app's forms stop at it too. */
+/** The longest first or last name, counted after trimming. */
 export const NAME_MAX = 100;
 const TEXT_MAX = 2000;
 const ID_MAX = 64;
