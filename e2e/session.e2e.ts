@@ -50,12 +50,11 @@ test('a token the backend refuses while the account form is open lands on the lo
   await page.goto('/');
   await expect(page.getByText('Создаем аккаунт')).toBeVisible();
 
-  // The backend forgets the session while the form is open (as after its restart).
-  await page.route('**/api/user', (route) =>
-    route.request().method() === 'PATCH'
-      ? route.fulfill({ status: 401, json: { message: 'invalid token' } })
-      : route.continue(),
-  );
+  // The session ends elsewhere while the form is open: the backend no longer takes the token.
+  const revoked = await request.post('/api/auth/logout', {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(revoked.status()).toBe(204);
   await fillAccountForm(page, { firstName: 'Мария', lastName: 'Иванова', birthdate: '30041990' });
   await page.getByRole('button', { name: 'Создать аккаунт' }).click();
 

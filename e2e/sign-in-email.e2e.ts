@@ -107,5 +107,10 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
   );
   await page.getByRole('button', { name: 'Выйти' }).click();
   await expect(page.getByRole('button', { name: 'Вход' })).toBeVisible();
-  expect((await revoked).headers().authorization).toMatch(/^Bearer .+/);
+  const authorization = (await revoked).headers().authorization ?? '';
+  expect(authorization).toMatch(/^Bearer .+/);
+  // The token no longer opens the account.
+  await expect
+    .poll(async () => (await request.get('/api/user', { headers: { authorization } })).status())
+    .toBe(401);
 });

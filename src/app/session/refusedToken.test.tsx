@@ -18,13 +18,6 @@ import { registerSessionHandlers } from '.';
 // The account form and the profile editor inside the app's own navigation: a token that the
 // backend no longer takes, met on a save, must bring the person back to the sign-in screen.
 
-jest.mock(
-  '@gorhom/bottom-sheet',
-  () =>
-    jest.requireActual<{ sheetMock: unknown }>('@/shared/lib/bottomSheet/presentingSheetMock')
-      .sheetMock,
-);
-
 const server = serveFixtures();
 let queryClient: QueryClient;
 let unregister: () => void;

@@ -13,19 +13,11 @@ import {
   watchSessionRejection,
 } from '.';
 import { closedPort } from './testing/closedPort';
+import { failureOf } from './testing/failureOf';
 import { ANY_ROUTE, serveFixtures } from './testing/fixtureServer';
 
 const server = serveFixtures();
 afterEach(() => setRestBearer(null));
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
-}
 
 describe('rest', () => {
   test('sends JSON with the device zone and the default bearer; one request may bring its own', async () => {

@@ -1,50 +1,29 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { renderScreen } from '@/app/testing/renderScreen';
 import { type User, useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import { setRestBearer } from '@/shared/api';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
-import type { HomeStackParamList } from '@/shared/config';
 import { Events } from '@/shared/lib';
-
-import { HomepageScreen } from './HomepageScreen';
-
-// The platform hands the app its packaged configuration; under jest it comes from app.json.
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: jest.requireActual<{ expo: object }>('../../../../app.json').expo },
-}));
-
-const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const userWith = (role: User['role'], contacts: { email: string | null; phone: string | null }) =>
   testUser({ ...COMPLETE_CARD, ...contacts }, role);
 
+const CONTACTS = { email: 'anna@example.com', phone: '+79161234567' };
+
 function renderHome(user: User) {
-  useUserStore.setState({ user, isFinishedWithAuth: false });
-  const ref = createNavigationContainerRef();
   const onState = jest.fn();
-  const view = render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={ref} onStateChange={onState}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomepageScreen" component={HomepageScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  return { ...view, ref, onState };
+  const view = renderScreen('HomepageScreen', undefined, { user, onStateChange: onState });
+  return { ...view, onState };
 }
 
 const server = serveFixtures();
 
 afterEach(() => {
-  useUserStore.setState({ user: null, token: null, isFinishedWithAuth: false });
   jest.restoreAllMocks();
+  setRestBearer(null);
 });
 
 describe('HomepageScreen', () => {
@@ -59,6 +38,17 @@ describe('HomepageScreen', () => {
     expect(screen.getByRole('button', { name: 'Настройки' })).toBeOnTheScreen();
   });
 
+  test.each([
+    ['Расписание', 'ScheduleEventsListScreen'],
+    ['Настройки', 'ScheduleSettingsScreen'],
+  ])('"%s" opens %s', (shortcut, opened) => {
+    const { currentRoute } = renderHome(userWith('trainer', CONTACTS));
+
+    fireEvent.press(screen.getByRole('button', { name: shortcut }));
+
+    expect(currentRoute().name).toBe(opened);
+  });
+
   it('shows an athlete only "Выйти", and no line for a missing contact', () => {
     renderHome(userWith('athlete', { email: null, phone: '+79161234567' }));
 
@@ -71,11 +61,15 @@ describe('HomepageScreen', () => {
   });
 
   it('clears its history once, stays mounted while the store changes, and signs out on "Выйти"', () => {
-    const { ref, onState } = renderHome(
+    const { navigation, onState } = renderHome(
       userWith('trainer', { email: null, phone: '+79161234567' }),
     );
-    const key = ref.getCurrentRoute()?.key;
-    expect(onState).toHaveBeenCalledTimes(1);
+    const key = navigation.getCurrentRoute()?.key;
+    // Home's stack holds home alone, and the sign-in group has left the top-level stack.
+    expect(navigation.getRootState()?.routes.map(({ name }) => name)).toEqual([
+      'PrivateNavigation',
+    ]);
+    const changes = onState.mock.calls.length;
 
     act(() => {
       useUserStore.setState({
@@ -83,8 +77,8 @@ describe('HomepageScreen', () => {
       });
     });
     expect(screen.getByText('Почта: new@example.com')).toBeOnTheScreen();
-    expect(ref.getCurrentRoute()?.key).toBe(key);
-    expect(onState).toHaveBeenCalledTimes(1);
+    expect(navigation.getCurrentRoute()?.key).toBe(key);
+    expect(onState).toHaveBeenCalledTimes(changes);
 
     const onLogout = jest.fn();
     const off = Events.on('USER-LOGOUT', onLogout);
@@ -94,7 +88,7 @@ describe('HomepageScreen', () => {
   });
 
   it('"Выйти" asks the backend to revoke the stored token and signs out without waiting', async () => {
-    // Until the backend offers the revocation it answers 404, which changes nothing.
+    // A backend without the revocation answers 404, which changes nothing for the person.
     server().answer('POST /api/auth/logout', { status: 404, body: { message: 'Not Found' } });
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -117,6 +111,5 @@ describe('HomepageScreen', () => {
     );
     expect(toast).not.toHaveBeenCalled();
     off();
-    setRestBearer(null);
   });
 });
