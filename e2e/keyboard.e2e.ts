@@ -26,6 +26,9 @@ async function moveTo(page: Page, target: Locator, key = 'Tab', most = 30) {
     await page.keyboard.press(key);
     const state = await focusState(page);
     expect(state.onPage || !state.hidden, `focus on a hidden element: ${state.name}`).toBe(true);
+    expect(state.onPage || (state.name ?? '').trim() !== '', 'focus on a nameless element').toBe(
+      true,
+    );
   }
   throw new Error(`${key} did not reach ${String(target)}`);
 }
