@@ -78,6 +78,7 @@ test('keyboard only: sign in by e-mail and create the account', async ({ page, r
 
   await expect(page.getByRole('heading', { name: 'Введите Код' })).toBeFocused();
   const code = page.getByLabel('Код');
+  await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
   await moveTo(page, code);
   await page.keyboard.type(await readOtp(request, email));
 
@@ -88,10 +89,23 @@ test('keyboard only: sign in by e-mail and create the account', async ({ page, r
   await page.keyboard.press('Enter');
   const photo = page.getByRole('dialog', { name: 'Заменить фото' });
   await expect(photo.getByRole('button', { name: 'Загрузить фото' })).toBeFocused();
+  await expectAccessible(page, 'the photo sheet');
   await expectTrapped(page, photo);
   await page.keyboard.press('Escape');
   await expect(photo).toHaveCount(0);
   await expect(replace).toBeFocused();
+
+  // Each field says what it holds and whether it is required.
+  for (const [label, purpose] of [
+    ['Имя *', 'given-name'],
+    ['Фамилия *', 'family-name'],
+    ['Дата рождения *', 'bday'],
+    ['Телефон *', 'tel'],
+  ] as const) {
+    await expect(page.getByLabel(label)).toHaveAttribute('autocomplete', purpose);
+    await expect(page.getByLabel(label)).toHaveAttribute('aria-required', 'true');
+  }
+  await expect(page.getByLabel('E-mail')).toHaveAttribute('autocomplete', 'email');
 
   await moveTo(page, page.getByLabel('Имя *'));
   await page.keyboard.type('Мария');

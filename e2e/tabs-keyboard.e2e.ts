@@ -48,6 +48,11 @@ test('the tab bar works by keyboard and the other tabs stay out of reach', async
     expect(inHiddenScreen).toBe(false);
   }
 
+  await page.getByRole('tab', { name: 'Расписание' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveTitle('Расписание — Korvel-dev');
+  await expectAccessible(page, 'the calendar tab');
+
   // From the last tab the arrow wraps round to the first; the profile tab says its initials.
   await page.getByRole('tab', { name: 'Профиль, АС' }).focus();
   await page.keyboard.press('ArrowRight');
