@@ -1,20 +1,13 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { completeProfile, signInByEmail, uniqueEmail } from './backend';
-
-const TOKEN_KEY = 'tesmaro-access-token';
+import { signedInTrainer } from './backend';
 
 test('the tab bar works by keyboard and the other tabs stay out of reach', async ({
   page,
   request,
 }) => {
-  const token = await signInByEmail(request, uniqueEmail('tabs'));
-  await completeProfile(request, token);
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    TOKEN_KEY,
-    token,
-  ] as const);
+  await signedInTrainer(page, request, 'tabs');
 
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Выйти' })).toBeVisible();
