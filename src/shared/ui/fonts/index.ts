@@ -1,3 +1,4 @@
-export { FONT_FAMILY, FONTS } from './fonts';
+export { FONTS } from './fonts';
+export { FONT_FAMILY } from './fontFamily';
 export type { FontFamily } from './fonts';
 export { useKitFonts } from './useKitFonts';
