@@ -1,5 +1,5 @@
 import type { Trainer, TestBackend } from '../testing/harness';
-import { book, makeClient, makeTrainer, startBackend, STANDARD_SETTINGS } from '../testing/harness';
+import { book, makeClient, makeTrainer, startWithTrainer } from '../testing/harness';
 import { errorShape, eventShape, expectShape } from '../testing/shapes';
 
 let backend: TestBackend;
@@ -10,12 +10,7 @@ const NOW = '2025-03-10T09:00:00.000Z';
 const MSK = 'Europe/Moscow';
 
 beforeEach(async () => {
-  backend = await startBackend({ clockStart: NOW });
-  trainer = await makeTrainer(backend, 'coach@example.com');
-  await backend.call('POST', '/api/schedule/settings', {
-    token: trainer.token,
-    body: { ...STANDARD_SETTINGS, person_per_slot: 5 },
-  });
+  ({ backend, trainer } = await startWithTrainer(NOW, { person_per_slot: 5 }));
 });
 
 afterEach(async () => {

@@ -12,7 +12,8 @@ import { parseOr400 } from '../lib/validation';
 function present(ctx: Context, request: FastifyRequest, relation: RelationRow) {
   const card = ctx.repo.getCard(relation.user_card_id);
   if (!card) throw new HttpError(500, `Relation ${relation.id} has lost its card`);
-  return relationJson(relation, card, presenterFor(ctx, request));
+  const trainings = ctx.repo.completedTrainings(relation.trainer_id, card.id, ctx.now());
+  return relationJson(relation, card, trainings, presenterFor(ctx, request));
 }
 
 function ownRelation(ctx: Context, request: FastifyRequest, id: number): RelationRow {
@@ -36,11 +37,16 @@ function releaseUpcomingTrainings(ctx: Context, relation: RelationRow, now: numb
 }
 
 export function registerRelationRoutes(api: FastifyInstance, ctx: Context): void {
-  api.get('/trainer-user-relations', async (request) =>
-    ctx.repo
-      .relationsOfTrainer(callerOf(request))
-      .map((relation) => present(ctx, request, relation)),
-  );
+  api.get('/trainer-user-relations', async (request) => {
+    const trainerId = callerOf(request);
+    const cards = new Map(ctx.repo.clientCardsOfTrainer(trainerId).map((card) => [card.id, card]));
+    const presenter = presenterFor(ctx, request);
+    return ctx.repo.relationsOfTrainer(trainerId, ctx.now()).map(({ trainings_count, ...row }) => {
+      const card = cards.get(row.user_card_id);
+      if (!card) throw new HttpError(500, `Relation ${row.id} has lost its card`);
+      return relationJson(row, card, trainings_count, presenter);
+    });
+  });
 
   api.get('/trainer-user-relations/:id', async (request) => {
     const { id } = parseOr400(v.object({ id: relationIdSchema }), request.params);
