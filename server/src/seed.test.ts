@@ -42,7 +42,7 @@ test.each([
     }
 
     for (const relation of paused) {
-      expect(repo.upcomingWithAttendee(trainerId, relation.user_card_id, now)).toEqual([]);
+      expect(repo.bookedWithAttendeeFrom(trainerId, relation.user_card_id, now)).toEqual([]);
     }
 
     const row = repo.getSettings(trainerId);

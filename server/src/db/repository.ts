@@ -194,10 +194,10 @@ export function createRepository(db: Db) {
          AND EXISTS (SELECT 1 FROM event_attendees a WHERE a.event_id = e.id)
        ORDER BY e.start_time, e.id`,
     ),
-    upcomingWithAttendee: db.prepare<[string, string, number], EventRow>(
+    bookedWithAttendeeFrom: db.prepare<[string, string, number], EventRow>(
       `SELECT e.* FROM schedule_events e JOIN event_attendees a ON a.event_id = e.id
        WHERE e.owner_id = ? AND a.user_card_id = ? AND e.type = 'training'
-         AND e.status IN ('planned', 'awaiting_confirmation') AND e.start_time > ?
+         AND e.status IN ('planned', 'awaiting_confirmation', 'confirmed') AND e.start_time >= ?
        ORDER BY e.start_time, e.id`,
     ),
 
@@ -317,8 +317,9 @@ export function createRepository(db: Db) {
       q.setStatus.run(status, now, id);
     },
     dueForConfirmation: (now: number): EventRow[] => q.dueForConfirmation.all(now, now),
-    upcomingWithAttendee: (ownerId: string, cardId: string, now: number): EventRow[] =>
-      q.upcomingWithAttendee.all(ownerId, cardId, now),
+    /** The card's trainings with the owner from `from` on that still hold a booking. */
+    bookedWithAttendeeFrom: (ownerId: string, cardId: string, from: number): EventRow[] =>
+      q.bookedWithAttendeeFrom.all(ownerId, cardId, from),
 
     /** Empties a trainer's schedule, clients and settings (the demo seed starts over with it). */
     deleteTrainerData: (trainerId: string) => {
