@@ -15,7 +15,7 @@ import {
 import { presentEvents, settingsJson } from '../domain/present';
 import { assertRoomAt, busyEvents, takesPlaces } from '../domain/schedule';
 import { computeTimeSlots } from '../domain/timeSlots';
-import { DEFAULT_SESSION_DURATION } from '../domain/vocabulary';
+import { DEFAULT_SESSION_DURATION, MAX_BREAK_MS, MAX_TRAINING_MS } from '../domain/vocabulary';
 import { badRequest, notFound } from '../lib/httpError';
 import { requestZone } from '../lib/requestInfo';
 import type { CalendarDay } from '../lib/time';
@@ -49,10 +49,28 @@ function checkAttendees(ctx: Context, userId: string, ids: readonly string[]): v
   }
 }
 
-function checkShape(type: EventRow['type'], start: number, end: number, attendees: number): void {
+const LONGEST = {
+  training: [MAX_TRAINING_MS, 'a training lasts at most 24 hours'],
+  unavailability: [MAX_BREAK_MS, 'a break lasts at most 31 days'],
+} as const;
+
+/** What every stored event must be, however it was written. */
+function checkEvent(
+  event: Pick<EventRow, 'type' | 'status' | 'start_time' | 'end_time' | 'changed_event_id'>,
+  attendees: number,
+): void {
+  const { type, status, start_time: start, end_time: end } = event;
   if (end <= start) throw badRequest('end_time: must be after start_time');
+  const [longest, message] = LONGEST[type];
+  if (end - start > longest) throw badRequest(`end_time: ${message}`);
   if (type === 'unavailability' && attendees > 0) {
     throw badRequest('attendees_ids: a break has no attendees');
+  }
+  if (type === 'unavailability' && status !== null) {
+    throw badRequest('status: a break has no booking status');
+  }
+  if (status === 'rescheduled' && event.changed_event_id === null) {
+    throw badRequest('status: only a training moved by its athlete is "rescheduled"');
   }
 }
 
@@ -88,10 +106,11 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
       throw badRequest('owner_id: must be your own id');
     }
     const attendees = body.attendees_ids ?? [];
-    checkShape(body.type, body.start_time, body.end_time, attendees.length);
-    checkAttendees(ctx, userId, attendees);
     const status =
       body.status !== undefined ? body.status : body.type === 'training' ? 'planned' : null;
+    const shape = { ...body, status, changed_event_id: null };
+    checkEvent(shape, attendees.length);
+    checkAttendees(ctx, userId, attendees);
     const now = ctx.now();
     const id = ctx.repo.transaction(() => {
       if (takesPlaces({ type: body.type, status })) {
@@ -140,7 +159,7 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
     };
     const attendees =
       body.attendees_ids ?? ctx.repo.attendeesOf([event.id]).map((attendee) => attendee.id);
-    checkShape(next.type, next.start_time, next.end_time, attendees.length);
+    checkEvent(next, attendees.length);
     if (body.attendees_ids) checkAttendees(ctx, userId, body.attendees_ids);
     const needsRoom =
       takesPlaces(next) &&
