@@ -1,7 +1,9 @@
 import type { EventStatus, UserRole } from '../domain/vocabulary';
+import { MAX_BREAK_MS, MAX_TRAINING_MS } from '../domain/vocabulary';
 import type { Db } from './database';
 import type {
   AttendeeRow,
+  BusyRow,
   CardRow,
   CardWithUserRow,
   CountedRelationRow,
@@ -14,9 +16,12 @@ import type {
 export type LoginKind = 'email' | 'phone' | 'yandex';
 export type OtpRow = { login: string; code_hash: string; expires_at: number; tries_left: number };
 
-/** A training that happened or will happen: neither cancelled nor moved to another time. */
-const LIVE_TRAINING = `e.type = 'training'
-  AND (e.status IS NULL OR e.status NOT IN ('cancelled', 'rescheduled'))`;
+/** An event that still holds its time: neither cancelled nor moved to another one. */
+const LIVE_STATUS = `(e.status IS NULL OR e.status NOT IN ('cancelled', 'rescheduled'))`;
+/** A training that happened or will happen. */
+const LIVE_TRAINING = `e.type = 'training' AND ${LIVE_STATUS}`;
+
+type BusyWindow = { owner: string; from: number; to: number };
 
 const CARD_COLUMNS = `c.id, c.owner_id, c.user_id, c.email, c.phone, c.first_name, c.last_name,
   c.avatar, c.birthdate, c.sex, c.is_virtual, c.is_deleted, c.created_at, c.updated_at`;
@@ -161,9 +166,26 @@ export function createRepository(db: Db) {
       `SELECT * FROM schedule_events WHERE owner_id = ? AND start_time >= ? AND start_time < ?
        ORDER BY start_time, id`,
     ),
-    eventsOverlapping: db.prepare<[string, number, number], EventRow>(
-      `SELECT * FROM schedule_events WHERE owner_id = ? AND start_time < ? AND end_time > ?
-       ORDER BY start_time, id`,
+    // Events are at most MAX_*_MS long, so the index range on start_time stays short.
+    busyBetween: db.prepare<BusyWindow, BusyRow>(
+      `SELECT e.id, e.start_time, e.end_time, e.type,
+         (SELECT COUNT(*) FROM event_attendees a WHERE a.event_id = e.id) AS attendees
+       FROM schedule_events e
+       WHERE e.owner_id = @owner AND e.type = 'training' AND ${LIVE_STATUS}
+         AND e.start_time > @from - ${MAX_TRAINING_MS} AND e.start_time < @to AND e.end_time > @from
+       UNION ALL
+       SELECT e.id, e.start_time, e.end_time, e.type, 0 AS attendees
+       FROM schedule_events e
+       WHERE e.owner_id = @owner AND e.type = 'unavailability' AND ${LIVE_STATUS}
+         AND e.start_time > @from - ${MAX_BREAK_MS} AND e.start_time < @to AND e.end_time > @from`,
+    ),
+    attendeeBusyBetween: db.prepare<BusyWindow & { cards: string; except: number }, { id: string }>(
+      `SELECT a.user_card_id AS id
+       FROM schedule_events e JOIN event_attendees a ON a.event_id = e.id
+       WHERE e.owner_id = @owner AND e.type = 'training' AND ${LIVE_STATUS} AND e.id <> @except
+         AND e.start_time > @from - ${MAX_TRAINING_MS} AND e.start_time < @to AND e.end_time > @from
+         AND a.user_card_id IN (SELECT value FROM json_each(@cards))
+       LIMIT 1`,
     ),
     eventsWithAttendee: db.prepare<[string, string], EventRow>(
       `SELECT e.* FROM schedule_events e JOIN event_attendees a ON a.event_id = e.id
@@ -300,8 +322,26 @@ export function createRepository(db: Db) {
     getEvent: (id: number): EventRow | undefined => q.getEvent.get(id),
     eventsStartingBetween: (ownerId: string, from: number, to: number): EventRow[] =>
       q.eventsStartingBetween.all(ownerId, from, to),
-    eventsOverlapping: (ownerId: string, from: number, to: number): EventRow[] =>
-      q.eventsOverlapping.all(ownerId, to, from),
+    /** The live trainings (with attendee counts) and breaks of an owner that touch [from, to). */
+    busyBetween: (owner: string, from: number, to: number): BusyRow[] =>
+      q.busyBetween.all({ owner, from, to }),
+    /** One of `cardIds` that has a live training with the owner touching [from, to), if any. */
+    attendeeBusyBetween: (
+      owner: string,
+      cardIds: readonly string[],
+      from: number,
+      to: number,
+      exceptEventId = 0,
+    ): string | undefined =>
+      cardIds.length === 0
+        ? undefined
+        : q.attendeeBusyBetween.get({
+            owner,
+            from,
+            to,
+            cards: JSON.stringify(cardIds),
+            except: exceptEventId,
+          })?.id,
     eventsWithAttendee: (ownerId: string, cardId: string): EventRow[] =>
       q.eventsWithAttendee.all(ownerId, cardId),
     attendeesOf: (eventIds: readonly number[]): AttendeeRow[] =>

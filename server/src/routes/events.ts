@@ -13,21 +13,13 @@ import {
   timeSlotsQuerySchema,
 } from '../domain/inputs';
 import { presentEvents, settingsJson } from '../domain/present';
-import { assertRoomAt, busyEvents, takesPlaces } from '../domain/schedule';
-import { computeTimeSlots } from '../domain/timeSlots';
-import { DEFAULT_SESSION_DURATION, MAX_BREAK_MS, MAX_TRAINING_MS } from '../domain/vocabulary';
+import { assertBookable, takesPlaces } from '../domain/schedule';
+import { computeTimeSlots, slotInstants, slotsSpan } from '../domain/timeSlots';
+import { MAX_BREAK_MS, MAX_TRAINING_MS } from '../domain/vocabulary';
 import { badRequest, notFound } from '../lib/httpError';
 import { requestZone } from '../lib/requestInfo';
 import type { CalendarDay } from '../lib/time';
-import {
-  addDays,
-  dayKey,
-  dayRange,
-  daysBetween,
-  formatDay,
-  minutesToMs,
-  parseDay,
-} from '../lib/time';
+import { addDays, dayKey, dayRange, daysBetween, formatDay, parseDay } from '../lib/time';
 import { parseOr400 } from '../lib/validation';
 
 /** Longest run of days one request may ask for. */
@@ -108,27 +100,25 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
     const attendees = body.attendees_ids ?? [];
     const status =
       body.status !== undefined ? body.status : body.type === 'training' ? 'planned' : null;
-    const shape = { ...body, status, changed_event_id: null };
-    checkEvent(shape, attendees.length);
+    const row = {
+      owner_id: userId,
+      start_time: body.start_time,
+      end_time: body.end_time,
+      title: body.title ?? null,
+      description: body.description ?? null,
+      is_all_day: body.is_all_day ? 1 : 0,
+      type: body.type,
+      status,
+      changed_event_id: null,
+    } as const;
+    checkEvent(row, attendees.length);
     checkAttendees(ctx, userId, attendees);
     const now = ctx.now();
     const id = ctx.repo.transaction(() => {
-      if (takesPlaces({ type: body.type, status })) {
-        assertRoomAt(ctx.repo, userId, body.start_time, attendees.length);
+      if (takesPlaces(row)) {
+        assertBookable(ctx.repo, userId, { start: row.start_time, end: row.end_time, attendees });
       }
-      const eventId = ctx.repo.insertEvent({
-        owner_id: userId,
-        start_time: body.start_time,
-        end_time: body.end_time,
-        title: body.title ?? null,
-        description: body.description ?? null,
-        is_all_day: body.is_all_day ? 1 : 0,
-        type: body.type,
-        status,
-        changed_event_id: null,
-        created_at: now,
-        updated_at: now,
-      });
+      const eventId = ctx.repo.insertEvent({ ...row, created_at: now, updated_at: now });
       ctx.repo.setAttendees(eventId, attendees);
       return eventId;
     });
@@ -161,13 +151,18 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
       body.attendees_ids ?? ctx.repo.attendeesOf([event.id]).map((attendee) => attendee.id);
     checkEvent(next, attendees.length);
     if (body.attendees_ids) checkAttendees(ctx, userId, body.attendees_ids);
-    const needsRoom =
+    // A change of time, attendees or status books the training anew; other changes keep it.
+    const rebooks =
       takesPlaces(next) &&
-      (!takesPlaces(event) ||
-        next.start_time !== event.start_time ||
+      (next.start_time !== event.start_time ||
+        next.end_time !== event.end_time ||
+        next.status !== event.status ||
         body.attendees_ids !== undefined);
     ctx.repo.transaction(() => {
-      if (needsRoom) assertRoomAt(ctx.repo, userId, next.start_time, attendees.length, event.id);
+      if (rebooks) {
+        const booking = { start: next.start_time, end: next.end_time, attendees };
+        assertBookable(ctx.repo, userId, booking, event.id);
+      }
       ctx.repo.updateEvent(next);
       if (body.attendees_ids) ctx.repo.setAttendees(event.id, body.attendees_ids);
     });
@@ -199,11 +194,10 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
     if (query.trainer_id !== userId) throw notFound('Trainer');
     const day = parseDay(query.date);
     if (!day) throw badRequest('date: must be a real day written YYYY-MM-DD');
-    const zone = requestZone(request);
     const row = ctx.repo.getSettings(userId);
     const settings = row ? settingsJson(row) : null;
-    const [from, to] = dayRange(day, day, zone);
-    const reach = minutesToMs(settings?.session_duration ?? DEFAULT_SESSION_DURATION);
-    return computeTimeSlots(settings, day, zone, busyEvents(ctx.repo, userId, from, to + reach));
+    const starts = slotInstants(day, settings?.working_time ?? [], requestZone(request));
+    const [from, to] = slotsSpan(starts, settings);
+    return computeTimeSlots(settings, day, starts, ctx.repo.busyBetween(userId, from, to));
   });
 }
