@@ -187,6 +187,12 @@ export function createRepository(db: Db) {
          AND a.user_card_id IN (SELECT value FROM json_each(@cards))
        LIMIT 1`,
     ),
+    pausedAmong: db.prepare<[string, string], { user_card_id: string }>(
+      `SELECT user_card_id FROM trainer_user_relations
+       WHERE trainer_id = ? AND is_active = 0
+         AND user_card_id IN (SELECT value FROM json_each(?))
+       LIMIT 1`,
+    ),
     eventsWithAttendee: db.prepare<[string, string], EventRow>(
       `SELECT e.* FROM schedule_events e JOIN event_attendees a ON a.event_id = e.id
        WHERE e.owner_id = ? AND a.user_card_id = ? ORDER BY e.start_time, e.id`,
@@ -342,6 +348,11 @@ export function createRepository(db: Db) {
             cards: JSON.stringify(cardIds),
             except: exceptEventId,
           })?.id,
+    /** One of `cardIds` that is a paused client of the trainer, if any. */
+    pausedAmong: (trainerId: string, cardIds: readonly string[]): string | undefined =>
+      cardIds.length === 0
+        ? undefined
+        : q.pausedAmong.get(trainerId, JSON.stringify(cardIds))?.user_card_id,
     eventsWithAttendee: (ownerId: string, cardId: string): EventRow[] =>
       q.eventsWithAttendee.all(ownerId, cardId),
     attendeesOf: (eventIds: readonly number[]): AttendeeRow[] =>

@@ -17,7 +17,7 @@ export type Booking = { start: number; end: number; attendees: readonly string[]
 
 /**
  * A training may hold its time only where every quarter hour it covers has room for its
- * attendees, none of whom is already in another training then; otherwise
+ * attendees, none of whom is a paused client or already in another training then; otherwise
  * it is refused with 409. Run it in the transaction that writes the training.
  */
 export function assertBookable(
@@ -27,6 +27,9 @@ export function assertBookable(
   exceptEventId?: number,
 ): void {
   const { start, end, attendees } = booking;
+  if (repo.pausedAmong(ownerId, attendees) !== undefined) {
+    throw conflict('The client is paused: resume them before booking');
+  }
   if (repo.attendeeBusyBetween(ownerId, attendees, start, end, exceptEventId) !== undefined) {
     throw conflict('The athlete already has a training at this time');
   }

@@ -193,3 +193,46 @@ describe('the slots of the day agree with the bookings', () => {
     expect(full).toEqual([...grid('10:15', '12:45'), ...grid('14:15', '15:15')]);
   });
 });
+
+describe('a paused client', () => {
+  const pause = (cardIndex: number) =>
+    backend.call('GET', '/api/trainer-user-relations', { token: trainer.token }).then((list) => {
+      const relation = (list.body as { id: number; user_card_id: string }[]).find(
+        (item) => item.user_card_id === card(cardIndex),
+      );
+      return backend.call('PATCH', '/api/trainer-user-relations/activity', {
+        token: trainer.token,
+        zone: MSK,
+        body: { id: relation?.id, is_active: false },
+      });
+    });
+
+  test('cannot be booked, added to a training or brought back into a cancelled one', async () => {
+    const cancelled = idOf(await create('16:00', '17:00', [0]));
+    const other = idOf(await create('12:00', '13:00', [1]));
+    await pause(0);
+    const booked = await create('10:00', '11:00', [0]);
+    expect(booked.status).toBe(409);
+    expect(booked.body).toEqual({ message: 'The client is paused: resume them before booking' });
+    expect((await patch(other, { attendees_ids: [card(1), card(0)] })).status).toBe(409);
+    expect((await patch(cancelled, { status: 'planned' })).status).toBe(409);
+    expect(await placesPerQuarter()).toEqual(
+      new Map(grid('12:00', '12:45').map((m) => [String(m), 1])),
+    );
+  });
+
+  test('bookings racing a pause leave no live training of the paused client', async () => {
+    const starts = grid('08:00', '17:45').map((minute) => {
+      const hours = String(Math.floor(minute / 60)).padStart(2, '0');
+      return `${hours}:${String(minute % 60).padStart(2, '0')}`;
+    });
+    const bookings = starts.map((from, index) => {
+      const [hours = 0, minutes = 0] = from.split(':').map(Number);
+      const end = `${String(hours).padStart(2, '0')}:${String(minutes + 14).padStart(2, '0')}`;
+      return index === 20 ? pause(0) : create(from, end, [0]);
+    });
+    const answers = await Promise.all(bookings);
+    expect(answers.every((answer) => [200, 201, 409].includes(answer.status))).toBe(true);
+    expect(await placesPerQuarter()).toEqual(new Map());
+  });
+});
