@@ -179,6 +179,21 @@ describe('creating an event', () => {
     expect((await createTraining([anna.cardId], change)).status).toBe(201);
   });
 
+  test('keeps the attendees in the order given, in the answer and in the lists', async () => {
+    const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
+    const oleg = await makeClient(backend, trainer, 'Олег', 'Петров');
+    const ira = await makeClient(backend, trainer, 'Ирина', 'Сидорова');
+    const order = [oleg.cardId, ira.cardId, anna.cardId];
+    const created = await createTraining(order);
+    const ids = (event: unknown) => expectShape(eventShape, event).attendees?.map((a) => a.id);
+    expect(ids(created.body)).toEqual(order);
+    expect(((await week()).body as unknown[]).map(ids)).toEqual([order]);
+    const athlete = await backend.call('GET', `/api/schedule/events?athlete_id=${anna.cardId}`, {
+      token: trainer.token,
+    });
+    expect((athlete.body as unknown[]).map(ids)).toEqual([order]);
+  });
+
   test('answers 404 for an attendee card that is not one of the caller’s', async () => {
     const other = await makeTrainer(backend, 'other@example.com');
     const stranger = await makeClient(backend, other, 'Чужой', 'Клиент');

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import * as v from 'valibot';
 
 import type { Context } from '../context';
@@ -12,7 +12,12 @@ import {
   eventPatchSchema,
   timeSlotsQuerySchema,
 } from '../domain/inputs';
-import { presentEvents, settingsJson } from '../domain/present';
+import {
+  eventJsonSchema,
+  eventListJsonSchema,
+  presentEvents,
+  settingsJson,
+} from '../domain/present';
 import { assertBookable, takesPlaces } from '../domain/schedule';
 import { computeTimeSlots, slotInstants, slotsSpan } from '../domain/timeSlots';
 import { MAX_BREAK_MS, MAX_TRAINING_MS } from '../domain/vocabulary';
@@ -77,18 +82,30 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
   const answer = (request: FastifyRequest, rows: readonly EventRow[]) =>
     presentEvents(ctx.repo, rows, presenterFor(ctx, request));
 
-  api.get('/schedule/events', async (request) => {
+  api.addSchema(eventJsonSchema);
+  const listSchema = { schema: { response: { 200: eventListJsonSchema } } };
+
+  // A long list goes out as bytes: its text is encoded once, where fastify would measure the
+  // text's UTF-8 length and then encode it again, which costs as much as building the list.
+  const sendList = (request: FastifyRequest, reply: FastifyReply, rows: readonly EventRow[]) => {
+    const text = reply.serialize(answer(request, rows));
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(typeof text === 'string' ? Buffer.from(text) : text);
+  };
+
+  api.get('/schedule/events', listSchema, async (request, reply) => {
     const userId = callerOf(request);
     const raw = request.query;
     if (typeof raw === 'object' && raw !== null && 'athlete_id' in raw) {
       const { athlete_id: athleteId } = parseOr400(athleteQuerySchema, raw);
       if (!ctx.repo.isCardReachable(athleteId, userId)) throw notFound('Athlete');
-      return answer(request, ctx.repo.eventsWithAttendee(userId, athleteId));
+      return sendList(request, reply, ctx.repo.eventsWithAttendee(userId, athleteId));
     }
     const query = parseOr400(dayRangeQuerySchema, raw);
     const [first, last] = readRange(query.start, query.end);
     const [from, to] = dayRange(first, last, requestZone(request));
-    return answer(request, ctx.repo.eventsStartingBetween(userId, from, to));
+    return sendList(request, reply, ctx.repo.eventsStartingBetween(userId, from, to));
   });
 
   api.post('/schedule/events', async (request, reply) => {
