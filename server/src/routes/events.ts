@@ -215,6 +215,7 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
     const settings = row ? settingsJson(row) : null;
     const starts = slotInstants(day, settings?.working_time ?? [], requestZone(request));
     const [from, to] = slotsSpan(starts, settings);
-    return computeTimeSlots(settings, day, starts, ctx.repo.busyBetween(userId, from, to));
+    const busy = starts.length === 0 ? [] : ctx.repo.busyBetween(userId, from, to);
+    return computeTimeSlots(settings, day, starts, busy);
   });
 }
