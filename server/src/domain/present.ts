@@ -126,53 +126,6 @@ export type EventJson = {
   changed_event: EventJson | null;
 };
 
-const text = { type: 'string' } as const;
-const maybeText = { type: ['string', 'null'] } as const;
-
-/**
- * The JSON schema of an events list, from which fastify compiles a serializer that writes a
- * long list in about half the time JSON.stringify takes. It must name every field of
- * `EventJson`: a field it leaves out is left out of the answer.
- */
-export const eventListJsonSchema = {
-  type: 'array',
-  items: { $ref: 'ScheduleEvent#' },
-} as const;
-
-export const eventJsonSchema = {
-  $id: 'ScheduleEvent',
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    owner_id: text,
-    start_time: text,
-    end_time: text,
-    updated_at: text,
-    created_at: text,
-    title: maybeText,
-    description: maybeText,
-    is_all_day: { type: 'boolean' },
-    type: text,
-    status: maybeText,
-    attendees: {
-      type: 'array',
-      items: {
-        type: 'object',
-        properties: {
-          id: text,
-          email: maybeText,
-          phone: maybeText,
-          first_name: text,
-          last_name: text,
-          avatar: maybeText,
-        },
-      },
-    },
-    changed_event_id: { type: ['integer', 'null'] },
-    changed_event: { anyOf: [{ $ref: 'ScheduleEvent#' }, { type: 'null' }] },
-  },
-} as const;
-
 /**
  * Events with their attendees and, recursively, the events they were moved to: one query for
  * the chains of moves and one for every attendee, however long the list.

@@ -12,12 +12,7 @@ import {
   eventPatchSchema,
   timeSlotsQuerySchema,
 } from '../domain/inputs';
-import {
-  eventJsonSchema,
-  eventListJsonSchema,
-  presentEvents,
-  settingsJson,
-} from '../domain/present';
+import { presentEvents, settingsJson } from '../domain/present';
 import { assertBookable, takesPlaces } from '../domain/schedule';
 import { computeTimeSlots, slotInstants, slotsSpan } from '../domain/timeSlots';
 import { MAX_BREAK_MS, MAX_TRAINING_MS } from '../domain/vocabulary';
@@ -82,19 +77,14 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
   const answer = (request: FastifyRequest, rows: readonly EventRow[]) =>
     presentEvents(ctx.repo, rows, presenterFor(ctx, request));
 
-  api.addSchema(eventJsonSchema);
-  const listSchema = { schema: { response: { 200: eventListJsonSchema } } };
-
   // A long list goes out as bytes: its text is encoded once, where fastify would measure the
   // text's UTF-8 length and then encode it again, which costs as much as building the list.
   const sendList = (request: FastifyRequest, reply: FastifyReply, rows: readonly EventRow[]) => {
-    const text = reply.serialize(answer(request, rows));
-    return reply
-      .type('application/json; charset=utf-8')
-      .send(typeof text === 'string' ? Buffer.from(text) : text);
+    const text = JSON.stringify(answer(request, rows));
+    return reply.type('application/json; charset=utf-8').send(Buffer.from(text));
   };
 
-  api.get('/schedule/events', listSchema, async (request, reply) => {
+  api.get('/schedule/events', async (request, reply) => {
     const userId = callerOf(request);
     const raw = request.query;
     if (typeof raw === 'object' && raw !== null && 'athlete_id' in raw) {
