@@ -2,11 +2,12 @@
 // drives its hottest reads with autocannon and prints requests per second and p99 latency.
 // Options: --seconds=N per run (10), --connections=10,50, --cpu-prof=DIR,
 // --only=TEXT (the targets whose name holds TEXT).
-import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import readline from 'node:readline';
+
+import autocannon from 'autocannon';
 
 const ZONE = 'Europe/Moscow';
 const DAY = '2025-03-12'; // a Wednesday
@@ -78,7 +79,8 @@ function clientFor(url: string, token?: string): Client {
     const text = await response.text();
     if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}: ${text}`);
     if (route.endsWith('/verify-otp')) return response.headers.get('authorization');
-    return text ? JSON.parse(text) : null;
+    const parsed: unknown = text ? JSON.parse(text) : null;
+    return parsed;
   };
 }
 

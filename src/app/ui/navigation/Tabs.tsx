@@ -4,18 +4,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useUserStore } from '@/entities/user';
 import { Homepage } from '@/pages/Home';
 import { ProfileScreen } from '@/pages/Profile';
-import { pallete } from '@/shared/ui';
-
 import type {
   CalendarStackParamList,
   HomeStackParamList,
   PeopleStackParamList,
   ProfileStackParamList,
   TabsParamList,
-} from '../../config/navigationTypes';
+} from '@/shared/config';
+import { pallete } from '@/shared/ui';
+
 import { renderNavigationHeader } from '../header/renderNavigationHeader';
 import { TabBar } from '../tabBar/TabBar';
 import { NotBuiltScreen } from './NotBuiltScreen';
+import { screenLayout } from './screenLayout';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
@@ -26,13 +27,13 @@ const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
 const plainScreen = { headerShown: false, contentStyle: { backgroundColor: pallete.background } };
 
 const HomeTab = () => (
-  <HomeStack.Navigator screenOptions={plainScreen}>
+  <HomeStack.Navigator screenLayout={screenLayout} screenOptions={plainScreen}>
     <HomeStack.Screen name="HomepageScreen" component={Homepage} />
   </HomeStack.Navigator>
 );
 
 const PeopleTab = () => (
-  <PeopleStack.Navigator screenOptions={plainScreen}>
+  <PeopleStack.Navigator screenLayout={screenLayout} screenOptions={plainScreen}>
     <PeopleStack.Screen name="ClientsListScreen" component={NotBuiltScreen} />
   </PeopleStack.Navigator>
 );
@@ -40,6 +41,7 @@ const PeopleTab = () => (
 // The calendar stack draws the header, but its list screen hides it.
 const CalendarTab = () => (
   <CalendarStack.Navigator
+    screenLayout={screenLayout}
     screenOptions={{
       header: renderNavigationHeader,
       headerTransparent: true,
@@ -55,7 +57,7 @@ const CalendarTab = () => (
 );
 
 const ProfileTab = () => (
-  <ProfileStack.Navigator screenOptions={plainScreen}>
+  <ProfileStack.Navigator screenLayout={screenLayout} screenOptions={plainScreen}>
     <ProfileStack.Screen name="ProfileScreen" component={ProfileScreen} />
   </ProfileStack.Navigator>
 );
@@ -66,6 +68,7 @@ export const Tabs = () => {
 
   return (
     <Tab.Navigator
+      screenLayout={screenLayout}
       screenOptions={{ headerShown: false }}
       tabBar={(props) => (
         <TabBar
