@@ -1,4 +1,4 @@
-export { FONT_FAMILY } from './fontFamily';
+export type { FontFamily } from './fontFamilies';
+export { FONT_FAMILY } from './fontFamilies';
 export { FONTS } from './fonts';
-export type { FontFamily } from './fonts';
 export { useKitFonts } from './useKitFonts';
