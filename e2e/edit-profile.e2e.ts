@@ -1,22 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { completeProfile, signInByEmail, uniqueEmail } from './backend';
+import { signedInTrainer } from './backend';
 import { waitUntilSettled } from './settle';
 
-const TOKEN_KEY = 'tesmaro-access-token';
 const ONE_PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function openWithToken(page: Page, token: string): Promise<void> {
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    TOKEN_KEY,
-    token,
-  ] as const);
-  await page.goto('/');
-}
 
 async function openProfileEditor(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Профиль' }).click();
@@ -31,9 +22,9 @@ test('editing the profile saves through the floating button and home follows', a
   page,
   request,
 }) => {
-  const token = await signInByEmail(request, uniqueEmail('editor'));
-  await completeProfile(request, token);
-  await openWithToken(page, token);
+  await signedInTrainer(page, request, 'editor');
+
+  await page.goto('/');
   await expect(page.getByText('Телефон: +79161234567')).toBeVisible();
 
   await openProfileEditor(page);
@@ -59,14 +50,13 @@ test('a file that is no image is refused with a toast, and the form stays as it 
   page,
   request,
 }) => {
-  const token = await signInByEmail(request, uniqueEmail('photo'));
-  await completeProfile(request, token);
+  await signedInTrainer(page, request, 'photo');
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await openWithToken(page, token);
+  await page.goto('/');
   await openProfileEditor(page);
 
   const choosePhotoFile = async (file: { name: string; mimeType: string; buffer: Buffer }) => {

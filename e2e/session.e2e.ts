@@ -2,24 +2,14 @@ import { expect, test } from '@playwright/test';
 
 import { fillAccountForm } from './accountForm';
 import { expectAccessible } from './axe';
-import { completeProfile, signInByEmail, uniqueEmail } from './backend';
+import { signedInTrainer, signInByEmail, TOKEN_KEY, uniqueEmail } from './backend';
 import { waitUntilSettled } from './settle';
-
-// The web build keeps the access token in localStorage under the credential account name.
-const TOKEN_KEY = 'tesmaro-access-token';
 
 test('a stored token of a complete profile opens home without the sign-in screens', async ({
   page,
   request,
 }) => {
-  const email = uniqueEmail('returning');
-  const token = await signInByEmail(request, email);
-  await completeProfile(request, token);
-
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    TOKEN_KEY,
-    token,
-  ] as const);
+  const { email } = await signedInTrainer(page, request, 'returning');
   await page.goto('/');
 
   await expect(page.getByText(`Почта: ${email}`)).toBeVisible();
@@ -50,6 +40,8 @@ test('a token the backend refuses while the account form is open lands on the lo
   await page.goto('/');
   await expect(page.getByText('Создаем аккаунт')).toBeVisible();
 
+  // The launch's second look at the session is over: the save is the next request.
+  await page.waitForLoadState('networkidle');
   // The session ends elsewhere while the form is open: the backend no longer takes the token.
   const revoked = await request.post('/api/auth/logout', {
     headers: { authorization: `Bearer ${token}` },

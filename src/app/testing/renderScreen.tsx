@@ -9,49 +9,27 @@ import Toast from 'react-native-toast-message';
 import { type ScheduleSettings, useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { type User, useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
-import type {
-  AllScreensParamList,
-  CalendarStackParamList,
-  HomeStackParamList,
-  PeopleStackParamList,
-  PrivateStackParamList,
-  ProfileStackParamList,
-  PublicStackParamList,
-  TabsParamList,
+import {
+  type AllScreensParamList,
+  type PrivateStackParamList,
+  PUBLIC_NAVIGATION_SCREENS,
+  type PublicStackParamList,
+  type TabScreenName,
 } from '@/shared/config';
 
+import { TAB_FIRST_SCREENS } from '../config/titles';
 import { TOAST_CONFIG } from '../config/toast';
 import { navigationRef, useAppNavigationStore } from '../model';
 import { Routing } from '../ui/navigation/Routing';
 
 type PublicScreen = keyof PublicStackParamList;
 type PrivateScreen = Exclude<keyof PrivateStackParamList, 'Tabs'>;
-type TabScreen =
-  | keyof HomeStackParamList
-  | keyof PeopleStackParamList
-  | keyof CalendarStackParamList
-  | keyof ProfileStackParamList;
 
 /** Every screen a test can open: the screens of the stacks, not the navigators around them. */
-export type TestableScreen = PublicScreen | PrivateScreen | TabScreen;
+export type TestableScreen = PublicScreen | PrivateScreen | TabScreenName;
 
-// The tab whose stack holds each tab screen; a new tab screen must be added here.
-const TAB_OF: Record<TabScreen, keyof TabsParamList> = {
-  HomepageScreen: 'HomeTab',
-  ClientsListScreen: 'PeopleTab',
-  ScheduleEventsListScreen: 'CalendarTab',
-  ProfileScreen: 'ProfileTab',
-};
-
-const PUBLIC_SCREENS: Record<PublicScreen, true> = {
-  LoginScreen: true,
-  SendOTPScreen: true,
-  VerifyOTPScreen: true,
-  CreateUserScreen: true,
-};
-
-const isPublic = (name: TestableScreen): name is PublicScreen => name in PUBLIC_SCREENS;
-const isTabScreen = (name: TestableScreen): name is TabScreen => name in TAB_OF;
+const isPublic = (name: TestableScreen): name is PublicScreen =>
+  (PUBLIC_NAVIGATION_SCREENS as readonly string[]).includes(name);
 
 export type RenderScreenOptions = {
   /**
@@ -88,7 +66,7 @@ let stopListening: (() => void) | undefined;
 /**
  * Renders the app as it runs (query client, gesture root, safe area, bottom-sheet host,
  * `Routing` with its real stacks, header and tab bar, and the toast host) and opens the screen
- * `name` with `params` the way the app would: a sign-in screen over the sign-in screen, any
+ * `name` with `params` the way the app would: a sign-in screen over the login screen, any
  * other screen over home, which a signed-in user reaches first and which ends the sign-in
  * phase. The stores start over on each call; back and the cross lead where they lead in the app.
  *
@@ -160,12 +138,13 @@ function navigate(name: TestableScreen, params: unknown) {
   // renderScreen's signature pairs the name with its parameters; the navigator's overloads
   // cannot follow a name known only at run time.
   const screen = { screen: name, params } as never;
+  const tab = TAB_FIRST_SCREENS[name];
   if (isPublic(name)) {
     navigationRef.navigate('PublicNavigation', screen);
-  } else if (isTabScreen(name)) {
+  } else if (tab) {
     navigationRef.navigate('PrivateNavigation', {
       screen: 'Tabs',
-      params: { screen: TAB_OF[name], params: screen },
+      params: { screen: tab, params: screen },
     });
   } else {
     navigationRef.navigate('PrivateNavigation', screen);

@@ -11,6 +11,10 @@ import { Events } from '@/shared/lib';
 const userWith = (role: User['role'], contacts: { email: string | null; phone: string | null }) =>
   testUser({ ...COMPLETE_CARD, ...contacts }, role);
 
+// The screens the shortcuts open load their data, and "Выйти" revokes the token; here from a
+// fixture server, never a backend.
+const server = serveFixtures();
+
 const CONTACTS = { email: 'anna@example.com', phone: '+79161234567' };
 
 function renderHome(user: User) {
@@ -18,8 +22,6 @@ function renderHome(user: User) {
   const view = renderScreen('HomepageScreen', undefined, { user, onStateChange: onState });
   return { ...view, onState };
 }
-
-const server = serveFixtures();
 
 afterEach(() => {
   jest.restoreAllMocks();
