@@ -53,7 +53,7 @@ function currentUser(ctx: Context, request: FastifyRequest) {
 
 function answerUser(ctx: Context, request: FastifyRequest) {
   const { user, card } = currentUser(ctx, request);
-  return userJson(user, card, ctx.repo.trainerIdsOfCard(card.id), presenterFor(ctx, request));
+  return userJson(user, card, ctx.repo.trainerIdsOfCard(card.id), presenterFor(ctx));
 }
 
 function withChanges<T extends object>(row: T, changes: Partial<T>): T {
@@ -173,7 +173,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
   });
 
   api.get('/user-cards', async (request) => {
-    const presenter = presenterFor(ctx, request);
+    const presenter = presenterFor(ctx);
     return ctx.repo.cardsOwnedBy(callerOf(request)).map((card) => userCardJson(card, presenter));
   });
 
@@ -206,7 +206,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
     const card = ctx.repo.getCard(id);
     if (!card) throw new HttpError(500, 'The card was not stored');
     reply.code(201);
-    return userCardJson(card, presenterFor(ctx, request));
+    return userCardJson(card, presenterFor(ctx));
   });
 
   api.patch('/user-cards', async (request) => {
@@ -223,7 +223,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
     });
     const saved = ctx.repo.getCard(body.id);
     if (!saved) throw notFound('Card');
-    return userCardJson(saved, presenterFor(ctx, request));
+    return userCardJson(saved, presenterFor(ctx));
   });
 
   api.get('/user-cards/statistics', async (request) => {
