@@ -8,7 +8,7 @@ import { activitySchema, relationIdSchema } from '../domain/inputs';
 import { relationJson } from '../domain/present';
 import { HttpError, notFound } from '../lib/httpError';
 import { requestZone } from '../lib/requestInfo';
-import { dayRange, localParts } from '../lib/time';
+import { localParts, zonedInstant } from '../lib/time';
 import { parseOr400 } from '../lib/validation';
 
 function present(ctx: Context, relation: RelationRow) {
@@ -60,7 +60,7 @@ export function registerRelationRoutes(api: FastifyInstance, ctx: Context): void
     const body = parseOr400(activitySchema, request.body);
     const now = ctx.now();
     const zone = requestZone(request);
-    const [startOfToday] = dayRange(localParts(now, zone), localParts(now, zone), zone);
+    const startOfToday = zonedInstant(localParts(now, zone), 0, zone);
     // Read and written in one transaction, so that no booking lands between the pause and
     // its cancellations.
     const saved = ctx.repo.transaction(() => {
