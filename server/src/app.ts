@@ -140,7 +140,8 @@ export function createBackend(options: BuildOptions = {}): Backend {
 
   server.addHook('onResponse', async (request, reply) => {
     const ms = reply.elapsedTime.toFixed(0);
-    request.log.info(`${request.method} ${request.url} → ${reply.statusCode} (${ms} ms)`);
+    // The path only: a query string can carry what a person typed (a login, a search).
+    request.log.info(`${request.method} ${pathOf(request.url)} → ${reply.statusCode} (${ms} ms)`);
   });
 
   server.setErrorHandler((error: unknown, request, reply) => {
