@@ -1,4 +1,4 @@
-import { formatDate, isEqual, nDaysAfter } from '@/shared/lib';
+import { formatDate, isEqual, nDaysAfter, readableColor } from '@/shared/lib';
 
 import type { Attendee } from '../api/scheduleEventSchema';
 import type { ScheduleEventStatus } from '../config/constants';
@@ -39,7 +39,8 @@ export function attendeeStatusLine(
   const moved = movedToText(start, changedStart);
   return {
     text: `${SCHEDULE_EVENT_STATUS_TITLES[status]}${moved ? ` на ${moved}` : ''}`,
-    color: SCHEDULE_EVENT_STATUS_COLORS[status].default,
+    // The status's own colour, darkened where needed so the line can be read on white.
+    color: readableColor(SCHEDULE_EVENT_STATUS_COLORS[status].default),
   };
 }
 

@@ -125,7 +125,7 @@ test('a day switch draws the new day, and switching back redraws only the rows t
   expect(await screen.findByRole('button', { name: 'Доступный слот, 09:00' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Доступный слот, 10:00' })).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByRole('button', { name: /^Завтра, / }));
+  fireEvent.press(screen.getByRole('tab', { name: /^Завтра, / }));
   expect(await screen.findByText('Моя Тренировка')).toBeOnTheScreen();
   expect(screen.getByText('Мария И.')).toBeOnTheScreen();
   // Tomorrow's 10:00 is full: its bookings show, its free start does not.
@@ -137,7 +137,7 @@ test('a day switch draws the new day, and switching back redraws only the rows t
   await waitFor(() => expect(requested('/schedule/time-slots')).toHaveLength(2));
   commits = 0;
   draws.clear();
-  fireEvent.press(screen.getByRole('button', { name: /^Сегодня, / }));
+  fireEvent.press(screen.getByRole('tab', { name: /^Сегодня, / }));
   expect(screen.getByRole('button', { name: 'Доступный слот, 09:00' })).toBeOnTheScreen();
   await waitFor(() => expect(requested('/schedule/events')).toEqual([today, tomorrow, today]));
   await waitFor(() => expect(requested('/schedule/time-slots')).toHaveLength(3));
@@ -164,7 +164,7 @@ test('a day off asks for neither events nor slots', async () => {
   serveDays({});
   renderList();
   await screen.findByRole('button', { name: 'Доступный слот, 09:00' });
-  fireEvent.press(screen.getByRole('button', { name: /^Завтра, / }));
+  fireEvent.press(screen.getByRole('tab', { name: /^Завтра, / }));
   expect(await screen.findByText('ВЫХОДНОЙ')).toBeOnTheScreen();
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -210,7 +210,7 @@ test('a failed day says so in a toast and keeps the list', async () => {
   server().answer(ANY_ROUTE, { status: 500, body: { message: 'down' } });
   renderList();
   expect(await screen.findByText('LOADING...')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: /^Сегодня, / })).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: /^Сегодня, / })).toBeOnTheScreen();
   await waitFor(() => expect(toast).toHaveBeenCalled());
   toast.mockRestore();
 });

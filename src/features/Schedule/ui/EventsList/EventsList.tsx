@@ -360,6 +360,6 @@ const styles = StyleSheet.create({
   empty: {
     textAlign: 'center',
     paddingTop: 80,
-    color: colors.gray3,
+    color: colors.gray2,
   },
 });

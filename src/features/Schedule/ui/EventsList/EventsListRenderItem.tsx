@@ -10,6 +10,9 @@ import { EventsListUnavailabilitySlot } from './EventsListUnavailabilitySlot';
 import type { RowDrawing, RowLine } from './hourRowDrawing';
 import { sameRowDrawing } from './hourRowDrawing';
 
+/** The palette's `text3`, too pale to read on white, gives way to the nearest grey that is. */
+const QUARTER_LABEL_COLOR = colors.gray2;
+
 export type EventsListRenderItemProps = {
   drawing: RowDrawing;
   userId: string | undefined;
@@ -26,7 +29,7 @@ function Line({ line, isFirst, userId, onEventPress, onFreeSlotPress }: LineProp
       <Text
         type="subheading"
         isBold
-        color={line.isHourLook ? pallete.text : pallete.text3}
+        color={line.isHourLook ? pallete.text : QUARTER_LABEL_COLOR}
         style={styles.label}
       >
         {line.time}
