@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type React from 'react';
 import { Profiler } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
 import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { useUserStore } from '@/entities/user';
@@ -205,12 +206,36 @@ test('a free start opens the event form with a one-training preset', async () =>
   ).toBeOnTheScreen();
 });
 
-test('a failed day says so in a toast and keeps the list', async () => {
-  const toast = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+test('a failed day says so in a toast and keeps the strip, so another day can be tried', async () => {
+  const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   server().answer(ANY_ROUTE, { status: 500, body: { message: 'down' } });
   renderList();
   expect(await screen.findByText('LOADING...')).toBeOnTheScreen();
   expect(screen.getByRole('tab', { name: /^Сегодня, / })).toBeOnTheScreen();
-  await waitFor(() => expect(toast).toHaveBeenCalled());
+  await waitFor(() =>
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'Ошибка сервера' }),
+    ),
+  );
+  log.mockRestore();
   toast.mockRestore();
+});
+
+test('a day picked in the calendar becomes the shown day', async () => {
+  serveDays({});
+  renderList();
+  await screen.findByRole('button', { name: 'Доступный слот, 09:00' });
+  // A day of the month shown that is not today; past days can be picked too.
+  const picked = new Date();
+  picked.setDate(picked.getDate() === 1 ? 2 : 1);
+  fireEvent.press(screen.getAllByText(String(picked.getDate()))[0]!);
+  await waitFor(() => expect(requested('/schedule/events')).toEqual([today, formatDate(picked)]));
+  // A past day shows no free start; the strip has nothing selected unless the day is on it.
+  if (formatDate(picked) < today) {
+    await waitFor(() =>
+      expect(screen.queryAllByRole('button', { name: /^Доступный слот/ })).toHaveLength(0),
+    );
+  }
+  expect(screen.getByRole('tab', { name: /^Сегодня, / })).not.toBeSelected();
 });
