@@ -10,6 +10,7 @@ import {
   DEFAULT_SETTINGS,
   isoWeekday,
   moscowDay,
+  openApp,
   openSchedule,
   type Trainer,
 } from './schedule';
@@ -32,6 +33,12 @@ async function trainerWithTomorrow(
   await book(trainer, tomorrow, '10:00', trainer.userId);
   await addBreak(trainer, tomorrow, '15:00', '16:00');
   return { trainer, bookingId };
+}
+
+/** Opens the calendar tab and waits for today's rows. */
+async function openToday(page: Page, trainer: Trainer) {
+  await openSchedule(page, trainer);
+  await expect(freeStart(page, '09:00')).toBeVisible();
 }
 
 const dayTab = (page: Page, name: 'Сегодня' | 'Завтра') =>
@@ -59,7 +66,9 @@ test('today shows the working hours without the break, and the strip counts tomo
   request,
 }) => {
   const { trainer } = await trainerWithTomorrow(request);
-  await openSchedule(page, trainer);
+  // This one comes in through "Расписание" on home; the others through the tab.
+  await openApp(page, trainer);
+  await page.getByRole('button', { name: 'Расписание' }).click();
 
   await expect(freeStart(page, '09:00')).toBeVisible();
   for (const time of ['09:00', '10:00', '11:00', '12:00', '14:00', '15:00', '16:00', '17:00']) {
@@ -79,8 +88,7 @@ test('tomorrow shows both bookings at 10:00 and the break as one entry', async (
   request,
 }) => {
   const { trainer } = await trainerWithTomorrow(request);
-  await openSchedule(page, trainer);
-  await expect(freeStart(page, '09:00')).toBeVisible();
+  await openToday(page, trainer);
 
   await dayTab(page, 'Завтра').click();
   await expect(dayTab(page, 'Завтра')).toHaveAttribute('aria-selected', 'true');
@@ -103,8 +111,7 @@ test('a booking opens its detail card, which follows the athlete’s answer afte
   request,
 }) => {
   const { trainer, bookingId } = await trainerWithTomorrow(request);
-  await openSchedule(page, trainer);
-  await expect(freeStart(page, '09:00')).toBeVisible();
+  await openToday(page, trainer);
   await dayTab(page, 'Завтра').click();
 
   await page.getByRole('button', { name: 'Мария И., Запланирован' }).click();
@@ -174,8 +181,7 @@ test('a day that is not a working day says "ВЫХОДНОЙ" and asks for nothi
     ...DEFAULT_SETTINGS,
     working_days: [1, 2, 3, 4, 5, 6, 7].filter((day) => day !== isoWeekday(tomorrow)),
   });
-  await openSchedule(page, trainer);
-  await expect(freeStart(page, '09:00')).toBeVisible();
+  await openToday(page, trainer);
 
   const asked: string[] = [];
   page.on('request', (sent) => {

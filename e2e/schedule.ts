@@ -102,12 +102,17 @@ export async function answerAsAthlete(request: APIRequestContext, eventId: numbe
   if (!response.ok()) throw new Error(`answer ${answer}: ${response.status()}`);
 }
 
-/** Opens the app signed in as the trainer and goes to the calendar tab. */
-export async function openSchedule(page: Page, trainer: Trainer): Promise<void> {
+/** Opens the app signed in as the trainer, at home. */
+export async function openApp(page: Page, trainer: Trainer): Promise<void> {
   await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
     TOKEN_KEY,
     trainer.token,
   ] as const);
   await page.goto('/');
+}
+
+/** Opens the app signed in as the trainer and goes to the calendar tab. */
+export async function openSchedule(page: Page, trainer: Trainer): Promise<void> {
+  await openApp(page, trainer);
   await page.getByRole('tab', { name: 'Расписание' }).click();
 }
