@@ -11,6 +11,5 @@ export type { CreateEventVariables } from './api/scheduleQueries';
 export { timeSlotSchema, timeSlotsSchema } from './api/timeSlotsSchema';
 export type { TimeSlot, TimeSlots } from './api/timeSlotsSchema';
 export { EVENT_TYPE_OPTIONS } from './config/constants';
-export type { EventFormPreset } from './model/eventFormParams';
 export { EventsList } from './ui/EventsList/EventsList';
 export { hasUsableSettings } from './ui/EventsList/eventsListView';

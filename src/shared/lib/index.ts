@@ -48,3 +48,11 @@ export {
   contrastRatio,
   readableColor,
 } from './color/readableColor';
+export { ariaProps } from './a11y/ariaProps';
+export type { AriaProps } from './a11y/ariaProps';
+export { focusScreenStart } from './a11y/focusScreenStart';
+export { useDialogFocus } from './a11y/useDialogFocus';
+export { focusControl } from './a11y/focusControl';
+export type { FocusTarget } from './a11y/focusControl';
+export { useKeyboardGroup } from './a11y/useKeyboardGroup';
+export type { KeyboardGroupOptions } from './a11y/types';

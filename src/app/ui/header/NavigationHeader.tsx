@@ -1,16 +1,19 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { HAPTIC_FEEDBACK, NavigationEvents, SafeInsets } from '@/shared/lib';
 import { NAVIGATION_HEADER_HEIGHT } from '@/shared/config';
-import { Icons, NAVIGATION_HEADER_BG_COLOR, Pressable, colors } from '@/shared/ui';
+import { HAPTIC_FEEDBACK, NavigationEvents, SafeInsets } from '@/shared/lib';
+import { colors, Icons, NAVIGATION_HEADER_BG_COLOR, Pressable } from '@/shared/ui';
 
-import { headerRules } from '../../lib/headerRules';
+import { type HeaderRoute, headerRules } from '../../lib/headerRules';
+import { InertUnlessFocused } from '../navigation/InertUnlessFocused';
 import { HeaderTitle } from './HeaderTitle';
 
 export const NavigationHeader = ({ route, options, navigation }: NativeStackHeaderProps) => {
   const insets = SafeInsets.useSafeInsets();
-  const rules = headerRules(route);
+  // Every stack that draws this header is typed by the app's parameter lists, so the route it
+  // hands over is one of them; the library only knows it as a string-named route.
+  const rules = headerRules(route as HeaderRoute);
   const title = options.title || rules.defaultTitle;
 
   const goBack = () => {
@@ -18,7 +21,8 @@ export const NavigationHeader = ({ route, options, navigation }: NativeStackHead
   };
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    // The header of a screen under a pushed one stays drawn; it must not be reachable.
+    <InertUnlessFocused style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <View style={styles.side}>
           {rules.hasBack && (
@@ -56,7 +60,7 @@ export const NavigationHeader = ({ route, options, navigation }: NativeStackHead
           )}
         </View>
       </View>
-    </View>
+    </InertUnlessFocused>
   );
 };
 

@@ -1,17 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { EditProfileScreen } from '@/pages/Profile';
+import type { PrivateStackParamList } from '@/shared/config';
 import { pallete } from '@/shared/ui';
 
-import type { PrivateStackParamList } from '../../config/navigationTypes';
 import { renderNavigationHeader } from '../header/renderNavigationHeader';
 import { NotBuiltScreen } from './NotBuiltScreen';
+import { screenLayout } from './screenLayout';
 import { Tabs } from './Tabs';
 
 const Stack = createNativeStackNavigator<PrivateStackParamList>();
 
 export const PrivateNavigation = () => (
   <Stack.Navigator
+    screenLayout={screenLayout}
     screenOptions={{
       header: renderNavigationHeader,
       headerTransparent: true,

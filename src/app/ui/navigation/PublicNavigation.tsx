@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CreateUser, Login, SendOTP, VerifyOTP } from '@/pages/Auth';
-import { PUBLIC_NAVIGATION_SCREENS } from '@/shared/config';
+import { PUBLIC_NAVIGATION_SCREENS, type PublicStackParamList } from '@/shared/config';
 import { pallete } from '@/shared/ui';
 
-import type { PublicStackParamList } from '../../config/navigationTypes';
 import { initialRoute } from '../../lib/initialRoute';
 import { useAppNavigationStore } from '../../model';
 import { renderNavigationHeader } from '../header/renderNavigationHeader';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
 
@@ -16,6 +16,7 @@ export const PublicNavigation = () => {
 
   return (
     <Stack.Navigator
+      screenLayout={screenLayout}
       initialRouteName={initialRoute(PUBLIC_NAVIGATION_SCREENS, preferred)}
       screenOptions={{
         header: renderNavigationHeader,

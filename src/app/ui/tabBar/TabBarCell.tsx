@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Pressable, colors } from '@/shared/ui';
+import { colors, Pressable } from '@/shared/ui';
 
 type TabBarCellProps = {
   isActive: boolean;
@@ -20,8 +20,10 @@ export const TabBarCell = ({
     accessibilityRole="tab"
     accessibilityLabel={accessibilityLabel}
     aria-selected={isActive}
-    disabled={isActive}
-    onPress={onPress}
+    // The active tab stays a control, in the tab order as the tab list's stop; pressing it
+    // does nothing.
+    onPress={isActive ? undefined : onPress}
+    interactiveOpacity={isActive ? 1 : undefined}
     style={[styles.cell, isActive && styles.active]}
   >
     {children}

@@ -16,9 +16,9 @@ export function attendeeCardName(
   attendee: Pick<Attendee, 'id' | 'first_name' | 'last_name'>,
 ): string {
   if (userId !== undefined && userId === attendee.id) return OWN_TRAINING_NAME;
-  const lastName = attendee.last_name ?? '';
+  const lastName = attendee.last_name;
   const initial = lastName.slice(0, 1);
-  return `${attendee.first_name ?? ''} ${initial}${lastName.length > 1 ? '.' : ''}`;
+  return `${attendee.first_name} ${initial}${lastName.length > 1 ? '.' : ''}`;
 }
 
 /** After " на ": the new time when the training moved within its day, else the new date. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheetBackHandler, pickPhoto, SafeInsets, takePhoto } from '@/shared/lib';
 import type { PhotoImage, PhotoPicker } from '@/shared/lib';
-import { BackgroundPatternContent, BUTTON_VARIANT, Button, Text } from '@/shared/ui';
+import { BottomSheetBackHandler, pickPhoto, SafeInsets, takePhoto } from '@/shared/lib';
+import { BackgroundPatternContent, Button, BUTTON_VARIANT, Text } from '@/shared/ui';
 
 import { UserPhotoCircle } from './UserPhotoCircle';
 
@@ -42,6 +42,7 @@ export const UserPhotoPicker = ({ photo, avatar, onChoose }: UserPhotoPickerProp
         style={styles.replace}
       />
       <BackHandlerBottomSheetModal
+        accessibilityLabel="Заменить фото"
         snapPoints={SHEET_SNAP_POINTS}
         contentStyle={{ paddingBottom: insets.bottomForBottomSheet }}
       >

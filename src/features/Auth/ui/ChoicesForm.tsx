@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BUTTON_VARIANT, Button, Text } from '@/shared/ui';
+import { Button, BUTTON_VARIANT, Text } from '@/shared/ui';
 
 import { LOGIN_TYPE, type LoginType } from '../config/constants';
 import { YandexSignIn } from './YandexSignIn';
@@ -12,7 +12,7 @@ type ChoicesFormProps = {
 
 export const ChoicesForm = ({ onNavigate, onYandexSuccess }: ChoicesFormProps) => (
   <View style={styles.container}>
-    <Text type="heading" style={styles.fullWidth}>
+    <Text type="heading" headingLevel={2} style={styles.fullWidth}>
       Вход в Korvel
     </Text>
     <Text type="subtitle" style={styles.subtitle}>

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import type { ProfileTabScreenProps } from '@/shared/config';
 import { SafeInsets } from '@/shared/lib';
-import { BUTTON_VARIANT, Button, styles as kitStyles } from '@/shared/ui';
+import { Button, BUTTON_VARIANT, styles as kitStyles } from '@/shared/ui';
 
-export const ProfileScreen = () => {
-  const navigation = useNavigation();
+export const ProfileScreen = ({ navigation }: ProfileTabScreenProps<'ProfileScreen'>) => {
   const insets = SafeInsets.useSafeInsets();
 
   return (
@@ -18,6 +17,8 @@ export const ProfileScreen = () => {
     >
       <Button
         title="Edit profile"
+        // The design's English title; the Russian interface names the button in Russian.
+        accessibilityLabel="Редактировать профиль"
         typeVariant={BUTTON_VARIANT.SECONDARY}
         onPress={() => navigation.navigate('PrivateNavigation', { screen: 'EditProfileScreen' })}
       />

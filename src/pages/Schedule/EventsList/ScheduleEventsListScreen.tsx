@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { selectScheduleSettings, useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { EventsList, hasUsableSettings } from '@/features/Schedule';
 import { SafeInsets } from '@/shared/lib';
-import { BUTTON_VARIANT, Button, pallete, Text } from '@/shared/ui';
+import { Button, BUTTON_VARIANT, pallete, Text } from '@/shared/ui';
 
 /** The calendar tab: the trainer's day, or a way to the settings it needs first. */
 export const ScheduleEventsListScreen = () => {

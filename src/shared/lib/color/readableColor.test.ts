@@ -22,7 +22,7 @@ test.each([
 
 test('darkening keeps the hue: a green stays green', () => {
   const readable = readableColor('#34C759');
-  const [r, g, b] = [1, 3, 5].map((start) => Number.parseInt(readable.slice(start, start + 2), 16));
-  expect(g).toBeGreaterThan(r!);
-  expect(g).toBeGreaterThan(b!);
+  const channel = (start: number) => Number.parseInt(readable.slice(start, start + 2), 16);
+  expect(channel(3)).toBeGreaterThan(channel(1));
+  expect(channel(3)).toBeGreaterThan(channel(5));
 });

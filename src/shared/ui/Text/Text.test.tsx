@@ -1,14 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { colors, pallete } from '../theme';
-import { Text } from './Text';
+import { drawnStyle } from '../testing/drawnStyle';
+import { colors, pallete, readable } from '../theme';
 import type { TextProps } from './Text';
+import { Text } from './Text';
 import type { TextType } from './textVariants';
 
-const resolvedStyle = (label: string): TextStyle =>
-  StyleSheet.flatten(screen.getByText(label).props.style as TextStyle);
+const resolvedStyle = (label: string): TextStyle => drawnStyle(screen.getByText(label));
 
 const MEDIUM = 'PPNeueMontreal-Medium';
 const BOLD = 'PPNeueMontreal-Bold';
@@ -30,7 +29,7 @@ describe('Text style resolution', () => {
     [
       'section-title on its own is grey display caps',
       { type: 'section-title' },
-      { fontFamily: DISPLAY, color: colors.gray3, textTransform: 'uppercase', fontSize: 20 },
+      { fontFamily: DISPLAY, color: readable.gray, textTransform: 'uppercase', fontSize: 20 },
     ],
     [
       'label with isBold true is black, not grey',
@@ -96,9 +95,9 @@ describe('Text style resolution', () => {
       color: colors.red,
       fontSize: 16,
     });
-    expect(StyleSheet.flatten(screen.getByText(/^Будут отменены/).props.style)).toMatchObject({
+    expect(drawnStyle(screen.getByText(/^Будут отменены/))).toMatchObject({
       fontFamily: MEDIUM,
-      color: colors.gray2,
+      color: readable.gray,
       fontSize: 14,
     });
   });
@@ -111,5 +110,17 @@ describe('Text style resolution', () => {
     );
 
     expect(screen.getByRole('header', { name: 'Настройки' }).props.numberOfLines).toBe(1);
+  });
+
+  test.each([1, 2] as const)('headingLevel %p makes a heading of that level', (level) => {
+    render(<Text headingLevel={level}>Вход в Korvel</Text>);
+
+    expect(screen.getByRole('header', { name: 'Вход в Korvel' })).toHaveProp('aria-level', level);
+  });
+
+  test('plain text is no heading', () => {
+    render(<Text type="heading">Вход в Korvel</Text>);
+
+    expect(screen.queryByRole('header')).toBeNull();
   });
 });

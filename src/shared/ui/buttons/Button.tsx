@@ -1,14 +1,14 @@
 import type { ReactNode, Ref } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { HapticFeedback } from '@/shared/lib';
 
 import { colors, pallete, styles as kitStyles } from '../theme';
 import { Badge } from './Badge';
-import { Pressable } from './Pressable';
 import type { PressableProps } from './Pressable';
+import { Pressable } from './Pressable';
 import { splitTransitionStyle } from './transitionStyle';
 import { useTransitionStyle } from './useTransitionStyle';
 
@@ -100,7 +100,8 @@ export const Button = ({
     <Pressable
       ref={ref}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      // Named by its title also while the title gives way to the spinner.
+      accessibilityLabel={accessibilityLabel ?? title}
       aria-busy={isLoading}
       disabled={isInactive}
       onPress={onPress}
@@ -109,7 +110,7 @@ export const Button = ({
       style={[container.rest, containerTransition]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={loaderColor} />
+        <ActivityIndicator size="small" color={loaderColor} aria-hidden />
       ) : (
         <View style={styles.content}>
           {iconFirst && icon}

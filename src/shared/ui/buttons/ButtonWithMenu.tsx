@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, useWindowDimensions } from 'react-native';
+import { useRef, useState } from 'react';
 import type { StyleProp, View, ViewStyle } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -74,6 +74,7 @@ export const ButtonWithMenu = ({
         <Icons.Points width={28} height={28} color={colors.black} />
       </Pressable>
       <Modal
+        aria-label="Меню"
         visible={isVisible}
         transparent
         animationType="none"

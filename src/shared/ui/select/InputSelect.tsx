@@ -2,11 +2,11 @@ import { useState } from 'react';
 
 import { Icons } from '../icons';
 import { colors } from '../theme';
-import { PICKER_SEPARATOR, findOption, singleFieldText } from './fieldText';
+import { findOption, PICKER_SEPARATOR, singleFieldText, singleValueText } from './fieldText';
 import { OptionsModal } from './OptionsModal';
 import { PickerField } from './PickerField';
-import { DEFAULT_PLACEHOLDER } from './pickerProps';
 import type { SinglePickerProps } from './pickerProps';
+import { DEFAULT_PLACEHOLDER } from './pickerProps';
 import { SingleFieldValue } from './SingleFieldValue';
 
 export type InputSelectProps = SinglePickerProps;
@@ -25,6 +25,7 @@ export const InputSelect = ({
   hideUnselected = false,
   accessibilityLabel,
   testID,
+  ref,
   style,
   innerStyle,
 }: InputSelectProps) => {
@@ -39,9 +40,18 @@ export const InputSelect = ({
     setIsOpen(false);
   };
 
+  const fieldText = singleFieldText({
+    options,
+    selected,
+    separator: PICKER_SEPARATOR.SELECT,
+    hideUnselected,
+  });
+
   return (
     <>
       <PickerField
+        ref={ref}
+        valueText={singleValueText(fieldText, placeholder)}
         label={label}
         error={error}
         locked={locked}
@@ -54,18 +64,11 @@ export const InputSelect = ({
         innerStyle={innerStyle}
         mark={<Icons.ArrowRight color={colors.black} />}
       >
-        <SingleFieldValue
-          text={singleFieldText({
-            options,
-            selected,
-            separator: PICKER_SEPARATOR.SELECT,
-            hideUnselected,
-          })}
-          placeholder={placeholder}
-        />
+        <SingleFieldValue text={fieldText} placeholder={placeholder} />
       </PickerField>
       <OptionsModal
         isOpen={isOpen}
+        label={accessibilityLabel ?? label ?? placeholder}
         onClose={close}
         options={options}
         isMarked={(key) => key === marked}

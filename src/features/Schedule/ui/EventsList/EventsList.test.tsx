@@ -18,6 +18,15 @@ import { attendee, settings, slotsFor, training } from '../../testing/scheduleFi
 import { EventsList } from './EventsList';
 import type * as EmptySlotModule from './EventsListEmptySlot';
 
+// Sheets are drawn only while presented, as on a phone; an always-drawn modal sheet would hide
+// the list from the queries below.
+jest.mock(
+  '@gorhom/bottom-sheet',
+  () =>
+    jest.requireActual<{ sheetMock: unknown }>('@/shared/lib/bottomSheet/presentingSheetMock')
+      .sheetMock,
+);
+
 // Every free start draws through this stand-in, which counts how often each one is drawn:
 // a row drawn again draws its free starts again.
 jest.mock('./EventsListEmptySlot', () => {
@@ -229,8 +238,13 @@ test('a day picked in the calendar becomes the shown day', async () => {
   // A day of the month shown that is not today; past days can be picked too.
   const picked = new Date();
   picked.setDate(picked.getDate() === 1 ? 2 : 1);
-  fireEvent.press(screen.getAllByText(String(picked.getDate()))[0]!);
+  fireEvent.press(screen.getByRole('button', { name: 'Выбрать день в календаре' }));
+  const [pickedDay] = await screen.findAllByText(String(picked.getDate()));
+  if (!pickedDay) throw new Error('The calendar shows no such day');
+  fireEvent.press(pickedDay);
   await waitFor(() => expect(requested('/schedule/events')).toEqual([today, formatDate(picked)]));
+  // The sheet closes with the choice.
+  await waitFor(() => expect(screen.queryByText(String(picked.getDate()))).toBeNull());
   // A past day shows no free start; the strip has nothing selected unless the day is on it.
   if (formatDate(picked) < today) {
     await waitFor(() =>

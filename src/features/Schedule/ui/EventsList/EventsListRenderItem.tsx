@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScheduleEvent } from '@/entities/schedule-event';
 import { EventsListAttendeeCard } from '@/entities/schedule-event';
-import { colors, pallete, Text, styles as kitStyles } from '@/shared/ui';
+import { colors, pallete, styles as kitStyles, Text } from '@/shared/ui';
 
 import { EventsListEmptySlot } from './EventsListEmptySlot';
 import { EventsListUnavailabilitySlot } from './EventsListUnavailabilitySlot';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Icons, pallete, Text, styles as kitStyles } from '@/shared/ui';
+import { colors, Icons, pallete, styles as kitStyles, Text } from '@/shared/ui';
 
 export type EventsListUnavailabilitySlotProps = {
   /** "hh:mm" */
