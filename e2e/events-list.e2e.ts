@@ -123,7 +123,7 @@ test('a booking opens its detail card, which follows the athlete’s answer afte
   await expect(page.getByRole('button', { name: 'Отменить' })).toBeVisible();
   await expectAccessible(page, 'detail card, planned');
 
-  await answerAsAthlete(request, bookingId, 'confirm');
+  await answerAsAthlete(request, trainer, bookingId, 'confirm');
   // The open sheet covers the list: close it, pull, and open the booking again.
   await page.mouse.click(195, 60);
   await expect(page.getByText('Статус события')).toBeHidden();

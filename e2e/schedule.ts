@@ -96,9 +96,17 @@ export async function addBreak(trainer: Trainer, day: string, from: string, to: 
   });
 }
 
-/** The backend's dev stand-in for the athlete's answer to a confirmation request. */
-export async function answerAsAthlete(request: APIRequestContext, eventId: number, answer: string) {
-  const response = await request.post(`/api/dev/events/${eventId}/answer`, { data: { answer } });
+/** The backend's dev stand-in for the athlete's answer to a confirmation of the trainer's training. */
+export async function answerAsAthlete(
+  request: APIRequestContext,
+  trainer: Trainer,
+  eventId: number,
+  answer: string,
+) {
+  const response = await request.post(`/api/dev/events/${eventId}/answer`, {
+    data: { answer },
+    headers: { authorization: `Bearer ${trainer.token}` },
+  });
   if (!response.ok()) throw new Error(`answer ${answer}: ${response.status()}`);
 }
 

@@ -18,15 +18,6 @@ import { attendee, settings, slotsFor, training } from '../../testing/scheduleFi
 import { EventsList } from './EventsList';
 import type * as EmptySlotModule from './EventsListEmptySlot';
 
-// Sheets are drawn only while presented, as on a phone; an always-drawn modal sheet would hide
-// the list from the queries below.
-jest.mock(
-  '@gorhom/bottom-sheet',
-  () =>
-    jest.requireActual<{ sheetMock: unknown }>('@/shared/lib/bottomSheet/presentingSheetMock')
-      .sheetMock,
-);
-
 // Every free start draws through this stand-in, which counts how often each one is drawn:
 // a row drawn again draws its free starts again.
 jest.mock('./EventsListEmptySlot', () => {
