@@ -19,7 +19,7 @@ import { authenticate, tokenLifetimeMs } from './context';
 import { openDatabase } from './db/database';
 import { createRepository } from './db/repository';
 import { sweepConfirmations } from './domain/confirmations';
-import { HttpError } from './lib/httpError';
+import { HttpError, statusOf } from './lib/httpError';
 import { readableLog } from './lib/logFormat';
 import { isLoopbackOrigin } from './lib/requestInfo';
 import { newSecretKey } from './lib/secrets';
@@ -147,10 +147,7 @@ export function createBackend(options: BuildOptions = {}): Backend {
     if (error instanceof HttpError) {
       return reply.code(error.statusCode).headers(error.headers).send({ message: error.message });
     }
-    const status =
-      typeof error === 'object' && error !== null && 'statusCode' in error
-        ? Number(error.statusCode)
-        : 500;
+    const status = statusOf(error) ?? 500;
     if (status >= 400 && status < 500) {
       const message = error instanceof Error ? error.message : 'Bad request';
       return reply.code(status).send({ message });
