@@ -2,14 +2,13 @@ import { useRef, useState } from 'react';
 import type { ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 
-import { NAVIGATION_BOTTOM_OFFSET } from '@/shared/config';
-import { DEFAULT_PHONE_MASK, SafeInsets } from '@/shared/lib';
+import { DEFAULT_PHONE_MASK } from '@/shared/lib';
 import type { PhotoImage } from '@/shared/lib';
 import {
   BackgroundPatternContent,
   Button,
+  FloatingFade,
   InfoText,
   Input,
   InputDropdown,
@@ -55,7 +54,6 @@ type InputHandle = ComponentRef<typeof Input>;
 /** The signed-in account's photo, names, date of birth, sex, role, phone and e-mail. */
 export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormProps) => {
   const user = useUserStore(selectUser);
-  const insets = SafeInsets.useSafeInsets();
   const [originalValues] = useState(() => initialUserFormValues(useUserStore.getState().user));
   const [photo, setPhoto] = useState<PhotoImage>();
 
@@ -204,18 +202,9 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
       </ScrollView>
 
       {!isNew && (
-        <Animated.View
-          pointerEvents={floating.isPressable ? 'box-none' : 'none'}
-          // Once faded out it is neither touched nor read out: the button in the flow serves.
-          aria-hidden={!floating.isPressable}
-          style={[
-            styles.floating,
-            { bottom: NAVIGATION_BOTTOM_OFFSET + insets.bottom },
-            floating.fadeStyle,
-          ]}
-        >
+        <FloatingFade fade={floating}>
           <ButtonComponent isLoading={isSaving} onPress={onSave} />
-        </Animated.View>
+        </FloatingFade>
       )}
     </View>
   );
@@ -255,11 +244,5 @@ const styles = StyleSheet.create({
     marginHorizontal: -6,
     height: 176,
     justifyContent: 'center',
-  },
-  floating: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    alignItems: 'center',
   },
 });
