@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { EditProfileScreen } from '@/pages/Profile';
+import { ScheduleSettings } from '@/pages/Schedule';
 import { pallete } from '@/shared/ui';
 
 import type { PrivateStackParamList } from '../../config/navigationTypes';
@@ -22,7 +23,7 @@ export const PrivateNavigation = () => (
     <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
     <Stack.Screen name="UserCardScreen" component={NotBuiltScreen} />
     <Stack.Screen name="ClientDetailScreen" component={NotBuiltScreen} />
-    <Stack.Screen name="ScheduleSettingsScreen" component={NotBuiltScreen} />
+    <Stack.Screen name="ScheduleSettingsScreen" component={ScheduleSettings} />
     <Stack.Screen name="ScheduleEventFormScreen" component={NotBuiltScreen} />
     <Stack.Screen name="EditProfileScreen" component={EditProfileScreen} />
   </Stack.Navigator>
