@@ -23,3 +23,5 @@ export type {
   ScheduleEventStatusColors,
   ScheduleEventType,
 } from './config/constants';
+export { TimeSlot } from './ui/TimeSlot';
+export type { TimeSlotProps } from './ui/TimeSlot';
