@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { SendOTPScreenParams, VerifyOTPScreenParams } from '@/pages/Auth';
+import type { ScheduleEventFormScreenParams } from '@/pages/Schedule';
 
 // Screens that later screens of the app fill in take loose parameters until they exist.
 type LaterScreenParams = Record<string, unknown> | undefined;
@@ -29,7 +30,7 @@ export type PrivateStackParamList = {
   UserCardScreen: LaterScreenParams;
   ClientDetailScreen: LaterScreenParams;
   ScheduleSettingsScreen: undefined;
-  ScheduleEventFormScreen: LaterScreenParams;
+  ScheduleEventFormScreen: ScheduleEventFormScreenParams;
   EditProfileScreen: undefined;
 };
 

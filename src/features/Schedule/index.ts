@@ -13,3 +13,8 @@ export type { TimeSlot, TimeSlots } from './api/timeSlotsSchema';
 export { EVENT_TYPE_OPTIONS } from './config/constants';
 export { ScheduleSettingsForm } from './ui/settings/ScheduleSettingsForm';
 export { displayRangeToTimeRange, timeRangeToDisplayRange } from './lib/timeRange';
+export { EditForm } from './ui/eventForm/EditForm';
+export type { EditFormProps } from './ui/eventForm/EditForm';
+export type { EventFormAttendee, EventFormPreset } from './lib/eventForm';
+export { ElementsSelector } from './ui/ElementsSelector';
+export type { ElementsSelectorProps, SelectorElement } from './ui/ElementsSelector';

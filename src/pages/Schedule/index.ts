@@ -1,1 +1,3 @@
+export { ScheduleEventFormScreen as EventForm } from './EventForm/ScheduleEventFormScreen';
+export type { ScheduleEventFormScreenParams } from './EventForm/ScheduleEventFormScreen';
 export { ScheduleSettingsScreen as ScheduleSettings } from './ScheduleSettings/ScheduleSettingsScreen';

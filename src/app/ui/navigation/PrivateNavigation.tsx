@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { EditProfileScreen } from '@/pages/Profile';
-import { ScheduleSettings } from '@/pages/Schedule';
+import { EventForm, ScheduleSettings } from '@/pages/Schedule';
 import { pallete } from '@/shared/ui';
 
 import type { PrivateStackParamList } from '../../config/navigationTypes';
@@ -24,7 +24,7 @@ export const PrivateNavigation = () => (
     <Stack.Screen name="UserCardScreen" component={NotBuiltScreen} />
     <Stack.Screen name="ClientDetailScreen" component={NotBuiltScreen} />
     <Stack.Screen name="ScheduleSettingsScreen" component={ScheduleSettings} />
-    <Stack.Screen name="ScheduleEventFormScreen" component={NotBuiltScreen} />
+    <Stack.Screen name="ScheduleEventFormScreen" component={EventForm} />
     <Stack.Screen name="EditProfileScreen" component={EditProfileScreen} />
   </Stack.Navigator>
 );
