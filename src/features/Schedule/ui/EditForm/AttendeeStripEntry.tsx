@@ -32,7 +32,7 @@ export const STRIP_CIRCLE_SIZE = 64;
 
 const styles = StyleSheet.create({
   entry: {
-    width: 76,
+    width: 88,
     alignItems: 'center',
   },
   circle: {
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   line: {
-    maxWidth: 76,
+    maxWidth: 88,
     textAlign: 'center',
   },
 });

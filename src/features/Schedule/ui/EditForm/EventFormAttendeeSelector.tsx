@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
     backgroundColor: pallete.background3,
   },
   greyed: {
-    filter: [{ grayscale: 0.75 }],
+    filter: 'grayscale(0.75)',
   },
 });
