@@ -2,7 +2,7 @@ import type { FastifyBaseLogger } from 'fastify';
 
 import type { Repository } from '../db/repository';
 import type { EventRow } from '../db/rows';
-import { conflict, badRequest } from '../lib/httpError';
+import { badRequest, conflict } from '../lib/httpError';
 import { toIso } from '../lib/time';
 import { assertRoomAt } from './schedule';
 import type { DevAnswer } from './vocabulary';
@@ -48,8 +48,10 @@ export function answerConfirmation(
   if (!ANSWERABLE.includes(event.status)) {
     throw conflict(`A training that is ${event.status ?? 'without status'} takes no answer`);
   }
-  if (answer === 'confirm') return repo.setStatus(event.id, 'confirmed', now);
-  if (answer === 'cancel') return repo.setStatus(event.id, 'cancelled', now);
+  if (answer === 'confirm' || answer === 'cancel') {
+    repo.setStatus(event.id, answer === 'confirm' ? 'confirmed' : 'cancelled', now);
+    return;
+  }
   if (newStart === undefined) throw badRequest('start_time: a reschedule needs the new start');
   const attendees = repo.attendeesOf([event.id]).map((attendee) => attendee.id);
   repo.transaction(() => {

@@ -1,5 +1,5 @@
-import type { Trainer, TestBackend } from '../testing/harness';
-import { book, makeClient, makeTrainer, startBackend, STANDARD_SETTINGS } from '../testing/harness';
+import type { TestBackend, Trainer } from '../testing/harness';
+import { book, makeClient, makeTrainer, STANDARD_SETTINGS, startBackend } from '../testing/harness';
 import { errorShape, eventShape, expectShape } from '../testing/shapes';
 
 let backend: TestBackend;

@@ -1,5 +1,5 @@
-import type { Trainer, TestBackend } from '../testing/harness';
-import { grid, makeTrainer, startBackend, STANDARD_SETTINGS } from '../testing/harness';
+import type { TestBackend, Trainer } from '../testing/harness';
+import { grid, makeTrainer, STANDARD_SETTINGS, startBackend } from '../testing/harness';
 import { expectShape, settingsShape } from '../testing/shapes';
 
 let backend: TestBackend;
@@ -114,5 +114,5 @@ test('a body that is not JSON answers 400', async () => {
     body: '{"working_days": [1,',
   });
   expect(broken.status).toBe(400);
-  expect(await broken.json()).toEqual({ message: expect.any(String) });
+  expect(await broken.json()).toEqual({ message: expect.any(String) as unknown });
 });

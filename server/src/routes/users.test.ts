@@ -1,4 +1,4 @@
-import type { Trainer, TestBackend } from '../testing/harness';
+import type { TestBackend, Trainer } from '../testing/harness';
 import { book, makeClient, makeTrainer, signIn, startBackend } from '../testing/harness';
 import { expectShape, statisticsShape, userCardShape, userShape } from '../testing/shapes';
 
@@ -143,7 +143,7 @@ describe('the avatar', () => {
   ])('refuses %s and keeps the old avatar', async (_case, data, type, field, status) => {
     const response = await upload(data, type, field);
     expect(response.status).toBe(status);
-    expect((await response.json()) as unknown).toEqual({ message: expect.any(String) });
+    expect((await response.json()) as unknown).toEqual({ message: expect.any(String) as unknown });
     expect((await me()).personal_card.avatar).toBeNull();
   });
 

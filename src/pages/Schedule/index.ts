@@ -1,3 +1,2 @@
 export { ScheduleEventFormScreen as EventForm } from './EventForm/ScheduleEventFormScreen';
-export type { ScheduleEventFormScreenParams } from './EventForm/ScheduleEventFormScreen';
 export { ScheduleSettingsScreen as ScheduleSettings } from './ScheduleSettings/ScheduleSettingsScreen';

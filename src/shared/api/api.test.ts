@@ -1,5 +1,6 @@
-import { AxiosError } from 'axios';
 import net from 'node:net';
+
+import { AxiosError } from 'axios';
 
 import {
   bearerHeader,
@@ -40,7 +41,7 @@ describe('rest', () => {
     server().answer('GET /api/user', { body: { ok: true } });
     setRestBearer('session-token');
 
-    const { data } = await rest.post('/user-cards', { first_name: 'Анна' });
+    const { data } = await rest.post<unknown>('/user-cards', { first_name: 'Анна' });
     await rest.get('/user', { headers: bearerHeader('fresh-token') });
 
     expect(data).toEqual({ ok: true });

@@ -4,15 +4,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useUserStore } from '@/entities/user';
 import { Homepage } from '@/pages/Home';
 import { ProfileScreen } from '@/pages/Profile';
-import { pallete } from '@/shared/ui';
-
 import type {
   CalendarStackParamList,
   HomeStackParamList,
   PeopleStackParamList,
   ProfileStackParamList,
   TabsParamList,
-} from '../../config/navigationTypes';
+} from '@/shared/config';
+import { pallete } from '@/shared/ui';
+
 import { renderNavigationHeader } from '../header/renderNavigationHeader';
 import { TabBar } from '../tabBar/TabBar';
 import { NotBuiltScreen } from './NotBuiltScreen';

@@ -1,4 +1,5 @@
 import type { TimeSlot, TimeSlots } from '../api/timeSlotsSchema';
+import type { EventFormAttendee, WorkingEvent } from './eventForm';
 import {
   contactOf,
   gridSlots,
@@ -11,7 +12,6 @@ import {
   slotRules,
   withChosenTime,
 } from './eventForm';
-import type { EventFormAttendee, WorkingEvent } from './eventForm';
 
 // The app project runs in Moscow: local times below are Moscow times (UTC+3).
 
@@ -100,7 +100,7 @@ describe('validity', () => {
       false,
     ],
   ] as const)('%s', (_name, event, attendees, valid) => {
-    expect(isWorkingEventValid(event as WorkingEvent, attendees)).toBe(valid);
+    expect(isWorkingEventValid(event, attendees)).toBe(valid);
   });
 });
 
@@ -118,7 +118,7 @@ describe('the slot rules', () => {
     ],
     ['fallbacks without slot data', undefined, { capacity: 10, duration: 120, step: 60 }],
   ] as const)('%s', (_name, timeSlots, rules) => {
-    expect(slotRules(timeSlots as TimeSlots | undefined)).toEqual(rules);
+    expect(slotRules(timeSlots)).toEqual(rules);
   });
 });
 

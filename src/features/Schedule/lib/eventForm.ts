@@ -1,5 +1,5 @@
-import { SCHEDULE_EVENT_STATUS, SCHEDULE_EVENT_TYPE } from '@/entities/schedule-event';
 import type { ScheduleEvent, ScheduleEventType } from '@/entities/schedule-event';
+import { SCHEDULE_EVENT_STATUS, SCHEDULE_EVENT_TYPE } from '@/entities/schedule-event';
 import {
   DEFAULT_PERSON_PER_SLOT,
   DEFAULT_SESSION_DURATION,

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { SafeInsets } from '@/shared/lib';
-import { Pressable, Text, colors } from '@/shared/ui';
+import { colors, Pressable, Text } from '@/shared/ui';
 
 export type SelectorElement = { key: string; value: string };
 

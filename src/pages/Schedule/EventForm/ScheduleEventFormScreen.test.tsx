@@ -1,5 +1,5 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -8,13 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
-import type { EventFormAttendee } from '@/features/Schedule';
-import { serveFixtures } from '@/shared/api/testing/fixtureServer';
+import type { UserCardFields } from '@/entities/user-card';
 import type { RecordedRequest } from '@/shared/api/testing/fixtureServer';
+import { serveFixtures } from '@/shared/api/testing/fixtureServer';
+import type { ScheduleEventFormScreenParams } from '@/shared/config';
 import { Events, Notify } from '@/shared/lib';
 
 import { ScheduleEventFormScreen } from './ScheduleEventFormScreen';
-import type { ScheduleEventFormScreenParams } from './ScheduleEventFormScreen';
 
 jest.mock(
   '@gorhom/bottom-sheet',
@@ -150,7 +150,11 @@ async function openForm(params: ScheduleEventFormScreenParams) {
             }}
           >
             <Stack.Screen name="Start" component={StartScreen} />
-            <Stack.Screen name="ScheduleEventFormScreen" component={ScheduleEventFormScreen} />
+            <Stack.Screen
+              name="ScheduleEventFormScreen"
+              // The screen's own props type names the app's navigators; this stack stands in.
+              component={ScheduleEventFormScreen as never}
+            />
           </Stack.Navigator>
         </NavigationContainer>
       </QueryClientProvider>
@@ -301,12 +305,12 @@ describe('opened from a free start at 10:00', () => {
 });
 
 describe('opened from a client', () => {
-  const anna: EventFormAttendee = {
-    id: 'card-anna',
-    first_name: 'Анна',
-    last_name: 'Петрова',
-    phone: null,
+  // The card as the client's screen holds it.
+  const anna: UserCardFields = {
+    ...wireCard('card-anna', 'Анна', 'Петрова', null),
     email: 'anna@mail.ru',
+    updated_at: new Date('2030-01-01T00:00:00.000Z'),
+    created_at: new Date('2030-01-01T00:00:00.000Z'),
   };
 
   test('the client is chosen already and the button waits for a time', async () => {
@@ -364,8 +368,9 @@ describe('the time picker', () => {
     server().answer('GET /api/schedule/time-slots', {
       body: { ...DAY_SLOTS, session_duration: null },
     });
-    await openForm({ ...FREE_START, attendee: { ...RELATIONS[0]!.user_card } });
+    await openForm(FREE_START);
     await chooseTime('09:00');
+    await chooseFromStrip('Анна Петрова');
 
     fireEvent.press(createButton());
 
@@ -416,7 +421,7 @@ describe('a failed booking keeps the form', () => {
 
     await waitFor(() => expect(notifyError).toHaveBeenCalledTimes(1));
     expect(notifyError).toHaveBeenCalledWith({
-      error: expect.any(Error),
+      error: expect.any(Error) as unknown,
       header: 'Слот уже заполнен',
       text: 'Выберите другое время',
     });
@@ -441,7 +446,9 @@ describe('a failed booking keeps the form', () => {
 
     fireEvent.press(createButton());
 
-    await waitFor(() => expect(notifyError).toHaveBeenCalledWith({ error: expect.any(Error) }));
+    await waitFor(() =>
+      expect(notifyError).toHaveBeenCalledWith({ error: expect.any(Error) as unknown }),
+    );
     expect(ref.getCurrentRoute()?.name).toBe('ScheduleEventFormScreen');
     await waitFor(() => expect(createButton()).toBeEnabled());
   });

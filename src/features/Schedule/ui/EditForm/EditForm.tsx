@@ -1,6 +1,6 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TimeSlot } from '@/entities/schedule-event';
 import { trainerUserRelationQueries } from '@/entities/trainer-user-relation';
@@ -11,12 +11,13 @@ import {
   InputDropdown,
   Pressable,
   ScrollView,
-  Text,
   styles as kitStyles,
+  Text,
 } from '@/shared/ui';
 
 import { scheduleQueries } from '../../api/scheduleQueries';
 import { EVENT_TYPE_OPTIONS } from '../../config/constants';
+import type { EventFormAttendee, EventFormPreset } from '../../lib/eventForm';
 import {
   initialPickerDay,
   initialWorkingEvent,
@@ -26,7 +27,6 @@ import {
   slotRules,
   withChosenTime,
 } from '../../lib/eventForm';
-import type { EventFormAttendee, EventFormPreset } from '../../lib/eventForm';
 import { EventFormAttendeeSelector } from './EventFormAttendeeSelector';
 import { EventFormCalendarTimeSlots } from './EventFormCalendarTimeSlots';
 import { EventFormPossibleAttendees } from './EventFormPossibleAttendees';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/entities/user-card';
-import { Icons, colors, pallete } from '@/shared/ui';
+import { colors, Icons, pallete } from '@/shared/ui';
 
 import type { EventFormAttendee } from '../../lib/eventForm';
 import { AttendeeStripEntry, STRIP_CIRCLE_SIZE } from './AttendeeStripEntry';

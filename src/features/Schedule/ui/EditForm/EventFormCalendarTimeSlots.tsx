@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TimeSlot } from '@/entities/schedule-event';
 import { minutesToDiplayTime } from '@/shared/lib';
-import { Calendar, Pressable, pallete } from '@/shared/ui';
+import { Calendar, pallete, Pressable } from '@/shared/ui';
 
 import type { TimeSlots } from '../../api/timeSlotsSchema';
 import { gridSlots, isSlotTaken } from '../../lib/eventForm';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/entities/user-card';
-import { Icons, Pressable, colors, pallete } from '@/shared/ui';
+import { colors, Icons, pallete, Pressable } from '@/shared/ui';
 
 import type { EventFormAttendee } from '../../lib/eventForm';
 import { AttendeeNameContact } from './AttendeeNameContact';

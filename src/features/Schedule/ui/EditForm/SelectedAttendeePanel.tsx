@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/entities/user-card';
-import { Icons, Pressable, colors, styles as kitStyles } from '@/shared/ui';
+import { colors, Icons, Pressable, styles as kitStyles } from '@/shared/ui';
 
 import type { EventFormAttendee } from '../../lib/eventForm';
 import { AttendeeNameContact } from './AttendeeNameContact';

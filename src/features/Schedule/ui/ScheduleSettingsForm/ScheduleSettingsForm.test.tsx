@@ -1,8 +1,8 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import type { ScheduleSettings } from '@/entities/schedule-settings';
+import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { Notify } from '@/shared/lib';
 
@@ -83,7 +83,12 @@ const fillAll = async () => {
   await choose('Формат слотов', /^60 минут/);
 };
 
-const apply = () => fireEvent.press(submitButtons('Применить')[0]!);
+/** Presses the floating copy, which stands first. */
+const apply = () => {
+  const [floating] = submitButtons('Применить');
+  if (!floating) throw new Error('No "Применить" to press');
+  fireEvent.press(floating);
+};
 
 test('without stored settings the fields are empty and the locked rules read their null texts', () => {
   renderForm();
@@ -260,7 +265,7 @@ test.each([
   apply();
 
   await waitFor(() => expect(notifyError).toHaveBeenCalledTimes(1));
-  expect(notifyError).toHaveBeenCalledWith({ error: expect.any(Error) });
+  expect(notifyError).toHaveBeenCalledWith({ error: expect.any(Error) as unknown });
   expect(useScheduleSettingsStore.getState().settings).toEqual(SAVED);
   await waitFor(() => expect(submitButtons('Применить')[0]).toBeEnabled());
 
@@ -279,10 +284,11 @@ test('a double press sends one request', async () => {
   renderForm();
   await choose('Длительность тренировки', /^30 МИНУТ/);
 
-  const [floating, inFlow] = submitButtons('Применить');
+  // The floating copy and the one at the end, pressed before either has drawn its busy state.
+  const copies = submitButtons('Применить');
+  expect(copies).toHaveLength(2);
   act(() => {
-    fireEvent.press(floating!);
-    fireEvent.press(inFlow!);
+    for (const copy of copies) fireEvent.press(copy);
   });
 
   await waitFor(() => expect(submitButtons('Нет изменений')).toHaveLength(2));

@@ -1,18 +1,18 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScheduleSettingsOption, TimeSlotFormat } from '@/entities/schedule-settings';
 import {
   ATTENDANCE_NOTIFICATION_TIME_OPTIONS,
   PERSON_PER_SLOT_OPTIONS,
+  selectScheduleSettings,
   SESSION_DURATION_OPTIONS,
   TIME_SLOT_CUTOFF_TIME_OPTIONS,
   TIME_SLOT_FORMAT_OPTIONS,
-  WORKING_DAYS_OPTIONS,
-  selectScheduleSettings,
   useScheduleSettingsStore,
   valueToOptionKey,
+  WORKING_DAYS_OPTIONS,
 } from '@/entities/schedule-settings';
-import type { ScheduleSettingsOption, TimeSlotFormat } from '@/entities/schedule-settings';
 import {
   FloatingFade,
   InfoText,
@@ -20,22 +20,22 @@ import {
   InputDropdown,
   InputSelectMultiple,
   ScrollView,
-  Text,
   styles as kitStyles,
+  Text,
   useFormState,
   useScrollFade,
 } from '@/shared/ui';
 
 import { floatingApplyOpacity } from '../../lib/floatingApplyOpacity';
-import { scheduleSettingsFormValuesOf, workingDaysOf } from '../../lib/scheduleSettingsFormValues';
 import type {
   ScheduleSettingsFormField,
   ScheduleSettingsFormValues,
 } from '../../lib/scheduleSettingsFormValues';
+import { scheduleSettingsFormValuesOf, workingDaysOf } from '../../lib/scheduleSettingsFormValues';
 import {
+  scheduleSettingsFormSchema,
   SETTINGS_FORM_BASE_ERRORS,
   SETTINGS_FORM_OPTIONAL_FIELDS,
-  scheduleSettingsFormSchema,
 } from './scheduleSettingsFormSchema';
 import { SettingsCard } from './SettingsCard';
 import { SettingsSection } from './SettingsSection';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, styles as kitStyles } from '@/shared/ui';
+import { styles as kitStyles, Text } from '@/shared/ui';
 
 export type SettingsCardProps = {
   title: string;

@@ -2,8 +2,8 @@ import { safeParse } from 'valibot';
 
 import { parseErrors } from '@/shared/lib';
 
-import { scheduleSettingsFormValuesOf } from '../../lib/scheduleSettingsFormValues';
 import type { ScheduleSettingsFormValues } from '../../lib/scheduleSettingsFormValues';
+import { scheduleSettingsFormValuesOf } from '../../lib/scheduleSettingsFormValues';
 import { scheduleSettingsFormSchema } from './scheduleSettingsFormSchema';
 
 const FILLED: ScheduleSettingsFormValues = {

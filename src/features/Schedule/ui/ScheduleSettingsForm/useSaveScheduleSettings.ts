@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
-import { scheduleSettingsApi, useScheduleSettingsStore } from '@/entities/schedule-settings';
 import type { ScheduleSettings } from '@/entities/schedule-settings';
+import { scheduleSettingsApi, useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { Notify } from '@/shared/lib';
 
 import { GET_TIME_SLOTS_QUERY_KEY } from '../../api/scheduleQueries';
-import { scheduleSettingsPayloadOf } from '../../lib/scheduleSettingsFormValues';
 import type { ScheduleSettingsFormValues } from '../../lib/scheduleSettingsFormValues';
+import { scheduleSettingsPayloadOf } from '../../lib/scheduleSettingsFormValues';
 
 /**
  * Saving the settings: created with the first save (the store holds none with a trainer), changed
