@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useUserStore } from '@/entities/user';
 import { Homepage } from '@/pages/Home';
 import { ProfileScreen } from '@/pages/Profile';
+import { EventsList } from '@/pages/Schedule';
 import type {
   CalendarStackParamList,
   HomeStackParamList,
@@ -48,7 +49,7 @@ const CalendarTab = () => (
   >
     <CalendarStack.Screen
       name="ScheduleEventsListScreen"
-      component={NotBuiltScreen}
+      component={EventsList}
       options={{ headerShown: false }}
     />
   </CalendarStack.Navigator>

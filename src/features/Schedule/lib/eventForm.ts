@@ -22,7 +22,7 @@ export type EventFormAttendee = {
 };
 
 /** What opens the form: an existing event, or a start and end preset from a free slot. */
-export type EventFormPreset = Partial<Omit<ScheduleEvent, 'start_time' | 'end_time'>> & {
+export type EditFormEvent = Partial<Omit<ScheduleEvent, 'start_time' | 'end_time'>> & {
   /** a time point, or its ISO text */
   start_time?: Date | string;
   end_time?: Date | string;
@@ -48,7 +48,7 @@ const toTimePoint = (value: Date | string | undefined): Date | undefined =>
  * trainer, and always the planned status, since every save asks for confirmation again.
  */
 export const initialWorkingEvent = (
-  preset: EventFormPreset | undefined,
+  preset: EditFormEvent | undefined,
   userId: string,
 ): WorkingEvent => ({
   ...preset,
@@ -60,7 +60,7 @@ export const initialWorkingEvent = (
 });
 
 /** The day the picker opens on: the preset's start, else today; "YYYY-MM-DD". */
-export const initialPickerDay = (preset: EventFormPreset | undefined, now = new Date()): string =>
+export const initialPickerDay = (preset: EditFormEvent | undefined, now = new Date()): string =>
   formatDate(toTimePoint(preset?.start_time) ?? now);
 
 /** A start at or after the start of the day, and exactly one attendee. */

@@ -17,7 +17,7 @@ import {
 
 import { scheduleQueries } from '../../api/scheduleQueries';
 import { EVENT_TYPE_OPTIONS } from '../../config/constants';
-import type { EventFormAttendee, EventFormPreset } from '../../lib/eventForm';
+import type { EditFormEvent, EventFormAttendee } from '../../lib/eventForm';
 import {
   initialPickerDay,
   initialWorkingEvent,
@@ -34,7 +34,7 @@ import { useSaveEvent } from './useSaveEvent';
 
 export type EditFormProps = {
   /** an event to edit, or a preset start and end from a free slot */
-  event?: EventFormPreset;
+  event?: EditFormEvent;
   /** the client the training is for, already chosen */
   attendee?: EventFormAttendee;
   onSuccess: () => void;
