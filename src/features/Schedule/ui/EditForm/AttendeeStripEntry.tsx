@@ -21,7 +21,7 @@ export const AttendeeStripEntry = ({
   <Pressable accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.entry}>
     <View style={styles.circle}>{circle}</View>
     {lines.map((line, index) => (
-      <Text key={index} type="info" numberOfLines={1} style={styles.line}>
+      <Text key={index} type="secondary" numberOfLines={1} style={styles.line}>
         {line}
       </Text>
     ))}

@@ -27,6 +27,7 @@ import {
   slotRules,
   withChosenTime,
 } from '../../lib/eventForm';
+import { SectionTitle } from '../SectionTitle';
 import { EventFormAttendeeSelector } from './EventFormAttendeeSelector';
 import { EventFormCalendarTimeSlots } from './EventFormCalendarTimeSlots';
 import { EventFormPossibleAttendees } from './EventFormPossibleAttendees';
@@ -96,9 +97,7 @@ export const EditForm = ({ event, attendee, onSuccess }: EditFormProps) => {
           contentContainerStyle={[kitStyles.screen, styles.content, { minHeight: window.height }]}
         >
           <View style={styles.section}>
-            <Text type="section-title" accessibilityRole="header">
-              Тип события
-            </Text>
+            <SectionTitle>Тип события</SectionTitle>
             <InputDropdown
               options={TYPE_OPTIONS}
               selected={workingEvent.type}
@@ -109,9 +108,7 @@ export const EditForm = ({ event, attendee, onSuccess }: EditFormProps) => {
           </View>
 
           <View style={styles.section}>
-            <Text type="section-title" accessibilityRole="header">
-              Дата и Время
-            </Text>
+            <SectionTitle>Дата и Время</SectionTitle>
             <Pressable
               accessibilityLabel="Выбрать дату и время"
               onPress={timePicker.openBottomSheetModal}
@@ -136,9 +133,7 @@ export const EditForm = ({ event, attendee, onSuccess }: EditFormProps) => {
           </View>
 
           <View style={styles.section}>
-            <Text type="section-title" accessibilityRole="header">
-              Участник
-            </Text>
+            <SectionTitle>Участник</SectionTitle>
             {clients.data && ownCard ? (
               <EventFormAttendeeSelector
                 ownCard={ownCard}

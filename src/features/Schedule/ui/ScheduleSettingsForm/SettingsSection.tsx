@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/shared/ui';
+import { SectionTitle } from '../SectionTitle';
 
 export type SettingsSectionProps = {
   title: string;
@@ -11,9 +11,9 @@ export type SettingsSectionProps = {
 /** A titled group of setting cards. */
 export const SettingsSection = ({ title, children }: SettingsSectionProps) => (
   <View style={styles.section}>
-    <Text type="section-title" accessibilityRole="header" style={styles.title}>
-      {title}
-    </Text>
+    <View style={styles.title}>
+      <SectionTitle>{title}</SectionTitle>
+    </View>
     {children}
   </View>
 );
