@@ -200,7 +200,7 @@ describe('opened from the menu', () => {
     expect(screen.getByText('Заголовок: Создание события')).toBeOnTheScreen();
     expect(screen.getByText('-')).toBeOnTheScreen();
     expect(screen.getByText(/^ТРЕНИРОВКА/)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Тип события' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /^Тип события, ТРЕНИРОВКА/ })).toBeDisabled();
     expect(createButton()).toBeDisabled();
     // The picker opens on today.
     const today = todayAt(0);

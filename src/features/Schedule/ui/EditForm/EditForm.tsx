@@ -156,7 +156,11 @@ export const EditForm = ({ event, attendee, onSuccess }: EditFormProps) => {
         </ScrollView>
       </View>
 
-      <timePicker.BackHandlerBottomSheetModal snapPoints={TIME_PICKER_SNAP_POINTS} isScrollable>
+      <timePicker.BackHandlerBottomSheetModal
+        snapPoints={TIME_PICKER_SNAP_POINTS}
+        isScrollable
+        accessibilityLabel="Выбор даты и времени"
+      >
         {timeSlots ? (
           <EventFormCalendarTimeSlots
             slots={timeSlots.slots}
@@ -170,7 +174,7 @@ export const EditForm = ({ event, attendee, onSuccess }: EditFormProps) => {
         ) : null}
       </timePicker.BackHandlerBottomSheetModal>
 
-      <attendeeList.BackHandlerBottomSheetModal isScrollable>
+      <attendeeList.BackHandlerBottomSheetModal isScrollable accessibilityLabel="Список участников">
         <EventFormPossibleAttendees
           possibleAttendees={possibleAttendees}
           onSelect={chooseFromList}

@@ -302,13 +302,17 @@ export const EventsList = () => {
           showsVerticalScrollIndicator={false}
         />
       )}
-      <datePicker.BackHandlerBottomSheetModal snapPoints={DATE_PICKER_SNAP_POINTS}>
+      <datePicker.BackHandlerBottomSheetModal
+        snapPoints={DATE_PICKER_SNAP_POINTS}
+        accessibilityLabel="Выбор дня"
+      >
         <Calendar
           selectedDate={day}
           onDaySelect={(picked: DateData) => onPickerDateSelect(picked.dateString)}
         />
       </datePicker.BackHandlerBottomSheetModal>
       <detailSheet.BackHandlerBottomSheetModal
+        accessibilityLabel="Событие"
         contentStyle={{ paddingBottom: insets.bottomForBottomSheet }}
       >
         {detailEvent ? (

@@ -53,6 +53,12 @@ const renderForm = () =>
     </QueryClientProvider>,
   );
 
+/** A picker's button, named by its title and then what it shows. */
+const field = (title: string) =>
+  screen.getByRole('button', {
+    name: new RegExp(`^${title.replace(/[.()]/g, '\\$&')}(,|$)`),
+  });
+
 /** Both copies of the submit button: the floating one and the one at the end. */
 const submitButtons = (name: string) => screen.getAllByRole('button', { name });
 
@@ -63,13 +69,13 @@ const typeRange = (field: string, text: string, { blur = true } = {}) => {
 };
 
 const chooseDays = (...days: string[]) => {
-  fireEvent.press(screen.getByRole('button', { name: 'Рабочие дни' }));
+  fireEvent.press(field('Рабочие дни'));
   for (const day of days) fireEvent.press(screen.getByRole('checkbox', { name: day }));
   fireEvent.press(screen.getByText('Close'));
 };
 
-const choose = async (field: string, option: RegExp) => {
-  fireEvent.press(screen.getByRole('button', { name: field }));
+const choose = async (title: string, option: RegExp) => {
+  fireEvent.press(field(title));
   fireEvent.press(await screen.findByRole('radio', { name: option }));
   await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
 };
@@ -97,8 +103,8 @@ test('without stored settings the fields are empty and the locked rules read the
   expect(screen.getAllByPlaceholderText('УКАЗАТЬ ВРЕМЯ')).toHaveLength(2);
   expect(screen.getByText(/^НЕ ЗАКРЫВАТЬ/)).toBeOnTheScreen();
   expect(screen.getByText(/^ВЫКЛЮЧЕНО/)).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Закрывать запись за...' })).toBeDisabled();
-  expect(screen.getByRole('button', { name: 'Подтверждение участия' })).toBeDisabled();
+  expect(field('Закрывать запись за...')).toBeDisabled();
+  expect(field('Подтверждение участия')).toBeDisabled();
   for (const button of submitButtons('Нет изменений')) expect(button).toBeDisabled();
 });
 
