@@ -92,9 +92,10 @@ test('the menu books the trainer’s own training tomorrow at 11:00', async ({ p
   await expectAccessible(page, 'the empty event form');
 
   await page.getByRole('button', { name: 'Выбрать дату и время' }).click();
+  await expect(page.getByRole('button', { name: 'Начало 11:00' })).toBeVisible();
+  await expectAccessible(page, 'the time picker');
   await pickDay(page, 1);
   await expect(page.getByRole('button', { name: 'Начало 11:00' })).toBeEnabled();
-  await expectAccessible(page, 'the time picker');
   await page.getByRole('button', { name: 'Начало 11:00' }).click();
   await expect(page.getByRole('button', { name: 'Выбрать дату и время' })).toContainText('11:00');
   await page.getByRole('button', { name: 'Моя Тренировка' }).click();
@@ -115,13 +116,13 @@ test('a full slot cannot be chosen, and one that fills up meanwhile is refused',
   const ivan = await newClient(request, trainer, { first_name: 'Иван', last_name: 'Сидоров' });
   await newClient(request, trainer, { first_name: 'Олег', last_name: 'Ким' });
   await openCalendarTab(page, trainer);
-  const noon = await localTime(page, 1, 12);
+  // Today: the picker opens on it, and today's past starts stay bookable.
+  const noon = await localTime(page, 0, 12);
   await book(request, trainer, noon, [anna.id]);
   await book(request, trainer, noon, [ivan.id]);
 
   await openFormFromMenu(page);
   await page.getByRole('button', { name: 'Выбрать дату и время' }).click();
-  await pickDay(page, 1);
   await expect(page.getByRole('button', { name: 'Начало 12:00' })).toBeDisabled();
   await expect(page.getByText('В зале: 3/2')).toBeVisible();
   await expectAccessible(page, 'the time picker with a full slot');
@@ -129,7 +130,7 @@ test('a full slot cannot be chosen, and one that fills up meanwhile is refused',
   await page.getByRole('button', { name: 'Олег Ким' }).click();
 
   // Meanwhile the slot fills up.
-  const two = await localTime(page, 1, 14);
+  const two = await localTime(page, 0, 14);
   await book(request, trainer, two, [anna.id]);
   await book(request, trainer, two, [ivan.id]);
   await createButton(page).click();
