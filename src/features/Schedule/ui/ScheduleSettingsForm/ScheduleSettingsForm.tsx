@@ -109,6 +109,24 @@ export const ScheduleSettingsForm = () => {
     />
   );
 
+  // The booking rules stay as loaded: "null" shows "НЕ ЗАКРЫВАТЬ" and "ВЫКЛЮЧЕНО".
+  const lockedHoursCard = (
+    field: 'time_slot_cutoff_time' | 'attendance_notification_time',
+    options: ScheduleSettingsOption[],
+    title: string,
+    description: string,
+  ) => (
+    <SettingsCard title={title} description={description}>
+      <InputDropdown
+        options={options}
+        selected={valueToOptionKey(values[field])}
+        placeholder="УСТАНОВИТЬ ВРЕМЯ"
+        accessibilityLabel={title}
+        locked
+      />
+    </SettingsCard>
+  );
+
   return (
     <View style={styles.fill}>
       <ScrollView
@@ -188,30 +206,18 @@ export const ScheduleSettingsForm = () => {
               onChange={(option) => set('time_slot_format', option.key as TimeSlotFormat)}
             />
           </SettingsCard>
-          <SettingsCard
-            title="Закрывать запись за..."
-            description="За сколько до начала слота закрывать на него запись? Что бы запись не стала сюрпризом."
-          >
-            <InputDropdown
-              options={TIME_SLOT_CUTOFF_TIME_OPTIONS}
-              selected={valueToOptionKey(values.time_slot_cutoff_time)}
-              placeholder="УСТАНОВИТЬ ВРЕМЯ"
-              accessibilityLabel="Закрывать запись за..."
-              locked
-            />
-          </SettingsCard>
-          <SettingsCard
-            title="Подтверждение участия"
-            description="Включится система подтверждения: участник должен будет подтвердить участие."
-          >
-            <InputDropdown
-              options={ATTENDANCE_NOTIFICATION_TIME_OPTIONS}
-              selected={valueToOptionKey(values.attendance_notification_time)}
-              placeholder="УСТАНОВИТЬ ВРЕМЯ"
-              accessibilityLabel="Подтверждение участия"
-              locked
-            />
-          </SettingsCard>
+          {lockedHoursCard(
+            'time_slot_cutoff_time',
+            TIME_SLOT_CUTOFF_TIME_OPTIONS,
+            'Закрывать запись за...',
+            'За сколько до начала слота закрывать на него запись? Что бы запись не стала сюрпризом.',
+          )}
+          {lockedHoursCard(
+            'attendance_notification_time',
+            ATTENDANCE_NOTIFICATION_TIME_OPTIONS,
+            'Подтверждение участия',
+            'Включится система подтверждения: участник должен будет подтвердить участие.',
+          )}
         </SettingsSection>
 
         <InfoText style={styles.info}>
