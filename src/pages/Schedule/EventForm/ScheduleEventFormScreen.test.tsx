@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import type { UserCardFields } from '@/entities/user-card';
+import { rest } from '@/shared/api';
 import type { RecordedRequest } from '@/shared/api/testing/fixtureServer';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import type { ScheduleEventFormScreenParams } from '@/shared/config';
@@ -382,6 +383,20 @@ describe('the time picker', () => {
   });
 });
 
+describe('without the clients', () => {
+  test('the attendee section stays empty', async () => {
+    server().answer('GET /api/trainer-user-relations', { status: 500, body: { message: 'down' } });
+    await openForm(FREE_START);
+    await waitFor(() =>
+      expect(queryClient.getQueryState(['/trainer-user-relations'])?.status).toBe('error'),
+    );
+
+    expect(screen.getByText('Участник')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Моя Тренировка' })).toBeNull();
+    expect(createButton()).toBeDisabled();
+  });
+});
+
 describe('another day', () => {
   test('a day picked in the calendar is fetched, and a time chosen there moves the start to it', async () => {
     server().answer('GET /api/schedule/time-slots', (request) => ({
@@ -449,6 +464,24 @@ describe('a failed booking keeps the form', () => {
     await waitFor(() =>
       expect(notifyError).toHaveBeenCalledWith({ error: expect.any(Error) as unknown }),
     );
+    expect(ref.getCurrentRoute()?.name).toBe('ScheduleEventFormScreen');
+    await waitFor(() => expect(createButton()).toBeEnabled());
+  });
+
+  test('with no answer at all the default toast shows and the form stays', async () => {
+    const ref = await openForm(FREE_START);
+    await chooseFromStrip('Анна Петрова');
+    const online = rest.defaults.baseURL;
+    // Nothing listens on the discard port: the request fails without an answer.
+    rest.defaults.baseURL = 'http://127.0.0.1:9/api';
+    try {
+      fireEvent.press(createButton());
+      await waitFor(() =>
+        expect(notifyError).toHaveBeenCalledWith({ error: expect.any(Error) as unknown }),
+      );
+    } finally {
+      rest.defaults.baseURL = online;
+    }
     expect(ref.getCurrentRoute()?.name).toBe('ScheduleEventFormScreen');
     await waitFor(() => expect(createButton()).toBeEnabled());
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { ScheduleSettings } from '@/entities/schedule-settings';
 import { useScheduleSettingsStore } from '@/entities/schedule-settings';
+import { rest } from '@/shared/api';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { Notify } from '@/shared/lib';
 
@@ -282,6 +283,31 @@ test.each([
   );
   expect(server().requests).toHaveLength(2);
   expect(server().requests[1]?.body).toEqual(server().requests[0]?.body);
+});
+
+test('with no answer at all the toast shows, and the same press works once the network is back', async () => {
+  useScheduleSettingsStore.getState().setSettings(SAVED);
+  server().answer('PATCH /api/schedule/settings', { body: { ...SAVED, person_per_slot: 4 } });
+  renderForm();
+  await choose('Максимум участников', /^4 ЧЕЛОВЕКА/);
+  const online = rest.defaults.baseURL;
+  // Nothing listens on the discard port: the request fails without an answer.
+  rest.defaults.baseURL = 'http://127.0.0.1:9/api';
+  try {
+    apply();
+    await waitFor(() => expect(notifyError).toHaveBeenCalledTimes(1));
+  } finally {
+    rest.defaults.baseURL = online;
+  }
+  expect(useScheduleSettingsStore.getState().settings).toEqual(SAVED);
+  await waitFor(() => expect(submitButtons('Применить')[0]).toBeEnabled());
+
+  apply();
+
+  await waitFor(() =>
+    expect(useScheduleSettingsStore.getState().settings?.person_per_slot).toBe(4),
+  );
+  expect(server().requests).toHaveLength(1);
 });
 
 test('a double press sends one request', async () => {
