@@ -35,7 +35,7 @@ const statusOf = async (id: number) => (await eventsOf()).find((event) => event.
 const idOf = (answer: { body: unknown }) => (answer.body as { id: number }).id;
 
 const answerAs = (id: number, body: unknown) =>
-  backend.call('POST', `/api/dev/events/${id}/answer`, { body });
+  backend.call('POST', `/api/dev/events/${id}/answer`, { token: trainer.token, body });
 
 describe('creating an event', () => {
   test('answers the stored training with its attendee and status planned', async () => {

@@ -18,6 +18,5 @@ export type { EditFormProps } from './ui/EditForm/EditForm';
 export type { EditFormEvent, EventFormAttendee } from './lib/eventForm';
 export { ElementsSelector } from './ui/ElementsSelector';
 export type { ElementsSelectorProps, SelectorElement } from './ui/ElementsSelector';
-export type { EventFormPreset } from './model/eventFormParams';
 export { EventsList } from './ui/EventsList/EventsList';
 export { hasUsableSettings } from './ui/EventsList/eventsListView';

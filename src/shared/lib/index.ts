@@ -42,6 +42,12 @@ export { DEFAULT_SNAP_POINTS } from './bottomSheet/BackHandlerBottomSheetModal';
 export type { BackHandlerBottomSheetModalProps } from './bottomSheet/BackHandlerBottomSheetModal';
 export { pickPhoto, requestCameraPermission, requestStoragePermission, takePhoto } from './photo';
 export type { PermissionRequest, PhotoImage, PhotoPicker } from './photo';
+export {
+  READABLE_CONTRAST,
+  READABLE_CONTRAST_LARGE,
+  contrastRatio,
+  readableColor,
+} from './color/readableColor';
 export { ariaProps } from './a11y/ariaProps';
 export type { AriaProps } from './a11y/ariaProps';
 export { focusScreenStart } from './a11y/focusScreenStart';

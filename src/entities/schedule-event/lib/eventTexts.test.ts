@@ -1,3 +1,4 @@
+import { readableColor } from '@/shared/lib';
 import { colors } from '@/shared/ui';
 
 import {
@@ -26,23 +27,23 @@ const start = new Date(2026, 2, 5, 10, 0);
 
 test.each([
   ['no status', null, null, '', undefined],
-  ['planned', 'planned', null, 'Запланирован', colors.gray3],
-  ['confirmed', 'confirmed', null, 'Подтверждено', colors.green],
+  ['planned', 'planned', null, 'Запланирован', readableColor(colors.gray3)],
+  ['confirmed', 'confirmed', null, 'Подтверждено', readableColor(colors.green)],
   [
     'moved within the day',
     'rescheduled',
     new Date(2026, 2, 5, 14, 0),
     'Перенесено на 14:00',
-    colors.orange,
+    readableColor(colors.orange),
   ],
   [
     'moved to another day',
     'rescheduled',
     new Date(2026, 2, 9, 14, 0),
     'Перенесено на 9 марта',
-    colors.orange,
+    readableColor(colors.orange),
   ],
-  ['cancelled', 'cancelled', null, 'Отменено', colors.red],
+  ['cancelled', 'cancelled', null, 'Отменено', readableColor(colors.red)],
 ] as const)('the status line of %s', (_name, status, changed, text, color) => {
   expect(attendeeStatusLine(status, start, changed)).toEqual({ text, color });
 });

@@ -1,4 +1,4 @@
-import { formatDate, isEqual, nDaysAfter } from '@/shared/lib';
+import { formatDate, isEqual, nDaysAfter, readableColor } from '@/shared/lib';
 
 import type { Attendee } from '../api/scheduleEventSchema';
 import type { ScheduleEventStatus } from '../config/constants';
@@ -16,9 +16,9 @@ export function attendeeCardName(
   attendee: Pick<Attendee, 'id' | 'first_name' | 'last_name'>,
 ): string {
   if (userId !== undefined && userId === attendee.id) return OWN_TRAINING_NAME;
-  const lastName = attendee.last_name ?? '';
+  const lastName = attendee.last_name;
   const initial = lastName.slice(0, 1);
-  return `${attendee.first_name ?? ''} ${initial}${lastName.length > 1 ? '.' : ''}`;
+  return `${attendee.first_name} ${initial}${lastName.length > 1 ? '.' : ''}`;
 }
 
 /** After " на ": the new time when the training moved within its day, else the new date. */
@@ -39,7 +39,8 @@ export function attendeeStatusLine(
   const moved = movedToText(start, changedStart);
   return {
     text: `${SCHEDULE_EVENT_STATUS_TITLES[status]}${moved ? ` на ${moved}` : ''}`,
-    color: SCHEDULE_EVENT_STATUS_COLORS[status].default,
+    // The status's own colour, darkened where needed so the line can be read on white.
+    color: readableColor(SCHEDULE_EVENT_STATUS_COLORS[status].default),
   };
 }
 

@@ -1,20 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/entities/user-card';
-import { DEFAULT_PHONE_MASK, digits, formatDate } from '@/shared/lib';
+import { DEFAULT_PHONE_MASK, digits, formatDate, readableColor } from '@/shared/lib';
 import {
-  BUTTON_VARIANT,
   Button,
+  BUTTON_VARIANT,
   colors,
   Icons,
   InfoText,
   pallete,
+  styles as kitStyles,
   Text,
   TextWithExtra,
-  styles as kitStyles,
 } from '@/shared/ui';
 
 import type { ScheduleEvent } from '../api/scheduleEventSchema';
+import type { ScheduleEventStatus } from '../config/constants';
 import {
   DEFAULT_EVENT_TITLES,
   SCHEDULE_EVENT_STATUS,
@@ -22,7 +23,6 @@ import {
   SCHEDULE_EVENT_STATUS_INFORMATION,
   SCHEDULE_EVENT_STATUS_TITLES,
 } from '../config/constants';
-import type { ScheduleEventStatus } from '../config/constants';
 import { isUnavailableStatus, newStartLine } from '../lib/eventTexts';
 import { showCancelAlert } from '../lib/showCancelAlert';
 import { EventStatusIcon } from './EventStatusIcon';
@@ -57,7 +57,7 @@ function Explanation({
     <View>
       <Text type="info">{SCHEDULE_EVENT_STATUS_INFORMATION[status]}</Text>
       {status === SCHEDULE_EVENT_STATUS.RESCHEDULED ? (
-        <Text type="info" color={SCHEDULE_EVENT_STATUS_COLORS.rescheduled.fg}>
+        <Text type="info" color={readableColor(SCHEDULE_EVENT_STATUS_COLORS.rescheduled.fg)}>
           {newStartLine(event.changed_event?.start_time)}
         </Text>
       ) : null}
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   cancelText: {
-    color: colors.red,
+    color: readableColor(colors.red),
   },
   closeText: {
     color: colors.black,

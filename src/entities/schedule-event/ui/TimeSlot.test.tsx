@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { colors } from '@/shared/ui';
+import { drawnStyle } from '@/shared/ui/testing/drawnStyle';
 
 import { timeSlotLook } from '../lib/timeSlotLook';
 import { TimeSlot } from './TimeSlot';
@@ -39,7 +39,7 @@ test.each([
 });
 
 const styleOf = (text: string) =>
-  StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style);
+  drawnStyle(screen.getByText(text, { includeHiddenElements: true }));
 
 test('a full slot of the picker grid says who is in the hall and strikes its time out', () => {
   render(<TimeSlot time="10:00" isFull occupiedCount={11} personPerSlot={10} />);

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icons, LimitIndicator, TextWithExtra } from '@/shared/ui';
 

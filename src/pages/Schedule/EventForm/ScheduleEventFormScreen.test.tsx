@@ -17,12 +17,7 @@ import { Events, Notify } from '@/shared/lib';
 
 import { ScheduleEventFormScreen } from './ScheduleEventFormScreen';
 
-jest.mock(
-  '@gorhom/bottom-sheet',
-  () =>
-    jest.requireActual<{ sheetMock: unknown }>('@/shared/lib/bottomSheet/presentingSheetMock')
-      .sheetMock,
-);
+const TRAINER = testUser(COMPLETE_CARD, 'trainer');
 
 // Moscow time throughout (the app project's zone); the days lie ahead so none is in the past.
 const DAY = '2030-03-05';
@@ -36,7 +31,7 @@ const todayAt = (hours: number) => {
 
 const wireCard = (id: string, first: string, last: string, phone: string | null) => ({
   id,
-  owner_id: 'u-1',
+  owner_id: TRAINER.id,
   user_id: null,
   email: `${id}@mail.ru`,
   phone,
@@ -53,7 +48,7 @@ const wireCard = (id: string, first: string, last: string, phone: string | null)
 
 const relation = (id: number, card: ReturnType<typeof wireCard>, isActive = true) => ({
   id,
-  trainer_id: 'u-1',
+  trainer_id: TRAINER.id,
   user_card_id: card.id,
   display_name: null,
   notes: null,
@@ -102,7 +97,7 @@ const DAY_SLOTS = slotsAnswer([
 
 const wireEvent = (body: Record<string, unknown>, id = 31) => ({
   id,
-  owner_id: 'u-1',
+  owner_id: TRAINER.id,
   start_time: body.start_time,
   end_time: body.end_time,
   updated_at: '2030-01-01T00:00:00.000Z',
@@ -128,7 +123,7 @@ const StartScreen = () => <Text>Начало стека</Text>;
 beforeEach(() => {
   notifyError = jest.spyOn(Notify, 'error').mockImplementation(() => undefined);
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  useUserStore.setState({ user: testUser(COMPLETE_CARD, 'trainer') });
+  useUserStore.setState({ user: TRAINER });
   server().answer('GET /api/trainer-user-relations', { body: RELATIONS });
   server().answer('GET /api/schedule/time-slots', { body: DAY_SLOTS });
 });
@@ -208,7 +203,9 @@ describe('opened from the menu', () => {
     const day = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
       .map((part) => String(part).padStart(2, '0'))
       .join('-');
-    expect(slotRequests()[0]?.url).toBe(`/api/schedule/time-slots?trainer_id=u-1&date=${day}`);
+    expect(slotRequests()[0]?.url).toBe(
+      `/api/schedule/time-slots?trainer_id=${TRAINER.id}&date=${day}`,
+    );
   });
 
   test('the trainer’s own card books the personal card’s id', async () => {
@@ -225,12 +222,13 @@ describe('opened from the menu', () => {
 
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Start'));
     expect(posts()[0]?.body).toEqual({
-      owner_id: 'u-1',
+      owner_id: TRAINER.id,
       type: 'training',
       status: 'planned',
       start_time: todayAt(9).toISOString(),
       end_time: todayAt(10).toISOString(),
-      attendees_ids: ['u-1'],
+      // The trainer's own personal card.
+      attendees_ids: [TRAINER.personal_card.id],
     });
   });
 });
@@ -271,7 +269,7 @@ describe('opened from a free start at 10:00', () => {
       method: 'POST',
       path: '/api/schedule/events',
       body: {
-        owner_id: 'u-1',
+        owner_id: TRAINER.id,
         type: 'training',
         status: 'planned',
         start_time: at('10:00').toISOString(),
@@ -507,7 +505,7 @@ describe('a failed booking keeps the form', () => {
 describe('opened with an existing event', () => {
   const existing = {
     id: 42,
-    owner_id: 'u-1',
+    owner_id: TRAINER.id,
     type: 'training' as const,
     status: 'confirmed' as const,
     start_time: at('10:00'),
@@ -535,7 +533,7 @@ describe('opened with an existing event', () => {
         path: '/api/schedule/events/42',
         body: {
           id: 42,
-          owner_id: 'u-1',
+          owner_id: TRAINER.id,
           type: 'training',
           status: 'planned',
           title: null,

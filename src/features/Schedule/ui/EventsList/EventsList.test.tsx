@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type React from 'react';
 import { Profiler } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
 import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { useUserStore } from '@/entities/user';
@@ -125,7 +126,7 @@ test('a day switch draws the new day, and switching back redraws only the rows t
   expect(await screen.findByRole('button', { name: 'Доступный слот, 09:00' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Доступный слот, 10:00' })).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByRole('button', { name: /^Завтра, / }));
+  fireEvent.press(screen.getByRole('tab', { name: /^Завтра, / }));
   expect(await screen.findByText('Моя Тренировка')).toBeOnTheScreen();
   expect(screen.getByText('Мария И.')).toBeOnTheScreen();
   // Tomorrow's 10:00 is full: its bookings show, its free start does not.
@@ -137,7 +138,7 @@ test('a day switch draws the new day, and switching back redraws only the rows t
   await waitFor(() => expect(requested('/schedule/time-slots')).toHaveLength(2));
   commits = 0;
   draws.clear();
-  fireEvent.press(screen.getByRole('button', { name: /^Сегодня, / }));
+  fireEvent.press(screen.getByRole('tab', { name: /^Сегодня, / }));
   expect(screen.getByRole('button', { name: 'Доступный слот, 09:00' })).toBeOnTheScreen();
   await waitFor(() => expect(requested('/schedule/events')).toEqual([today, tomorrow, today]));
   await waitFor(() => expect(requested('/schedule/time-slots')).toHaveLength(3));
@@ -164,7 +165,7 @@ test('a day off asks for neither events nor slots', async () => {
   serveDays({});
   renderList();
   await screen.findByRole('button', { name: 'Доступный слот, 09:00' });
-  fireEvent.press(screen.getByRole('button', { name: /^Завтра, / }));
+  fireEvent.press(screen.getByRole('tab', { name: /^Завтра, / }));
   expect(await screen.findByText('ВЫХОДНОЙ')).toBeOnTheScreen();
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -205,12 +206,41 @@ test('a free start opens the event form with a one-training preset', async () =>
   ).toBeOnTheScreen();
 });
 
-test('a failed day says so in a toast and keeps the list', async () => {
-  const toast = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+test('a failed day says so in a toast and keeps the strip, so another day can be tried', async () => {
+  const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   server().answer(ANY_ROUTE, { status: 500, body: { message: 'down' } });
   renderList();
   expect(await screen.findByText('LOADING...')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: /^Сегодня, / })).toBeOnTheScreen();
-  await waitFor(() => expect(toast).toHaveBeenCalled());
+  expect(screen.getByRole('tab', { name: /^Сегодня, / })).toBeOnTheScreen();
+  await waitFor(() =>
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'Ошибка сервера' }),
+    ),
+  );
+  log.mockRestore();
   toast.mockRestore();
+});
+
+test('a day picked in the calendar becomes the shown day', async () => {
+  serveDays({});
+  renderList();
+  await screen.findByRole('button', { name: 'Доступный слот, 09:00' });
+  // A day of the month shown that is not today; past days can be picked too.
+  const picked = new Date();
+  picked.setDate(picked.getDate() === 1 ? 2 : 1);
+  fireEvent.press(screen.getByRole('button', { name: 'Выбрать день в календаре' }));
+  const [pickedDay] = await screen.findAllByText(String(picked.getDate()));
+  if (!pickedDay) throw new Error('The calendar shows no such day');
+  fireEvent.press(pickedDay);
+  await waitFor(() => expect(requested('/schedule/events')).toEqual([today, formatDate(picked)]));
+  // The sheet closes with the choice.
+  await waitFor(() => expect(screen.queryByText(String(picked.getDate()))).toBeNull());
+  // A past day shows no free start; the strip has nothing selected unless the day is on it.
+  if (formatDate(picked) < today) {
+    await waitFor(() =>
+      expect(screen.queryAllByRole('button', { name: /^Доступный слот/ })).toHaveLength(0),
+    );
+  }
+  expect(screen.getByRole('tab', { name: /^Сегодня, / })).not.toBeSelected();
 });

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import type { ScheduleEvent } from '@/entities/schedule-event';
+import type { ScheduleEvent, ScheduleEventPreset } from '@/entities/schedule-event';
 import {
   EventDetailCard,
   SCHEDULE_EVENT_QUERY_KEYS,
@@ -14,12 +14,12 @@ import {
 } from '@/entities/schedule-event';
 import {
   DEFAULT_SESSION_DURATION,
-  SESSIONS_COUNT_DAYS,
   selectScheduleSettings,
+  SESSIONS_COUNT_DAYS,
   useScheduleSettingsStore,
 } from '@/entities/schedule-settings';
-import { USER_ROLE } from '@/entities/user-card';
 import { selectUser, useUserStore } from '@/entities/user';
+import { USER_ROLE } from '@/entities/user-card';
 import {
   Events,
   formatDate,
@@ -31,14 +31,13 @@ import {
 import { ButtonWithMenu, Calendar, colors, Icons, pallete, Pressable, Text } from '@/shared/ui';
 
 import { GET_TIME_SLOTS_QUERY_KEY, scheduleQueries } from '../../api/scheduleQueries';
-import type { EventFormPreset } from '../../model/eventFormParams';
 import { EventsListDateFilter } from './EventsListDateFilter';
 import { EventsListNavigationMenu } from './EventsListNavigationMenu';
 import { EventsListRenderItem } from './EventsListRenderItem';
+import { eventsListView, hasUsableSettings, isDayOff, prepareTimes } from './eventsListView';
 import type { RowDrawing } from './hourRowDrawing';
 import { drawHourRow } from './hourRowDrawing';
 import { breaksByStart, eventsByStart } from './hourRows';
-import { eventsListView, hasUsableSettings, isDayOff, prepareTimes } from './eventsListView';
 import { stripToday } from './stripDays';
 import { useRefreshControl } from './useRefreshControl';
 
@@ -160,7 +159,7 @@ export const EventsList = () => {
   const onFreeSlotPress = useCallback((time: string) => {
     const current = latest.current;
     const duration = current.settings?.session_duration ?? DEFAULT_SESSION_DURATION;
-    const event: EventFormPreset = {
+    const event: ScheduleEventPreset = {
       ...prepareTimes(current.day, time, duration),
       type: 'training',
     };
@@ -272,10 +271,7 @@ export const EventsList = () => {
             <EventsListNavigationMenu
               close={close}
               onCreateEvent={() =>
-                navigation.navigate('PrivateNavigation', {
-                  screen: 'ScheduleEventFormScreen',
-                  params: undefined,
-                })
+                navigation.navigate('PrivateNavigation', { screen: 'ScheduleEventFormScreen' })
               }
               onOpenSettings={() =>
                 navigation.navigate('PrivateNavigation', { screen: 'ScheduleSettingsScreen' })
@@ -303,8 +299,8 @@ export const EventsList = () => {
         />
       )}
       <datePicker.BackHandlerBottomSheetModal
-        snapPoints={DATE_PICKER_SNAP_POINTS}
         accessibilityLabel="Выбор дня"
+        snapPoints={DATE_PICKER_SNAP_POINTS}
       >
         <Calendar
           selectedDate={day}
@@ -364,6 +360,6 @@ const styles = StyleSheet.create({
   empty: {
     textAlign: 'center',
     paddingTop: 80,
-    color: colors.gray3,
+    color: colors.gray2,
   },
 });

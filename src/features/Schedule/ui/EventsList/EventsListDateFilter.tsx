@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, Pressable, Text, TextWithExtra } from '@/shared/ui';
 
@@ -51,6 +51,7 @@ const StripDayItem = memo(function StripDayItem({
       ]
         .filter(Boolean)
         .join(', ')}
+      accessibilityRole="tab"
       aria-selected={isSelected}
       onPress={() => onSelect(day.key)}
       onLayout={(event: LayoutChangeEvent) => onLayout(day.key, event.nativeEvent.layout.x)}
@@ -58,7 +59,7 @@ const StripDayItem = memo(function StripDayItem({
       <TextWithExtra
         extraText={day.subValue}
         mainText={day.value}
-        extraTextStyle={[styles.small, isSelected && styles.smallSelected]}
+        extraTextStyle={styles.small}
         mainTextStyle={[styles.main, isSelected && styles.mainSelected]}
         ExtraContent={badge}
       />
@@ -103,6 +104,8 @@ export const EventsListDateFilter = ({
   return (
     <ScrollView
       ref={scrollRef}
+      accessibilityRole="tablist"
+      accessibilityLabel="Дни"
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.content}
@@ -130,10 +133,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: SELECTED_INSET,
     paddingRight: 60,
   },
+  // Unselected days are greyed, yet dark enough to be read (the large text needs 3:1).
   main: {
     fontFamily: 'BebasNeueBold',
     fontSize: 38,
-    color: colors.gray3,
+    color: colors.gray2,
   },
   mainSelected: {
     color: colors.black,
@@ -141,10 +145,7 @@ const styles = StyleSheet.create({
   small: {
     fontFamily: 'BebasNeueBold',
     fontSize: 16,
-    color: colors.gray3,
-  },
-  smallSelected: {
-    color: colors.gray8,
+    color: colors.gray9,
   },
   badge: {
     minWidth: BADGE,
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
   badgeText: {
     fontFamily: 'BebasNeueBold',
     fontSize: 16,
-    color: colors.gray8,
+    color: colors.gray9,
   },
   badgeTextSelected: {
     color: colors.black,

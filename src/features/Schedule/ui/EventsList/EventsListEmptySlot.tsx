@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icons, pallete, Pressable, Text, styles as kitStyles } from '@/shared/ui';
+import { Icons, pallete, Pressable, styles as kitStyles, Text } from '@/shared/ui';
 
 export type EventsListEmptySlotProps = {
   /** "hh:mm" of the free start */

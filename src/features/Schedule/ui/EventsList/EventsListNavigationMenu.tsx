@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Icons, pallete, Pressable, Text, styles as kitStyles } from '@/shared/ui';
+import { colors, Icons, pallete, Pressable, styles as kitStyles, Text } from '@/shared/ui';
 
 export type EventsListNavigationMenuProps = {
   onCreateEvent: () => void;

@@ -3,12 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScheduleEvent } from '@/entities/schedule-event';
 import { EventsListAttendeeCard } from '@/entities/schedule-event';
-import { colors, pallete, Text, styles as kitStyles } from '@/shared/ui';
+import { colors, pallete, styles as kitStyles, Text } from '@/shared/ui';
 
 import { EventsListEmptySlot } from './EventsListEmptySlot';
 import { EventsListUnavailabilitySlot } from './EventsListUnavailabilitySlot';
 import type { RowDrawing, RowLine } from './hourRowDrawing';
 import { sameRowDrawing } from './hourRowDrawing';
+
+/** The palette's `text3`, too pale to read on white, gives way to the nearest grey that is. */
+const QUARTER_LABEL_COLOR = colors.gray2;
 
 export type EventsListRenderItemProps = {
   drawing: RowDrawing;
@@ -26,7 +29,7 @@ function Line({ line, isFirst, userId, onEventPress, onFreeSlotPress }: LineProp
       <Text
         type="subheading"
         isBold
-        color={line.isHourLook ? pallete.text : pallete.text3}
+        color={line.isHourLook ? pallete.text : QUARTER_LABEL_COLOR}
         style={styles.label}
       >
         {line.time}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Icons, pallete, Text, styles as kitStyles } from '@/shared/ui';
+import { colors, Icons, pallete, styles as kitStyles, Text } from '@/shared/ui';
 
 export type EventsListUnavailabilitySlotProps = {
   /** "hh:mm" */
@@ -17,14 +17,14 @@ export const EventsListUnavailabilitySlot = memo(function EventsListUnavailabili
 }: EventsListUnavailabilitySlotProps) {
   return (
     <View style={styles.row} accessible accessibilityLabel={`Перерыв, ${start} - ${end}`}>
-      <Text type="title2" color={colors.gray2}>
+      <Text type="title2" color={colors.gray9}>
         {`${start} - ${end}`}
       </Text>
       <View style={styles.right}>
-        <Text type="title2" color={colors.gray2} style={styles.word}>
+        <Text type="title2" color={colors.gray9} style={styles.word}>
           Перерыв
         </Text>
-        <Icons.Settings width={18} height={18} color={colors.gray2} />
+        <Icons.Settings width={18} height={18} color={colors.gray9} />
       </View>
     </View>
   );

@@ -180,11 +180,14 @@ test('a day drawn again from equal inputs draws the same, so its rows need not d
   const first = drawDay({ events }).drawings;
   const again = drawDay({ events }).drawings;
   const otherDay = drawDay({ events: [training('11:00')] }).drawings;
-  expect(
-    [...first.keys()].every((time) => sameRowDrawing(first.get(time)!, again.get(time)!)),
-  ).toBe(true);
+  const same = (a: Map<string, RowDrawing>, b: Map<string, RowDrawing>, time: string) => {
+    const [left, right] = [a.get(time), b.get(time)];
+    if (!left || !right) throw new Error(`No row at ${time}`);
+    return sameRowDrawing(left, right);
+  };
+  expect([...first.keys()].every((time) => same(first, again, time))).toBe(true);
   // Rows without bookings or breaks are equal across the two days; the changed ones are not.
-  expect(sameRowDrawing(first.get('09:00')!, otherDay.get('09:00')!)).toBe(true);
-  expect(sameRowDrawing(first.get('10:00')!, otherDay.get('10:00')!)).toBe(false);
-  expect(sameRowDrawing(first.get('13:00')!, otherDay.get('13:00')!)).toBe(false);
+  expect(same(first, otherDay, '09:00')).toBe(true);
+  expect(same(first, otherDay, '10:00')).toBe(false);
+  expect(same(first, otherDay, '13:00')).toBe(false);
 });

@@ -20,7 +20,7 @@ test.each([
   const days = buildStripDays(now);
   expect(days.map((day) => day.key)).toEqual(consecutiveDays(first, 31));
   expect(days.every((day) => day.date.getHours() === 0)).toBe(true);
-  expect([...countWindow(now, undefined).keys()]).toEqual(consecutiveDays(days[15]!.key, 8));
+  expect([...countWindow(now, undefined).keys()]).toEqual(consecutiveDays(days[15]?.key ?? '', 8));
 });
 
 test('the zone really changes its offset over the spring change', () => {

@@ -10,13 +10,6 @@ import { Notify } from '@/shared/lib';
 import { GET_TIME_SLOTS_QUERY_KEY } from '../../api/scheduleQueries';
 import { ScheduleSettingsForm } from './ScheduleSettingsForm';
 
-jest.mock(
-  '@gorhom/bottom-sheet',
-  () =>
-    jest.requireActual<{ sheetMock: unknown }>('@/shared/lib/bottomSheet/presentingSheetMock')
-      .sheetMock,
-);
-
 const grid = (from: number, to: number) =>
   Array.from({ length: (to - from) / 15 + 1 }, (_, index) => from + index * 15);
 
