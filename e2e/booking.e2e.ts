@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import {
@@ -41,6 +41,20 @@ async function openFormFromMenu(page: Page) {
   await expect(page.getByText('Создание события')).toBeVisible();
 }
 
+/** Waits until the element and everything around it are drawn fully opaque: a toast slides in. */
+async function settled(locator: Locator) {
+  await expect
+    .poll(() =>
+      locator.evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement)
+          opacity *= Number(getComputedStyle(node).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
 const createButton = (page: Page) => page.getByRole('button', { name: 'Создать', exact: true });
 
 test('a free start books a client at 10:00, and the list and the strip follow', async ({
@@ -51,7 +65,7 @@ test('a free start books a client at 10:00, and the list and the strip follow', 
   await putSettings(request, trainer);
   await newClient(request, trainer, { first_name: 'Анна', last_name: 'Петрова' });
   await openCalendarTab(page, trainer);
-  await expect(page.getByRole('button', { name: /^Сегодня, .*тренировок: 0$/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^Сегодня, .*тренировок: 0$/ })).toBeVisible();
 
   await page.getByRole('button', { name: 'Доступный слот, 10:00' }).click();
 
@@ -78,7 +92,7 @@ test('a free start books a client at 10:00, and the list and the strip follow', 
   await createButton(page).click();
 
   await expect(page.getByText('Анна П.')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Сегодня, .*тренировок: 1$/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^Сегодня, .*тренировок: 1$/ })).toBeVisible();
 });
 
 test('the menu books the trainer’s own training tomorrow at 11:00', async ({ page, request }) => {
@@ -102,7 +116,7 @@ test('the menu books the trainer’s own training tomorrow at 11:00', async ({ p
   await createButton(page).click();
 
   await expect(page.getByText('Не заполнены настройки')).toHaveCount(0);
-  await page.getByRole('button', { name: /^Завтра, / }).click();
+  await page.getByRole('tab', { name: /^Завтра, / }).click();
   await expect(page.getByText('Моя Тренировка')).toBeVisible();
 });
 
@@ -137,6 +151,7 @@ test('a full slot cannot be chosen, and one that fills up meanwhile is refused',
 
   await expect(page.getByText('Слот уже заполнен')).toBeVisible();
   await expect(page.getByText('Выберите другое время')).toBeVisible();
+  await settled(page.getByText('Слот уже заполнен'));
   await expectAccessible(page, 'the refused booking');
   await expect(page.getByText('Создание события')).toBeVisible();
   await expect(page.getByText('Олег Ким')).toBeVisible();
