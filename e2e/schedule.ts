@@ -1,13 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { grid } from '../src/features/Schedule/testing/scheduleFixtures';
-import { completeProfile, signInByEmail, uniqueEmail } from './backend';
+import { completeProfile, signInByEmail, TOKEN_KEY, uniqueEmail } from './backend';
 
 export { grid };
 
 // Setting up a trainer's schedule through the API for the browser tests of the events list.
 
-const TOKEN_KEY = 'tesmaro-access-token';
 /** The zone the browser runs in (playwright.config.ts); Moscow keeps UTC+3 all year. */
 const MOSCOW_OFFSET = '+03:00';
 const MOSCOW_OFFSET_MS = 3 * 3600_000;

@@ -38,6 +38,9 @@ export type RelationRow = {
   updated_at: number;
 };
 
+/** A relation with the number of the client's completed trainings with the trainer. */
+export type CountedRelationRow = RelationRow & { trainings_count: number };
+
 export type SettingsRow = {
   trainer_id: string;
   working_days: string | null;
@@ -75,4 +78,9 @@ export type AttendeeRow = {
   first_name: string | null;
   last_name: string | null;
   avatar: string | null;
+};
+
+/** What slot and booking checks need of an event; `attendees` is a count. */
+export type BusyRow = Pick<EventRow, 'id' | 'start_time' | 'end_time' | 'type'> & {
+  attendees: number;
 };
