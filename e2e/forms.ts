@@ -1,11 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { completeProfile, signInByEmail, uniqueEmail } from './backend';
+import { completeProfile, signInByEmail, TOKEN_KEY, uniqueEmail } from './backend';
 
 // Set-up of the booking and settings flows through the backend's API: a trainer of its own,
 // settings, hand-made clients and bookings.
-
-const TOKEN_KEY = 'tesmaro-access-token';
 
 export type Trainer = { token: string; id: string };
 
