@@ -359,6 +359,21 @@ describe('the time picker', () => {
     expect(screen.queryByRole('button', { name: /^Начало / })).toBeNull();
   });
 
+  test('a taken slot not marked full is dimmed; a full one greys its own text instead', async () => {
+    server().answer('GET /api/schedule/time-slots', {
+      body: slotsAnswer([slot(540), slot(600, 2), slot(660, 2, true)]),
+    });
+    await openForm(FREE_START);
+    await openTimePicker();
+
+    const taken = screen.getByRole('button', { name: 'Начало 10:00' });
+    expect(taken).toBeDisabled();
+    expect(taken).toHaveStyle({ opacity: 0.5 });
+    const full = screen.getByRole('button', { name: 'Начало 11:00' });
+    expect(full).toBeDisabled();
+    expect(full).not.toHaveStyle({ opacity: 0.5 });
+  });
+
   test('without a training length the chosen end lies 120 minutes after the start', async () => {
     server().answer('POST /api/schedule/events', (request) => ({
       status: 201,

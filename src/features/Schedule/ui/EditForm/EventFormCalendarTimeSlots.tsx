@@ -58,7 +58,12 @@ export const EventFormCalendarTimeSlots = ({
               aria-disabled={taken}
               disabled={taken}
               onPress={() => onTimeSelect(slot.time)}
-              style={[styles.cell, index < lastRowStart && styles.divided, taken && styles.taken]}
+              style={[
+                styles.cell,
+                index < lastRowStart && styles.divided,
+                // A full slot greys itself; one taken without being marked full is dimmed here.
+                taken && !slot.is_full && styles.taken,
+              ]}
             >
               <TimeSlot
                 time={time}
