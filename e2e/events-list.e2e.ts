@@ -81,6 +81,20 @@ test('today shows the working hours without the break, and the strip counts tomo
   await expect(dayTab(page, 'Завтра')).toHaveAttribute('aria-selected', 'false');
   await expect(dayTab(page, 'Завтра')).toContainText('02');
   await expectAccessible(page, 'today');
+
+  // The calendar sheet picks a day too: tomorrow, from the month shown.
+  await page.getByRole('button', { name: 'Выбрать день в календаре' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Выбор дня' });
+  await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'date picker');
+  if (moscowDay(1).slice(0, 7) === moscowDay(0).slice(0, 7)) {
+    await sheet
+      .getByText(String(Number(moscowDay(1).slice(8))), { exact: true })
+      .first()
+      .click();
+    await expect(sheet).toBeHidden();
+    await expect(dayTab(page, 'Завтра')).toHaveAttribute('aria-selected', 'true');
+  }
 });
 
 test('tomorrow shows both bookings at 10:00 and the break as one entry', async ({
