@@ -10,6 +10,7 @@ import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import type { UserCardFields } from '@/entities/user-card';
 import { rest } from '@/shared/api';
+import { closedPort } from '@/shared/api/testing/closedPort';
 import type { RecordedRequest } from '@/shared/api/testing/fixtureServer';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import type { ScheduleEventFormScreenParams } from '@/shared/config';
@@ -485,8 +486,8 @@ describe('a failed booking keeps the form', () => {
     const ref = await openForm(FREE_START);
     await chooseFromStrip('Анна Петрова');
     const online = rest.defaults.baseURL;
-    // Nothing listens on the discard port: the request fails without an answer.
-    rest.defaults.baseURL = 'http://127.0.0.1:9/api';
+    // Nothing listens there: the request fails without an answer.
+    rest.defaults.baseURL = `http://127.0.0.1:${await closedPort()}/api`;
     try {
       fireEvent.press(createButton());
       await waitFor(() =>

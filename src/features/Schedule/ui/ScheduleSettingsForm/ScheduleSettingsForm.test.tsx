@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ScheduleSettings } from '@/entities/schedule-settings';
 import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { rest } from '@/shared/api';
+import { closedPort } from '@/shared/api/testing/closedPort';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { Notify } from '@/shared/lib';
 
@@ -284,8 +285,8 @@ test('with no answer at all the toast shows, and the same press works once the n
   renderForm();
   await choose('Максимум участников', /^4 ЧЕЛОВЕКА/);
   const online = rest.defaults.baseURL;
-  // Nothing listens on the discard port: the request fails without an answer.
-  rest.defaults.baseURL = 'http://127.0.0.1:9/api';
+  // Nothing listens there: the request fails without an answer.
+  rest.defaults.baseURL = `http://127.0.0.1:${await closedPort()}/api`;
   try {
     apply();
     await waitFor(() => expect(notifyError).toHaveBeenCalledTimes(1));
