@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { EditProfileScreen } from '@/pages/Profile';
+import { EventForm, ScheduleSettings } from '@/pages/Schedule';
 import type { PrivateStackParamList } from '@/shared/config';
 import { pallete } from '@/shared/ui';
 
@@ -24,8 +25,8 @@ export const PrivateNavigation = () => (
     <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
     <Stack.Screen name="UserCardScreen" component={NotBuiltScreen} />
     <Stack.Screen name="ClientDetailScreen" component={NotBuiltScreen} />
-    <Stack.Screen name="ScheduleSettingsScreen" component={NotBuiltScreen} />
-    <Stack.Screen name="ScheduleEventFormScreen" component={NotBuiltScreen} />
+    <Stack.Screen name="ScheduleSettingsScreen" component={ScheduleSettings} />
+    <Stack.Screen name="ScheduleEventFormScreen" component={EventForm} />
     <Stack.Screen name="EditProfileScreen" component={EditProfileScreen} />
   </Stack.Navigator>
 );
