@@ -6,6 +6,7 @@ import type { PrivateScreenProps } from '@/shared/config';
 import { pallete } from '@/shared/ui';
 
 const CREATE_TITLE = 'Создание события';
+// Spelt so on purpose ("Редактировние"): the title the app has always shown.
 const EDIT_TITLE = 'Редактировние события';
 
 /** Books a training, or changes an event passed in with its id; goes back once saved. */
