@@ -1,21 +1,11 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '@/app/testing/renderScreen';
 import type { ScheduleSettings } from '@/entities/schedule-settings';
-import { useScheduleSettingsStore } from '@/entities/schedule-settings';
-import { Text } from '@/shared/ui';
+import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 
-import { ScheduleEventsListScreen } from './ScheduleEventsListScreen';
-
-const Stack = createNativeStackNavigator();
-
-function RouteProbe() {
-  const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
+// The settings screen it opens may load data; from a fixture server, never a backend.
+serveFixtures();
 
 const SETTINGS: ScheduleSettings = {
   trainer_id: 'u-1',
@@ -29,29 +19,16 @@ const SETTINGS: ScheduleSettings = {
   attendance_notification_time: null,
 };
 
-afterEach(() => useScheduleSettingsStore.getState().setSettings(null));
-
 test.each<[string, ScheduleSettings | null]>([
   ['no settings', null],
   ['settings without working days', { ...SETTINGS, working_days: null }],
   ['settings with empty working hours', { ...SETTINGS, working_time: [] }],
 ])('with %s the screen leads to the settings', (_name, settings) => {
-  useScheduleSettingsStore.getState().setSettings(settings);
-  render(
-    <SafeAreaProvider>
-      <QueryClientProvider client={new QueryClient()}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="List" component={ScheduleEventsListScreen} />
-            <Stack.Screen name="PrivateNavigation" component={RouteProbe} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  const { currentRoute } = renderScreen('ScheduleEventsListScreen', undefined, {
+    scheduleSettings: settings,
+  });
+
   expect(screen.getByText('Не заполнены настройки')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'К настройкам' }));
-  expect(
-    screen.getByText('PrivateNavigation {"screen":"ScheduleSettingsScreen"}'),
-  ).toBeOnTheScreen();
+  expect(currentRoute()).toEqual({ name: 'ScheduleSettingsScreen', params: undefined });
 });
