@@ -16,6 +16,8 @@ export type CardProps = {
   isActive: boolean;
   /** the signed-in trainer owns the card */
   isManaging: boolean;
+  /** the client's completed trainings with this trainer; without it the tile has no count line */
+  trainingsCount?: number;
   /** count the training number up when the card first shows */
   animateCounter?: boolean;
   /** the short tile, without the training number */
@@ -33,12 +35,13 @@ export const Card = ({
   card,
   isActive,
   isManaging,
+  trainingsCount,
   animateCounter = false,
   compact = false,
   style,
   testID,
 }: CardProps) => {
-  const count = useTrainingCount(animateCounter);
+  const count = useTrainingCount(trainingsCount, animateCounter);
   const height = compact
     ? PeopleScreenConstants.USER_CARD_COMPACT_HEIGHT
     : PeopleScreenConstants.USER_CARD_HEIGHT;
@@ -68,7 +71,7 @@ export const Card = ({
           {card.last_name}
         </Text>
       </View>
-      {!compact && (
+      {!compact && trainingsCount !== undefined && (
         <View style={styles.count}>
           <Text color={colors.gray4} style={styles.number}>
             {`${count} `}
