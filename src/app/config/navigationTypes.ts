@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { SendOTPScreenParams, VerifyOTPScreenParams } from '@/pages/Auth';
+import type { ClientDetailScreenParams, UserCardScreenParams } from '@/pages/People';
 
 // Screens that later screens of the app fill in take loose parameters until they exist.
 type LaterScreenParams = Record<string, unknown> | undefined;
@@ -26,8 +27,8 @@ export type TabsParamList = {
 
 export type PrivateStackParamList = {
   Tabs: NavigatorScreenParams<TabsParamList> | undefined;
-  UserCardScreen: LaterScreenParams;
-  ClientDetailScreen: LaterScreenParams;
+  UserCardScreen: UserCardScreenParams;
+  ClientDetailScreen: ClientDetailScreenParams;
   ScheduleSettingsScreen: undefined;
   ScheduleEventFormScreen: LaterScreenParams;
   EditProfileScreen: undefined;

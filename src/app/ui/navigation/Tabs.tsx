@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useUserStore } from '@/entities/user';
 import { Homepage } from '@/pages/Home';
+import { ClientsList } from '@/pages/People';
 import { ProfileScreen } from '@/pages/Profile';
 import { pallete } from '@/shared/ui';
 
@@ -33,7 +34,7 @@ const HomeTab = () => (
 
 const PeopleTab = () => (
   <PeopleStack.Navigator screenOptions={plainScreen}>
-    <PeopleStack.Screen name="ClientsListScreen" component={NotBuiltScreen} />
+    <PeopleStack.Screen name="ClientsListScreen" component={ClientsList} />
   </PeopleStack.Navigator>
 );
 

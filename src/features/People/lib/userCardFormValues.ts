@@ -1,5 +1,5 @@
 import { SEX } from '@/entities/user-card';
-import type { Sex, UserCard, UserCardSaveFields } from '@/entities/user-card';
+import type { Sex, UserCardFields, UserCardSaveFields } from '@/entities/user-card';
 import { capitalize } from '@/shared/lib';
 
 /** What the card form edits, all as text. */
@@ -14,7 +14,9 @@ export type UserCardFormValues = {
 
 export type UserCardFormField = keyof UserCardFormValues;
 
-export const initialUserCardFormValues = (card: UserCard | undefined): UserCardFormValues => ({
+export const initialUserCardFormValues = (
+  card: UserCardFields | undefined,
+): UserCardFormValues => ({
   firstName: card?.first_name ?? '',
   lastName: card?.last_name ?? '',
   birthdate: card?.birthdate ?? '',
