@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { UserCard } from '@/pages/People';
+import { ClientDetail, UserCard } from '@/pages/People';
 import { EditProfileScreen } from '@/pages/Profile';
 import { pallete } from '@/shared/ui';
 
@@ -22,7 +22,7 @@ export const PrivateNavigation = () => (
   >
     <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
     <Stack.Screen name="UserCardScreen" component={UserCard} />
-    <Stack.Screen name="ClientDetailScreen" component={NotBuiltScreen} />
+    <Stack.Screen name="ClientDetailScreen" component={ClientDetail} />
     <Stack.Screen name="ScheduleSettingsScreen" component={NotBuiltScreen} />
     <Stack.Screen name="ScheduleEventFormScreen" component={NotBuiltScreen} />
     <Stack.Screen name="EditProfileScreen" component={EditProfileScreen} />
