@@ -24,7 +24,7 @@ test.each([
     expect(written).toBe(first.events);
     expect(clients).toBe(12);
 
-    const relations = repo.relationsOfTrainer(trainerId);
+    const relations = repo.relationsOfTrainer(trainerId, now);
     expect(relations.length).toBe(12);
     const cards = relations.map((relation) => repo.getCard(relation.user_card_id));
     expect(cards.filter((card) => card?.user_id !== null).length).toBeGreaterThan(0);
@@ -42,7 +42,7 @@ test.each([
     }
 
     for (const relation of paused) {
-      expect(repo.upcomingWithAttendee(trainerId, relation.user_card_id, now)).toEqual([]);
+      expect(repo.bookedWithAttendeeFrom(trainerId, relation.user_card_id, now)).toEqual([]);
     }
 
     const row = repo.getSettings(trainerId);

@@ -4,6 +4,7 @@ import type {
   AttendeeRow,
   CardRow,
   CardWithUserRow,
+  CountedRelationRow,
   EventRow,
   RelationRow,
   SettingsRow,
@@ -12,6 +13,10 @@ import type {
 
 export type LoginKind = 'email' | 'phone' | 'yandex';
 export type OtpRow = { login: string; code_hash: string; expires_at: number; tries_left: number };
+
+/** A training that happened or will happen: neither cancelled nor moved to another time. */
+const LIVE_TRAINING = `e.type = 'training'
+  AND (e.status IS NULL OR e.status NOT IN ('cancelled', 'rescheduled'))`;
 
 const CARD_COLUMNS = `c.id, c.owner_id, c.user_id, c.email, c.phone, c.first_name, c.last_name,
   c.avatar, c.birthdate, c.sex, c.is_virtual, c.is_deleted, c.created_at, c.updated_at`;
@@ -94,10 +99,26 @@ export function createRepository(db: Db) {
     relationOf: db.prepare<[string, string], RelationRow>(
       'SELECT * FROM trainer_user_relations WHERE trainer_id = ? AND user_card_id = ?',
     ),
-    relationsOfTrainer: db.prepare<[string], RelationRow>(
-      `SELECT r.* FROM trainer_user_relations r JOIN user_cards c ON c.id = r.user_card_id
+    relationsOfTrainer: db.prepare<[string, number, string], CountedRelationRow>(
+      `SELECT r.*, COALESCE(done.count, 0) AS trainings_count
+       FROM trainer_user_relations r JOIN user_cards c ON c.id = r.user_card_id
+       LEFT JOIN (
+         SELECT a.user_card_id, COUNT(*) AS count
+         FROM schedule_events e JOIN event_attendees a ON a.event_id = e.id
+         WHERE e.owner_id = ? AND ${LIVE_TRAINING} AND e.end_time <= ?
+         GROUP BY a.user_card_id
+       ) done ON done.user_card_id = r.user_card_id
        WHERE r.trainer_id = ?
        ORDER BY r.is_active DESC, c.last_name, c.first_name, r.id`,
+    ),
+    clientCardsOfTrainer: db.prepare<[string], CardRow>(
+      `SELECT ${CARD_COLUMNS} FROM user_cards c JOIN trainer_user_relations r
+         ON r.user_card_id = c.id
+       WHERE r.trainer_id = ?`,
+    ),
+    completedTrainings: db.prepare<[string, string, number], { count: number }>(
+      `SELECT COUNT(*) AS count FROM schedule_events e JOIN event_attendees a ON a.event_id = e.id
+       WHERE e.owner_id = ? AND a.user_card_id = ? AND ${LIVE_TRAINING} AND e.end_time <= ?`,
     ),
     setActive: db.prepare<[0 | 1, number, number]>(
       'UPDATE trainer_user_relations SET is_active = ?, updated_at = ? WHERE id = ?',
@@ -173,10 +194,10 @@ export function createRepository(db: Db) {
          AND EXISTS (SELECT 1 FROM event_attendees a WHERE a.event_id = e.id)
        ORDER BY e.start_time, e.id`,
     ),
-    upcomingWithAttendee: db.prepare<[string, string, number], EventRow>(
+    bookedWithAttendeeFrom: db.prepare<[string, string, number], EventRow>(
       `SELECT e.* FROM schedule_events e JOIN event_attendees a ON a.event_id = e.id
        WHERE e.owner_id = ? AND a.user_card_id = ? AND e.type = 'training'
-         AND e.status IN ('planned', 'awaiting_confirmation') AND e.start_time > ?
+         AND e.status IN ('planned', 'awaiting_confirmation', 'confirmed') AND e.start_time >= ?
        ORDER BY e.start_time, e.id`,
     ),
 
@@ -252,7 +273,13 @@ export function createRepository(db: Db) {
     getRelation: (id: number): RelationRow | undefined => q.getRelation.get(id),
     relationOf: (trainerId: string, cardId: string): RelationRow | undefined =>
       q.relationOf.get(trainerId, cardId),
-    relationsOfTrainer: (trainerId: string): RelationRow[] => q.relationsOfTrainer.all(trainerId),
+    /** The trainer's relations, each with the client's completed trainings until `now`. */
+    relationsOfTrainer: (trainerId: string, now: number): CountedRelationRow[] =>
+      q.relationsOfTrainer.all(trainerId, now, trainerId),
+    clientCardsOfTrainer: (trainerId: string): CardRow[] => q.clientCardsOfTrainer.all(trainerId),
+    /** Trainings of the card with the trainer that took place (neither cancelled nor moved). */
+    completedTrainings: (trainerId: string, cardId: string, now: number): number =>
+      q.completedTrainings.get(trainerId, cardId, now)?.count ?? 0,
     setActive: (id: number, active: boolean, now: number) => {
       q.setActive.run(active ? 1 : 0, now, id);
     },
@@ -290,8 +317,9 @@ export function createRepository(db: Db) {
       q.setStatus.run(status, now, id);
     },
     dueForConfirmation: (now: number): EventRow[] => q.dueForConfirmation.all(now, now),
-    upcomingWithAttendee: (ownerId: string, cardId: string, now: number): EventRow[] =>
-      q.upcomingWithAttendee.all(ownerId, cardId, now),
+    /** The card's trainings with the owner from `from` on that still hold a booking. */
+    bookedWithAttendeeFrom: (ownerId: string, cardId: string, from: number): EventRow[] =>
+      q.bookedWithAttendeeFrom.all(ownerId, cardId, from),
 
     /** Empties a trainer's schedule, clients and settings (the demo seed starts over with it). */
     deleteTrainerData: (trainerId: string) => {

@@ -38,6 +38,9 @@ export type RelationRow = {
   updated_at: number;
 };
 
+/** A relation with the number of the client's completed trainings with the trainer. */
+export type CountedRelationRow = RelationRow & { trainings_count: number };
+
 export type SettingsRow = {
   trainer_id: string;
   working_days: string | null;

@@ -55,7 +55,12 @@ export function userCardJson(card: CardWithUserRow, presenter: Presenter) {
   };
 }
 
-export function relationJson(relation: RelationRow, card: CardRow, presenter: Presenter) {
+export function relationJson(
+  relation: RelationRow,
+  card: CardRow,
+  trainingsCount: number,
+  presenter: Presenter,
+) {
   return {
     id: relation.id,
     trainer_id: relation.trainer_id,
@@ -66,6 +71,8 @@ export function relationJson(relation: RelationRow, card: CardRow, presenter: Pr
     is_active: relation.is_active === 1,
     is_deleted: relation.is_deleted === 1,
     user_card: namedCardFields(card, presenter),
+    /** The client's completed trainings with this trainer. */
+    trainings_count: trainingsCount,
   };
 }
 

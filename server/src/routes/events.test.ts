@@ -1,5 +1,5 @@
 import type { Trainer, TestBackend } from '../testing/harness';
-import { book, makeClient, makeTrainer, startBackend, STANDARD_SETTINGS } from '../testing/harness';
+import { book, makeClient, makeTrainer, startWithTrainer } from '../testing/harness';
 import { errorShape, eventShape, expectShape } from '../testing/shapes';
 
 let backend: TestBackend;
@@ -10,12 +10,7 @@ const NOW = '2025-03-10T09:00:00.000Z';
 const MSK = 'Europe/Moscow';
 
 beforeEach(async () => {
-  backend = await startBackend({ clockStart: NOW });
-  trainer = await makeTrainer(backend, 'coach@example.com');
-  await backend.call('POST', '/api/schedule/settings', {
-    token: trainer.token,
-    body: { ...STANDARD_SETTINGS, person_per_slot: 5 },
-  });
+  ({ backend, trainer } = await startWithTrainer(NOW, { person_per_slot: 5 }));
 });
 
 afterEach(async () => {
@@ -217,30 +212,81 @@ describe("an athlete's events", () => {
 });
 
 describe('pausing a client', () => {
-  test('cancels only their upcoming planned and awaiting trainings with this trainer', async () => {
+  const pause = (relationId: number) =>
+    backend.call('PATCH', '/api/trainer-user-relations/activity', {
+      token: trainer.token,
+      zone: MSK,
+      body: { id: relationId, is_active: false },
+    });
+
+  test('cancels their bookings from the start of today on, confirmed or not, and only theirs', async () => {
     const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
     const oleg = await makeClient(backend, trainer, 'Олег', 'Петров');
-    const past = idOf(await book(backend, trainer, anna.cardId, '2025-03-07T10:00:00+03:00'));
+    const yesterday = idOf(await book(backend, trainer, anna.cardId, '2025-03-09T10:00:00+03:00'));
+    const thisMorning = idOf(
+      await book(backend, trainer, anna.cardId, '2025-03-10T08:00:00+03:00'),
+    );
     const planned = idOf(await book(backend, trainer, anna.cardId, '2025-03-13T10:00:00+03:00'));
     const awaiting = idOf(await book(backend, trainer, anna.cardId, '2025-03-11T10:00:00+03:00'));
     const confirmed = idOf(await book(backend, trainer, anna.cardId, '2025-03-14T10:00:00+03:00'));
+    const cancelled = idOf(await book(backend, trainer, anna.cardId, '2025-03-12T10:00:00+03:00'));
+    const moved = idOf(await book(backend, trainer, anna.cardId, '2025-03-12T15:00:00+03:00'));
     const others = idOf(await book(backend, trainer, oleg.cardId, '2025-03-13T12:00:00+03:00'));
     expect(backend.runConfirmationSweep()).toBe(1);
     await answerAs(confirmed, { answer: 'confirm' });
+    await answerAs(cancelled, { answer: 'cancel' });
+    const successor = (
+      (await answerAs(moved, { answer: 'reschedule', start_time: '2025-03-12T16:00:00+03:00' }))
+        .body as { changed_event_id: number }
+    ).changed_event_id;
     expect(await statusOf(awaiting)).toBe('awaiting_confirmation');
 
-    const paused = await backend.call('PATCH', '/api/trainer-user-relations/activity', {
-      token: trainer.token,
-      body: { id: anna.relationId, is_active: false },
-    });
+    const paused = await pause(anna.relationId);
     expect(paused.status).toBe(200);
     expect((paused.body as { is_active: boolean }).is_active).toBe(false);
 
-    expect(await statusOf(planned)).toBe('cancelled');
-    expect(await statusOf(awaiting)).toBe('cancelled');
-    expect(await statusOf(past)).toBe('planned');
-    expect(await statusOf(confirmed)).toBe('confirmed');
+    for (const id of [thisMorning, planned, awaiting, confirmed, successor]) {
+      expect(await statusOf(id)).toBe('cancelled');
+    }
+    expect(await statusOf(cancelled)).toBe('cancelled');
+    expect(await statusOf(moved)).toBe('rescheduled');
+    expect(await statusOf(yesterday)).toBe('planned');
     expect(await statusOf(others)).toBe('planned');
+  });
+
+  test.each([
+    ['in Moscow a training at 20:00 UTC was yesterday and stays', MSK, 'planned'],
+    ['in UTC the same training is today’s and is cancelled', 'UTC', 'cancelled'],
+  ])('today is the caller’s: %s', async (_, zone, status) => {
+    backend.clock.set('2025-03-10T22:30:00.000Z'); // 01:30 on the 11th in Moscow
+    const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
+    const evening = idOf(await book(backend, trainer, anna.cardId, '2025-03-10T20:00:00.000Z'));
+    await backend.call('PATCH', '/api/trainer-user-relations/activity', {
+      token: trainer.token,
+      zone,
+      body: { id: anna.relationId, is_active: false },
+    });
+    expect(await statusOf(evening)).toBe(status);
+  });
+
+  test('a shared training loses only the paused attendee', async () => {
+    const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
+    const oleg = await makeClient(backend, trainer, 'Олег', 'Петров');
+    const shared = await backend.call('POST', '/api/schedule/events', {
+      token: trainer.token,
+      body: {
+        type: 'training',
+        start_time: '2025-03-13T07:00:00.000Z',
+        end_time: '2025-03-13T08:00:00.000Z',
+        attendees_ids: [anna.cardId, oleg.cardId],
+      },
+    });
+    await pause(anna.relationId);
+    const event = ((await week()).body as unknown[])
+      .map((item) => expectShape(eventShape, item))
+      .find((item) => item.id === idOf(shared));
+    expect(event?.status).toBe('planned');
+    expect(event?.attendees?.map((attendee) => attendee.id)).toEqual([oleg.cardId]);
   });
 
   test('resuming brings nothing back and cancels nothing', async () => {

@@ -7,12 +7,15 @@ import type { RelationRow } from '../db/rows';
 import { activitySchema, relationIdSchema } from '../domain/inputs';
 import { relationJson } from '../domain/present';
 import { HttpError, notFound } from '../lib/httpError';
+import { requestZone } from '../lib/requestInfo';
+import { dayRange, localParts } from '../lib/time';
 import { parseOr400 } from '../lib/validation';
 
 function present(ctx: Context, request: FastifyRequest, relation: RelationRow) {
   const card = ctx.repo.getCard(relation.user_card_id);
   if (!card) throw new HttpError(500, `Relation ${relation.id} has lost its card`);
-  return relationJson(relation, card, presenterFor(ctx, request));
+  const trainings = ctx.repo.completedTrainings(relation.trainer_id, card.id, ctx.now());
+  return relationJson(relation, card, trainings, presenterFor(ctx, request));
 }
 
 function ownRelation(ctx: Context, request: FastifyRequest, id: number): RelationRow {
@@ -22,25 +25,31 @@ function ownRelation(ctx: Context, request: FastifyRequest, id: number): Relatio
 }
 
 /**
- * A client on pause keeps no bookings with this trainer: upcoming trainings that are still
- * planned or awaiting an answer are cancelled; a shared training only loses this attendee.
+ * A client on pause keeps no bookings with this trainer: every training from the start of the
+ * trainer's today on that is planned, awaiting an answer or confirmed is cancelled (the app
+ * counts the same trainings in its warning); a shared training only loses this attendee.
  */
-function releaseUpcomingTrainings(ctx: Context, relation: RelationRow, now: number): number {
-  const upcoming = ctx.repo.upcomingWithAttendee(relation.trainer_id, relation.user_card_id, now);
-  for (const event of upcoming) {
+function releaseBookings(ctx: Context, relation: RelationRow, from: number, now: number): number {
+  const booked = ctx.repo.bookedWithAttendeeFrom(relation.trainer_id, relation.user_card_id, from);
+  for (const event of booked) {
     const attendees = ctx.repo.attendeesOf([event.id]);
     if (attendees.length <= 1) ctx.repo.setStatus(event.id, 'cancelled', now);
     else ctx.repo.removeAttendee(event.id, relation.user_card_id);
   }
-  return upcoming.length;
+  return booked.length;
 }
 
 export function registerRelationRoutes(api: FastifyInstance, ctx: Context): void {
-  api.get('/trainer-user-relations', async (request) =>
-    ctx.repo
-      .relationsOfTrainer(callerOf(request))
-      .map((relation) => present(ctx, request, relation)),
-  );
+  api.get('/trainer-user-relations', async (request) => {
+    const trainerId = callerOf(request);
+    const cards = new Map(ctx.repo.clientCardsOfTrainer(trainerId).map((card) => [card.id, card]));
+    const presenter = presenterFor(ctx, request);
+    return ctx.repo.relationsOfTrainer(trainerId, ctx.now()).map(({ trainings_count, ...row }) => {
+      const card = cards.get(row.user_card_id);
+      if (!card) throw new HttpError(500, `Relation ${row.id} has lost its card`);
+      return relationJson(row, card, trainings_count, presenter);
+    });
+  });
 
   api.get('/trainer-user-relations/:id', async (request) => {
     const { id } = parseOr400(v.object({ id: relationIdSchema }), request.params);
@@ -49,17 +58,22 @@ export function registerRelationRoutes(api: FastifyInstance, ctx: Context): void
 
   api.patch('/trainer-user-relations/activity', async (request) => {
     const body = parseOr400(activitySchema, request.body);
-    const relation = ownRelation(ctx, request, body.id);
     const now = ctx.now();
-    ctx.repo.transaction(() => {
+    const zone = requestZone(request);
+    const [startOfToday] = dayRange(localParts(now, zone), localParts(now, zone), zone);
+    // Read and written in one transaction, so that no booking lands between the pause and
+    // its cancellations.
+    const saved = ctx.repo.transaction(() => {
+      const relation = ownRelation(ctx, request, body.id);
       if (relation.is_active === 1 && !body.is_active) {
-        const released = releaseUpcomingTrainings(ctx, relation, now);
+        const released = releaseBookings(ctx, relation, startOfToday, now);
         if (released > 0) {
-          ctx.log.info(`relation ${relation.id} paused: ${released} upcoming training(s) released`);
+          ctx.log.info(`relation ${relation.id} paused: ${released} training(s) released`);
         }
       }
       ctx.repo.setActive(relation.id, body.is_active, now);
+      return ownRelation(ctx, request, body.id);
     });
-    return present(ctx, request, ownRelation(ctx, request, body.id));
+    return present(ctx, request, saved);
   });
 }

@@ -132,6 +132,21 @@ export const STANDARD_SETTINGS = {
   attendance_notification_time: 24,
 };
 
+/** A fresh backend at `clockStart` with one signed-in trainer who has saved settings. */
+export async function startWithTrainer(
+  clockStart: string,
+  settings: Partial<typeof STANDARD_SETTINGS> = {},
+): Promise<{ backend: TestBackend; trainer: Trainer }> {
+  const backend = await startBackend({ clockStart });
+  const trainer = await makeTrainer(backend, 'coach@example.com');
+  const saved = await backend.call('POST', '/api/schedule/settings', {
+    token: trainer.token,
+    body: { ...STANDARD_SETTINGS, ...settings },
+  });
+  if (saved.status !== 201) throw new Error(`POST /schedule/settings answered ${saved.status}`);
+  return { backend, trainer };
+}
+
 /** A virtual client card with its relation; answers the card id and the relation id. */
 export async function makeClient(
   backend: TestBackend,

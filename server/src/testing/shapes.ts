@@ -56,6 +56,7 @@ export const relationShape = v.strictObject({
   is_active: v.boolean(),
   is_deleted: v.boolean(),
   user_card: v.strictObject(namedCardEntries),
+  trainings_count: v.pipe(v.number(), v.integer(), v.minValue(0)),
 });
 
 const attendeeShape = v.strictObject({

@@ -1,0 +1,235 @@
+// `npm run bench:server`: loads a trainer with 3,000 events into a backend of its own, then
+// drives its hottest reads with autocannon and prints requests per second and p99 latency.
+// Options: --seconds=N per run (10), --connections=10,50.
+import autocannon from 'autocannon';
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import readline from 'node:readline';
+
+const ZONE = 'Europe/Moscow';
+const DAY = '2025-03-12'; // a Wednesday
+const FOUR_WEEKS = { start: '2025-02-27', end: '2025-03-26' };
+const TOTAL_EVENTS = 3000;
+const CLIENTS = 12;
+
+const option = (name: string, fallback: string): string =>
+  process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
+const seconds = Number(option('seconds', '10'));
+const connectionCounts = option('connections', '10,50').split(',').map(Number);
+
+const DAY_MS = 86_400_000;
+const dayText = (time: number) => new Date(time).toISOString().slice(0, 10);
+const at = (day: string, hour: number) => `${day}T${String(hour).padStart(2, '0')}:00:00+03:00`;
+
+function startServer(): Promise<{ url: string; stop: () => void }> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(__dirname, 'benchServer.ts')],
+    {
+      env: { ...process.env, BENCH_NOW: String(Date.parse(`${DAY}T06:00:00Z`)) },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the bench backend exited with ${code}`)));
+    readline.createInterface({ input: child.stdout }).on('line', (line) => {
+      if (line.startsWith('LISTENING ')) {
+        resolve({ url: line.slice('LISTENING '.length), stop: () => child.kill('SIGTERM') });
+      }
+    });
+  });
+}
+
+type Client = (method: string, route: string, body?: unknown) => Promise<unknown>;
+
+function clientFor(url: string, token?: string): Client {
+  return async (method, route, body) => {
+    const response = await fetch(`${url}${route}`, {
+      method,
+      headers: {
+        'x-timezone': ZONE,
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}: ${text}`);
+    if (route.endsWith('/verify-otp')) return response.headers.get('authorization');
+    return text ? JSON.parse(text) : null;
+  };
+}
+
+/** Signs a trainer in and fills the schedule; answers the token and the trainer's id. */
+async function seed(url: string): Promise<{ token: string; trainerId: string }> {
+  const anonymous = clientFor(url);
+  const email = 'bench-trainer@example.com';
+  await anonymous('POST', '/api/auth/send-otp', { email });
+  const { otp } = (await anonymous('GET', `/api/dev/otp?login=${email}`)) as { otp: string };
+  const header = (await anonymous('POST', '/api/auth/verify-otp', { email, otp })) as string;
+  const token = header.replace('Bearer ', '');
+  const call = clientFor(url, token);
+  const user = (await call('PATCH', '/api/user', {
+    first_name: 'Тренер',
+    last_name: 'Нагрузка',
+    role: 'trainer',
+  })) as { id: string };
+  await call('POST', '/api/schedule/settings', {
+    working_days: [1, 2, 3, 4, 5, 6, 7],
+    working_time: Array.from({ length: 49 }, (_, index) => 480 + index * 15),
+    break_time: [],
+    person_per_slot: 3,
+    session_duration: 60,
+    time_slot_format: 'HOUR',
+    time_slot_cutoff_time: null,
+    attendance_notification_time: 24,
+  });
+  const cards: string[] = [];
+  for (let index = 0; index < CLIENTS; index += 1) {
+    const card = (await call('POST', '/api/user-cards', {
+      is_virtual: true,
+      first_name: `Клиент${index + 1}`,
+      last_name: 'Нагрузочный',
+      phone: `+7916000${String(index).padStart(4, '0')}`,
+    })) as { id: string };
+    cards.push(card.id);
+  }
+
+  const training = (day: string, hour: number, card: string) =>
+    call('POST', '/api/schedule/events', {
+      owner_id: user.id,
+      type: 'training',
+      status: 'planned',
+      start_time: new Date(at(day, hour)).toISOString(),
+      end_time: new Date(Date.parse(at(day, hour)) + 3_600_000).toISOString(),
+      attendees_ids: [card],
+    }) as Promise<{ id: number }>;
+  const answer = (id: number, body: Record<string, string>) =>
+    call('POST', `/api/dev/events/${id}/answer`, body);
+
+  // Seven events a day: trainings at 9, 10, 11, 12 and 14, a break at 13, and the 14:00
+  // training moved to 16:00 (the move adds the seventh); statuses confirmed, cancelled, planned.
+  const perDay = 7;
+  const extraDays = [-1, 0, 1, 2];
+  const days = Math.floor((TOTAL_EVENTS - extraDays.length) / perDay);
+  const last = Date.parse(`${FOUR_WEEKS.end}T00:00:00Z`);
+  let written = 0;
+  for (let index = 0; index < days; index += 1) {
+    const day = dayText(last - (days - 1 - index) * DAY_MS);
+    const card = (slot: number) => cards[(index * 5 + slot) % cards.length] ?? user.id;
+    const booked = await Promise.all(
+      [9, 10, 11, 12, 14].map((hour, slot) => training(day, hour, card(slot))),
+    );
+    await call('POST', '/api/schedule/events', {
+      type: 'unavailability',
+      start_time: new Date(at(day, 13)).toISOString(),
+      end_time: new Date(at(day, 14)).toISOString(),
+    });
+    await answer(booked[1]?.id ?? 0, { answer: 'confirm' });
+    if (index % 3 === 0) await answer(booked[2]?.id ?? 0, { answer: 'cancel' });
+    await answer(booked[4]?.id ?? 0, {
+      answer: 'reschedule',
+      start_time: new Date(at(day, 16)).toISOString(),
+    });
+    written += perDay;
+  }
+  for (const offset of extraDays) {
+    await training(dayText(Date.parse(`${DAY}T00:00:00Z`) + offset * DAY_MS), 18, cards[0] ?? '');
+    written += 1;
+  }
+  const fourWeeks = (await call(
+    'GET',
+    `/api/schedule/events?start=${FOUR_WEEKS.start}&end=${FOUR_WEEKS.end}`,
+  )) as unknown[];
+  const today = (await call('GET', `/api/schedule/events?start=${DAY}&end=${DAY}`)) as unknown[];
+  console.log(
+    `seeded ${written} events (${fourWeeks.length} in the four weeks, ${today.length} on ${DAY})`,
+  );
+  return { token, trainerId: user.id };
+}
+
+type Row = { target: string; connections: number; rps: number; p99: number; bad: number };
+
+async function measure(
+  url: string,
+  target: string,
+  route: string,
+  token: string,
+  connections: number,
+): Promise<Row> {
+  const result = await autocannon({
+    url: `${url}${route}`,
+    connections,
+    duration: seconds,
+    headers: { authorization: `Bearer ${token}`, 'x-timezone': ZONE },
+  });
+  return {
+    target,
+    connections,
+    rps: result.requests.average,
+    p99: result.latency.p99,
+    bad: result.non2xx + result.errors + result.timeouts,
+  };
+}
+
+async function main(): Promise<void> {
+  const server = await startServer();
+  try {
+    const { token, trainerId } = await seed(server.url);
+    const targets: [string, string][] = [
+      ['time-slots, one day', `/api/schedule/time-slots?trainer_id=${trainerId}&date=${DAY}`],
+      ['events, one day', `/api/schedule/events?start=${DAY}&end=${DAY}`],
+      [
+        'events, four weeks',
+        `/api/schedule/events?start=${FOUR_WEEKS.start}&end=${FOUR_WEEKS.end}`,
+      ],
+    ];
+    // A short warm-up so that the first run does not pay for the JIT.
+    for (const [target, route] of targets) await autocannonWarmUp(server.url, route, token, target);
+    const rows: Row[] = [];
+    for (const connections of connectionCounts) {
+      for (const [target, route] of targets) {
+        rows.push(await measure(server.url, target, route, token, connections));
+      }
+    }
+    console.log(`\n${seconds} s per run, ${ZONE}, Node ${process.version}\n`);
+    console.log('target               connections      req/s   p99 ms   failed');
+    for (const row of rows) {
+      console.log(
+        `${row.target.padEnd(20)} ${String(row.connections).padStart(11)} ${row.rps.toFixed(0).padStart(10)} ${String(row.p99).padStart(8)} ${String(row.bad).padStart(8)}`,
+      );
+    }
+    const rpsOf = (target: string, connections: number) =>
+      rows.find((row) => row.target === target && row.connections === connections)?.rps ?? 0;
+    const slots = rpsOf('time-slots, one day', 10);
+    const day = rpsOf('events, one day', 10);
+    if (slots > 0) {
+      console.log(
+        `\nat 10 connections the day's events list serves ${(day / slots).toFixed(2)}× the time-slots' req/s`,
+      );
+    }
+  } finally {
+    server.stop();
+  }
+}
+
+async function autocannonWarmUp(
+  url: string,
+  route: string,
+  token: string,
+  target: string,
+): Promise<void> {
+  const row = await autocannon({
+    url: `${url}${route}`,
+    connections: 10,
+    duration: 1,
+    headers: { authorization: `Bearer ${token}`, 'x-timezone': ZONE },
+  });
+  if (row.non2xx > 0)
+    throw new Error(`${target} answered ${row.non2xx} failures during the warm-up`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
