@@ -122,14 +122,19 @@ describe('training cards', () => {
     expect(upcomingTrainings([later, yesterday, earlierToday], NOW)).toEqual([later, earlierToday]);
   });
 
-  test('pausing cancels only trainings still ahead that are planned, awaiting or confirmed', () => {
+  test('pausing cancels only trainings from today on that are planned, awaiting or confirmed', () => {
     const ahead = (status: Parameters<typeof testTraining>[1]) =>
       testTraining(at('2025-03-14T10:00:00'), status);
-    const cancelled = [ahead('planned'), ahead('awaiting_confirmation'), ahead('confirmed')];
+    const cancelled = [
+      ahead('planned'),
+      ahead('awaiting_confirmation'),
+      ahead('confirmed'),
+      testTraining(at('2025-03-12T10:00:00')),
+    ];
     const kept = [
       ahead('cancelled'),
       ahead('rescheduled'),
-      testTraining(at('2025-03-12T10:00:00')),
+      testTraining(at('2025-03-11T23:00:00')),
       { ...ahead('planned'), type: 'unavailability' as const },
     ];
 

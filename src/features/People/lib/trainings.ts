@@ -18,19 +18,16 @@ const CANCELLED_ON_PAUSE: readonly (string | null)[] = [
 ];
 
 /**
- * The trainings that pausing the client cancels, as the backend picks them: still ahead of
- * now and planned, awaiting confirmation or confirmed. Cancelled and moved ones stay as they
- * are, so the pause warning never promises more than happens.
+ * The trainings that pausing the client cancels, as the backend picks them: from today on (an
+ * earlier hour of today too) and planned, awaiting confirmation or confirmed. Cancelled and
+ * moved ones stay as they are, so the pause warning promises exactly what happens.
  */
 export const trainingsCancelledOnPause = (
   events: readonly ScheduleEvent[],
   now: Date = new Date(),
 ): ScheduleEvent[] =>
-  events.filter(
-    (event) =>
-      event.type === 'training' &&
-      event.start_time.getTime() > now.getTime() &&
-      CANCELLED_ON_PAUSE.includes(event.status),
+  upcomingTrainings(events, now).filter(
+    (event) => event.type === 'training' && CANCELLED_ON_PAUSE.includes(event.status),
   );
 
 export type TrainingCardLabels = {
