@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-plugin-prettier/recommended');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const globals = require('globals');
 
 const LAYERS = ['app', 'pages', 'features', 'entities', 'shared'];
@@ -67,9 +68,15 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
     },
   },
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+    },
+  },
   ...LAYERS.map(layerRules),
   {
-    files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**', 'server/**'],
+    files: ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'jest/**', 'e2e/**', 'server/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

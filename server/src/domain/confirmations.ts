@@ -2,7 +2,7 @@ import type { FastifyBaseLogger } from 'fastify';
 
 import type { Repository } from '../db/repository';
 import type { EventRow } from '../db/rows';
-import { conflict, badRequest } from '../lib/httpError';
+import { badRequest, conflict } from '../lib/httpError';
 import { toIso } from '../lib/time';
 import { assertRoomAt } from './schedule';
 import type { DevAnswer } from './vocabulary';

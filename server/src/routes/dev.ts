@@ -3,14 +3,14 @@ import * as v from 'valibot';
 
 import type { Context } from '../context';
 import { presenterFor } from '../context';
-import { devAnswerSchema, devOtpQuerySchema, eventIdSchema } from '../domain/inputs';
 import { answerConfirmation } from '../domain/confirmations';
+import { devAnswerSchema, devOtpQuerySchema, eventIdSchema } from '../domain/inputs';
 import { presentEvents } from '../domain/present';
-import { loginFromText, otpKey } from './auth';
 import { HttpError, notFound } from '../lib/httpError';
 import { isLoopback } from '../lib/requestInfo';
 import { toIso } from '../lib/time';
 import { parseOr400 } from '../lib/validation';
+import { loginFromText, otpKey } from './auth';
 
 /**
  * Helpers for development and tests: read the latest one-time code, and answer a training's

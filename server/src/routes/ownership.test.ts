@@ -1,11 +1,11 @@
-import type { Trainer, TestBackend } from '../testing/harness';
+import type { TestBackend, Trainer } from '../testing/harness';
 import {
   book,
   makeClient,
   makeTrainer,
   signIn,
-  startBackend,
   STANDARD_SETTINGS,
+  startBackend,
 } from '../testing/harness';
 
 /**

@@ -1,5 +1,5 @@
-import type { Trainer, TestBackend } from '../testing/harness';
-import { grid, makeTrainer, startBackend, STANDARD_SETTINGS } from '../testing/harness';
+import type { TestBackend, Trainer } from '../testing/harness';
+import { grid, makeTrainer, STANDARD_SETTINGS, startBackend } from '../testing/harness';
 import { expectShape, settingsShape } from '../testing/shapes';
 
 let backend: TestBackend;

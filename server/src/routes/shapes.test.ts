@@ -1,13 +1,13 @@
 import * as v from 'valibot';
 
-import type { Answer, Trainer, TestBackend } from '../testing/harness';
+import type { Answer, TestBackend, Trainer } from '../testing/harness';
 import {
   book,
   makeClient,
   makeTrainer,
   signIn,
-  startBackend,
   STANDARD_SETTINGS,
+  startBackend,
 } from '../testing/harness';
 import {
   eventShape,

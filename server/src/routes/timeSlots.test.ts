@@ -1,11 +1,11 @@
-import type { Trainer, TestBackend } from '../testing/harness';
+import type { TestBackend, Trainer } from '../testing/harness';
 import {
   book,
   grid,
   makeClient,
   makeTrainer,
-  startBackend,
   STANDARD_SETTINGS,
+  startBackend,
 } from '../testing/harness';
 import { expectShape, sessionCountsShape, timeSlotsShape } from '../testing/shapes';
 

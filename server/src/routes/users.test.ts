@@ -1,4 +1,4 @@
-import type { Trainer, TestBackend } from '../testing/harness';
+import type { TestBackend, Trainer } from '../testing/harness';
 import { book, makeClient, makeTrainer, signIn, startBackend } from '../testing/harness';
 import { expectShape, statisticsShape, userCardShape, userShape } from '../testing/shapes';
 

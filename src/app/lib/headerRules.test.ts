@@ -1,42 +1,57 @@
-import { headerRules } from './headerRules';
+import { testRelation } from '@/entities/trainer-user-relation/testing/testRelation';
+import { testCard } from '@/entities/user-card/testing/testCard';
+
+import { type HeaderRoute, headerRules } from './headerRules';
+
+const card = testCard();
 
 describe('headerRules', () => {
-  test.each([
-    ['SendOTPScreen', undefined, { hasBack: false, hasClose: true, defaultTitle: '' }],
-    ['VerifyOTPScreen', undefined, { hasBack: true, hasClose: false, defaultTitle: '' }],
+  test.each<[HeaderRoute, Partial<ReturnType<typeof headerRules>>]>([
     [
-      'CreateUserScreen',
-      undefined,
+      { name: 'SendOTPScreen', params: { loginType: 'email' } },
+      { hasBack: false, hasClose: true, defaultTitle: '' },
+    ],
+    [
+      { name: 'VerifyOTPScreen', params: { login: 'a@b.ru', loginType: 'email' } },
+      { hasBack: true, hasClose: false, defaultTitle: '' },
+    ],
+    [
+      { name: 'CreateUserScreen', params: undefined },
       { hasBack: false, hasClose: false, defaultTitle: 'Создаем аккаунт' },
     ],
     [
-      'ScheduleSettingsScreen',
-      undefined,
+      { name: 'ScheduleSettingsScreen', params: undefined },
       { hasBack: true, hasClose: true, defaultTitle: 'Настройки расписания' },
     ],
     [
-      'UserCardScreen',
-      undefined,
+      { name: 'UserCardScreen', params: undefined },
       { hasBack: true, hasClose: true, defaultTitle: 'Ручное создание карточки' },
     ],
-    ['UserCardScreen', { card: { id: 'c' }, isReadOnly: true }, { defaultTitle: 'Общие сведения' }],
-    ['UserCardScreen', { card: { id: 'c' } }, { defaultTitle: 'Редактирование карточки' }],
     [
-      'EditProfileScreen',
-      undefined,
+      { name: 'UserCardScreen', params: { card, isReadOnly: true } },
+      { defaultTitle: 'Общие сведения' },
+    ],
+    [{ name: 'UserCardScreen', params: { card } }, { defaultTitle: 'Редактирование карточки' }],
+    [
+      { name: 'EditProfileScreen', params: undefined },
       { hasBack: true, hasClose: true, defaultTitle: 'Редактирование профиля' },
     ],
     [
-      'ScheduleEventFormScreen',
-      {},
+      { name: 'ScheduleEventFormScreen', params: undefined },
       { hasBack: true, hasClose: true, hasKebab: false, defaultTitle: '' },
     ],
-  ])('%s %j', (name, params, expected) => {
-    expect(headerRules({ name, params })).toMatchObject(expected);
+  ])('%# %s', (route, expected) => {
+    expect(headerRules(route)).toMatchObject(expected);
   });
 
   it('gives the client detail screen the dots, no cross, and its subtitle parameter', () => {
-    expect(headerRules({ name: 'ClientDetailScreen', params: { subtitle: 'На паузе' } })).toEqual({
+    const params = {
+      client: testRelation(),
+      isManaging: true,
+      refreshFn: () => undefined,
+      subtitle: 'На паузе',
+    };
+    expect(headerRules({ name: 'ClientDetailScreen', params })).toEqual({
       hasBack: true,
       hasClose: false,
       hasKebab: true,

@@ -1,3 +1,5 @@
+import type { AllScreensParamList, ScreenName } from '@/shared/config';
+
 export type HeaderRules = {
   hasBack: boolean;
   hasClose: boolean;
@@ -7,47 +9,50 @@ export type HeaderRules = {
   subtitle?: string;
 };
 
-type RouteLike = { name: string; params?: object };
+/** A route by name with the parameters of that name, as the header sees it. */
+export type HeaderRoute = {
+  [Name in ScreenName]: { name: Name; params: AllScreensParamList[Name] };
+}[ScreenName];
 
-const readParam = (params: object | undefined, key: string): unknown =>
-  params && key in params ? (params as Record<string, unknown>)[key] : undefined;
-
-const rules = (
-  hasBack: boolean,
-  hasClose: boolean,
-  defaultTitle = '',
+/** What any screen without a rule of its own gets: the back arrow and the cross, no title. */
+const header = ({
+  hasBack = true,
+  hasClose = true,
   hasKebab = false,
-): HeaderRules => ({ hasBack, hasClose, hasKebab, defaultTitle });
+  defaultTitle = '',
+  subtitle,
+}: Partial<HeaderRules> = {}): HeaderRules => ({
+  hasBack,
+  hasClose,
+  hasKebab,
+  defaultTitle,
+  ...(subtitle === undefined ? {} : { subtitle }),
+});
 
-function userCardRules(params: object | undefined): HeaderRules {
-  if (!readParam(params, 'card')) return rules(true, true, 'Ручное создание карточки');
-  if (readParam(params, 'isReadOnly')) return rules(true, true, 'Общие сведения');
-  return rules(true, true, 'Редактирование карточки');
-}
+type RulesByScreen = {
+  [Name in ScreenName]?: (params: AllScreensParamList[Name]) => HeaderRules;
+};
+
+const RULES: RulesByScreen = {
+  SendOTPScreen: () => header({ hasBack: false }),
+  VerifyOTPScreen: () => header({ hasClose: false }),
+  CreateUserScreen: () =>
+    header({ hasBack: false, hasClose: false, defaultTitle: 'Создаем аккаунт' }),
+  ScheduleSettingsScreen: () => header({ defaultTitle: 'Настройки расписания' }),
+  UserCardScreen: (params) => {
+    if (!params) return header({ defaultTitle: 'Ручное создание карточки' });
+    if (params.isReadOnly) return header({ defaultTitle: 'Общие сведения' });
+    return header({ defaultTitle: 'Редактирование карточки' });
+  },
+  EditProfileScreen: () => header({ defaultTitle: 'Редактирование профиля' }),
+  ClientDetailScreen: ({ subtitle }) => header({ hasClose: false, hasKebab: true, subtitle }),
+};
 
 /** Which buttons the navigation header shows, and its fallback title, for a screen. */
-export function headerRules({ name, params }: RouteLike): HeaderRules {
-  switch (name) {
-    case 'SendOTPScreen':
-      return rules(false, true);
-    case 'VerifyOTPScreen':
-      return rules(true, false);
-    case 'CreateUserScreen':
-      return rules(false, false, 'Создаем аккаунт');
-    case 'ScheduleSettingsScreen':
-      return rules(true, true, 'Настройки расписания');
-    case 'UserCardScreen':
-      return userCardRules(params);
-    case 'EditProfileScreen':
-      return rules(true, true, 'Редактирование профиля');
-    case 'ClientDetailScreen': {
-      const subtitle = readParam(params, 'subtitle');
-      return {
-        ...rules(true, false, '', true),
-        subtitle: typeof subtitle === 'string' ? subtitle : undefined,
-      };
-    }
-    default:
-      return rules(true, true);
-  }
+export function headerRules<Name extends ScreenName>(route: {
+  name: Name;
+  params: AllScreensParamList[Name];
+}): HeaderRules {
+  const rule: RulesByScreen[Name] = RULES[route.name];
+  return rule ? rule(route.params) : header();
 }

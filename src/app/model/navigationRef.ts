@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../config/navigationTypes';
+import type { RootStackParamList } from '@/shared/config';
 
 /** The handle of the one navigation container, for code that runs outside the screens. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

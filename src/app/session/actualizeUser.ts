@@ -1,5 +1,5 @@
 import { getScheduleSettings, useScheduleSettingsStore } from '@/entities/schedule-settings';
-import { userApi, useUserStore, type User } from '@/entities/user';
+import { type User, userApi, useUserStore } from '@/entities/user';
 import { persistCredentials } from '@/features/Auth';
 import { hasHttpStatus, isHttpError, parse, setRestBearer } from '@/shared/api';
 import { Events } from '@/shared/lib';

@@ -10,10 +10,13 @@ import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { useUserStore } from '@/entities/user';
 import { rest, setRestBearer } from '@/shared/api';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
-import { CREDENTIALS_ACCOUNT } from '@/shared/config';
+import {
+  CREDENTIALS_ACCOUNT,
+  type PublicStackParamList,
+  type RootStackParamList,
+} from '@/shared/config';
 import { Events } from '@/shared/lib';
 
-import type { PublicStackParamList, RootStackParamList } from '../config/navigationTypes';
 import { navigationRef, useAppNavigationStore } from '../model';
 import { LOGOUT_CLEAR_DELAY_MS, registerSessionHandlers, runStartUpCheck } from '.';
 

@@ -5,7 +5,7 @@ import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { useUserStore } from '@/entities/user';
 import { clearCredentials } from '@/features/Auth';
 import { parse, setRestBearer } from '@/shared/api';
-import { Events, Notify, type AppEventMap } from '@/shared/lib';
+import { type AppEventMap, Events, Notify } from '@/shared/lib';
 
 import { useAppNavigationStore } from '../model';
 import { actualizeUser } from './actualizeUser';

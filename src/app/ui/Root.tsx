@@ -9,7 +9,7 @@ import Toast from 'react-native-toast-message';
 
 import { useUserStore } from '@/entities/user';
 import { parse } from '@/shared/api';
-import { ScreenLoader, pallete, useKitFonts } from '@/shared/ui';
+import { pallete, ScreenLoader, useKitFonts } from '@/shared/ui';
 
 import { TOAST_CONFIG } from '../config/toast';
 import { registerSessionHandlers, runStartUpCheck } from '../session';

@@ -7,7 +7,12 @@ export {
   scheduleEventSchema,
   sessionsCountSchema,
 } from './api/scheduleEventSchema';
-export type { Attendee, ScheduleEvent, SessionsCount } from './api/scheduleEventSchema';
+export type {
+  Attendee,
+  ScheduleEvent,
+  ScheduleEventPreset,
+  SessionsCount,
+} from './api/scheduleEventSchema';
 export {
   DEFAULT_EVENT_TITLES,
   NO_BACKGROUND,

@@ -12,4 +12,3 @@ export { ClientStatisticsBottomSheet } from './ui/sheets/ClientStatisticsBottomS
 export { paddedNumber } from './lib/paddedNumber';
 export { trainingCardLabels, trainingsCancelledOnPause, upcomingTrainings } from './lib/trainings';
 export type { TrainingCardLabels } from './lib/trainings';
-export type { ClientDetailScreenParams, UserCardScreenParams } from './config/routeParams';

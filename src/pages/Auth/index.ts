@@ -1,6 +1,4 @@
 export { LoginScreen as Login } from './Login/LoginScreen';
 export { SendOTPScreen as SendOTP } from './SendOTP/SendOTPScreen';
-export type { SendOTPScreenParams } from './SendOTP/SendOTPScreen';
 export { VerifyOTPScreen as VerifyOTP } from './VerifyOTP/VerifyOTPScreen';
-export type { VerifyOTPScreenParams } from './VerifyOTP/VerifyOTPScreen';
 export { CreateUserScreen as CreateUser } from './CreateUser/CreateUserScreen';

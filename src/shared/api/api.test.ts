@@ -1,5 +1,6 @@
-import { AxiosError } from 'axios';
 import net from 'node:net';
+
+import { AxiosError } from 'axios';
 
 import {
   bearerHeader,

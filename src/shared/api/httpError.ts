@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import { type AxiosError, isAxiosError } from 'axios';
 
 /** A failed exchange: an answer outside 2xx, or no answer at all (`status` then undefined). */
 export type HttpError = AxiosError;

@@ -1,4 +1,4 @@
-import { isHttpError, type HttpError } from './httpError';
+import { type HttpError, isHttpError } from './httpError';
 
 const MAX_SERVER_MESSAGE_LENGTH = 200;
 const UNKNOWN_FAILURE = 'Unknown error';

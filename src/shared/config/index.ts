@@ -10,7 +10,29 @@ export {
   PUBLIC_NAVIGATION_SCREENS,
   ROOT_NAVIGATION_SCREENS,
 } from './navigation';
-export type { ScreenName } from './navigation';
+export type {
+  AllScreensParamList,
+  AppRoute,
+  CalendarTabScreenProps,
+  HomeTabScreenProps,
+  PeopleTabScreenProps,
+  ProfileTabScreenProps,
+  CalendarStackParamList,
+  ClientDetailScreenParams,
+  HomeStackParamList,
+  PeopleStackParamList,
+  PrivateScreenProps,
+  PrivateStackParamList,
+  ProfileStackParamList,
+  PublicScreenProps,
+  PublicStackParamList,
+  RootStackParamList,
+  RouteRecords,
+  ScheduleEventFormScreenParams,
+  ScreenName,
+  TabsParamList,
+  UserCardScreenParams,
+} from './navigation';
 export { API_URL, CREDENTIALS_ACCOUNT, OAUTH_URL } from './urls';
 export { QUERY_STALE_TIME } from './query';
 export {

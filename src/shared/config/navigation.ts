@@ -1,30 +1,208 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  ParamListBase,
+  RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/**
+ * The records that screens receive as parameters. Their shapes belong to the slices above this
+ * layer, which add them here by declaration merging (`declare module '@/shared/config'`), so the
+ * route table below can name them without importing upwards. A record nobody registers reads as
+ * `never`, and every screen that takes it then refuses to open.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by merging
+export interface RouteRecords {}
+
+type RouteRecord<Name extends string> = Name extends keyof RouteRecords
+  ? RouteRecords[Name]
+  : never;
+
+export type PublicStackParamList = {
+  LoginScreen: undefined;
+  SendOTPScreen: { loginType: RouteRecord<'LoginType'> };
+  VerifyOTPScreen: {
+    /** the address or number entered */
+    login: string;
+    /** the code's lifetime as the backend reported it */
+    otpTtl?: string;
+    loginType: RouteRecord<'LoginType'>;
+  };
+  CreateUserScreen: undefined;
+};
+
+export type HomeStackParamList = { HomepageScreen: undefined };
+export type PeopleStackParamList = { ClientsListScreen: undefined };
+export type CalendarStackParamList = { ScheduleEventsListScreen: undefined };
+export type ProfileStackParamList = { ProfileScreen: undefined };
+
+/** Each tab is a stack of its own. */
+type TabStacks = {
+  HomeTab: HomeStackParamList;
+  PeopleTab: PeopleStackParamList;
+  CalendarTab: CalendarStackParamList;
+  ProfileTab: ProfileStackParamList;
+};
+
+export type TabsParamList = {
+  [Tab in keyof TabStacks]: NavigatorScreenParams<TabStacks[Tab]> | undefined;
+};
+
+export type ClientDetailScreenParams = {
+  /** the relation as the clients list shows it */
+  client: RouteRecord<'TrainerUserRelation'>;
+  /** the card's `owner_id` is the signed-in user */
+  isManaging: boolean;
+  /** reloads the clients list */
+  refreshFn: () => void;
+  /** "Активный" or "На паузе"; the screen sets it itself */
+  subtitle?: string;
+};
+
+/** Absent for a new card; `card` edits it, and with `isReadOnly` only shows it. */
+export type UserCardScreenParams =
+  { card: RouteRecord<'UserCardFields'>; isReadOnly?: boolean } | undefined;
+
+/** Nothing for a blank form; an event (or a preset start and end) to edit, or an attendee to plan for. */
+export type ScheduleEventFormScreenParams =
+  | {
+      event: RouteRecord<'ScheduleEvent'> | RouteRecord<'ScheduleEventPreset'>;
+      attendee?: never;
+    }
+  | { attendee: RouteRecord<'UserCardFields'>; event?: never }
+  | undefined;
+
+export type PrivateStackParamList = {
+  Tabs: NavigatorScreenParams<TabsParamList> | undefined;
+  UserCardScreen: UserCardScreenParams;
+  ClientDetailScreen: ClientDetailScreenParams;
+  ScheduleSettingsScreen: undefined;
+  ScheduleEventFormScreen: ScheduleEventFormScreenParams;
+  EditProfileScreen: undefined;
+};
+
+export type RootStackParamList = {
+  PublicNavigation: NavigatorScreenParams<PublicStackParamList> | undefined;
+  PrivateNavigation: NavigatorScreenParams<PrivateStackParamList> | undefined;
+};
+
+/** Every route of the app by name; the names are unique across the navigators. */
+export type AllScreensParamList = RootStackParamList &
+  PublicStackParamList &
+  PrivateStackParamList &
+  TabsParamList &
+  HomeStackParamList &
+  PeopleStackParamList &
+  CalendarStackParamList &
+  ProfileStackParamList;
+
+export type ScreenName = keyof AllScreensParamList;
+
+/** A route of the app with the parameters of its name. */
+export type AppRoute = { [Name in ScreenName]: RouteProp<AllScreensParamList, Name> }[ScreenName];
+
+// Screen props. A screen inside the private stack or a tab reaches the navigators around it, so
+// it can open, say, `ClientDetailScreen` from the clients tab.
+type RootProps = NativeStackScreenProps<RootStackParamList>;
+
+export type PublicScreenProps<Name extends keyof PublicStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<PublicStackParamList, Name>,
+  RootProps
+>;
+
+export type PrivateScreenProps<Name extends keyof PrivateStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<PrivateStackParamList, Name>,
+  RootProps
+>;
+
+type TabProps<Tab extends keyof TabsParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabsParamList, Tab>,
+  PrivateScreenProps<'Tabs'>
+>;
+
+/** A screen of one tab's own stack. */
+type TabStackScreenProps<
+  Tab extends keyof TabsParamList,
+  List extends ParamListBase,
+  Name extends keyof List & string,
+> = CompositeScreenProps<NativeStackScreenProps<List, Name>, TabProps<Tab>>;
+
+type Home = HomeStackParamList;
+type People = PeopleStackParamList;
+type Calendar = CalendarStackParamList;
+type Profile = ProfileStackParamList;
+export type HomeTabScreenProps<N extends keyof Home> = TabStackScreenProps<'HomeTab', Home, N>;
+export type PeopleTabScreenProps<N extends keyof People> = TabStackScreenProps<
+  'PeopleTab',
+  People,
+  N
+>;
+export type CalendarTabScreenProps<N extends keyof Calendar> = TabStackScreenProps<
+  'CalendarTab',
+  Calendar,
+  N
+>;
+export type ProfileTabScreenProps<N extends keyof Profile> = TabStackScreenProps<
+  'ProfileTab',
+  Profile,
+  N
+>;
+
+// `useNavigation()` without a type argument knows the whole tree.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges into the library's declaration
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
 // Screen names per navigator. A navigator that consults the preferred first screen of the
 // navigation store starts there when the name is in its list, at its own first screen otherwise.
-export const ROOT_NAVIGATION_SCREENS = ['PublicNavigation', 'PrivateNavigation'] as const;
+export const ROOT_NAVIGATION_SCREENS = [
+  'PublicNavigation',
+  'PrivateNavigation',
+] as const satisfies readonly (keyof RootStackParamList)[];
 export const PUBLIC_NAVIGATION_SCREENS = [
   'LoginScreen',
   'SendOTPScreen',
   'VerifyOTPScreen',
   'CreateUserScreen',
-] as const;
+] as const satisfies readonly (keyof PublicStackParamList)[];
 export const PRIVATE_TABS_NAVIGATION_SCREENS = [
   'HomeTab',
   'PeopleTab',
   'CalendarTab',
   'ProfileTab',
-] as const;
-export const HOME_TAB_NAVIGATION_SCREENS = ['HomepageScreen'] as const;
+] as const satisfies readonly (keyof TabsParamList)[];
+export const HOME_TAB_NAVIGATION_SCREENS = [
+  'HomepageScreen',
+] as const satisfies readonly (keyof HomeStackParamList)[];
+
+/**
+ * A name the clients tab lists that no navigator holds (the detail screen is `ClientDetailScreen`
+ * of the private stack). The preference never holds it, so the entry has no effect.
+ */
+type ListedOnlyName = 'ClientsDetailScreen';
+
+// The tab lists also name private-stack screens opened from the tab; none is a screen of the
+// tab's own stack, so a tab never starts at one.
 export const PEOPLE_TAB_NAVIGATION_SCREENS = [
   'ClientsListScreen',
   'ClientsDetailScreen',
   'UserCardScreen',
-] as const;
+] as const satisfies readonly (
+  keyof PeopleStackParamList | keyof PrivateStackParamList | ListedOnlyName
+)[];
 export const CALENDAR_TAB_NAVIGATION_SCREENS = [
   'ScheduleEventsListScreen',
   'ScheduleSettingsScreen',
   'ScheduleEventFormScreen',
-] as const;
-export const PROFILE_TAB_NAVIGATION_SCREENS = ['ProfileScreen'] as const;
+] as const satisfies readonly (keyof CalendarStackParamList | keyof PrivateStackParamList)[];
+export const PROFILE_TAB_NAVIGATION_SCREENS = [
+  'ProfileScreen',
+] as const satisfies readonly (keyof ProfileStackParamList)[];
 export const ALL_SCREENS = [
   ...ROOT_NAVIGATION_SCREENS,
   ...PUBLIC_NAVIGATION_SCREENS,
@@ -34,5 +212,3 @@ export const ALL_SCREENS = [
   ...CALENDAR_TAB_NAVIGATION_SCREENS,
   ...PROFILE_TAB_NAVIGATION_SCREENS,
 ] as const;
-
-export type ScreenName = (typeof ALL_SCREENS)[number];

@@ -1,16 +1,18 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { HAPTIC_FEEDBACK, NavigationEvents, SafeInsets } from '@/shared/lib';
 import { NAVIGATION_HEADER_HEIGHT } from '@/shared/config';
-import { Icons, NAVIGATION_HEADER_BG_COLOR, Pressable, colors } from '@/shared/ui';
+import { HAPTIC_FEEDBACK, NavigationEvents, SafeInsets } from '@/shared/lib';
+import { colors, Icons, NAVIGATION_HEADER_BG_COLOR, Pressable } from '@/shared/ui';
 
-import { headerRules } from '../../lib/headerRules';
+import { type HeaderRoute, headerRules } from '../../lib/headerRules';
 import { HeaderTitle } from './HeaderTitle';
 
 export const NavigationHeader = ({ route, options, navigation }: NativeStackHeaderProps) => {
   const insets = SafeInsets.useSafeInsets();
-  const rules = headerRules(route);
+  // Every stack that draws this header is typed by the app's parameter lists, so the route it
+  // hands over is one of them; the library only knows it as a string-named route.
+  const rules = headerRules(route as HeaderRoute);
   const title = options.title || rules.defaultTitle;
 
   const goBack = () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SafeInsets } from '@/shared/lib';
-import { Text, pallete } from '@/shared/ui';
+import { pallete, Text } from '@/shared/ui';
 
 /** Stands in for the screens of the clients and schedule sections until they are built. */
 export const NotBuiltScreen = () => {

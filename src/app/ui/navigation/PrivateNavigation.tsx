@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ClientDetail, UserCard } from '@/pages/People';
 import { EditProfileScreen } from '@/pages/Profile';
+import type { PrivateStackParamList } from '@/shared/config';
 import { pallete } from '@/shared/ui';
 
-import type { PrivateStackParamList } from '../../config/navigationTypes';
 import { renderNavigationHeader } from '../header/renderNavigationHeader';
 import { NotBuiltScreen } from './NotBuiltScreen';
 import { Tabs } from './Tabs';

@@ -1,10 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CreateUser, Login, SendOTP, VerifyOTP } from '@/pages/Auth';
-import { PUBLIC_NAVIGATION_SCREENS } from '@/shared/config';
+import { PUBLIC_NAVIGATION_SCREENS, type PublicStackParamList } from '@/shared/config';
 import { pallete } from '@/shared/ui';
 
-import type { PublicStackParamList } from '../../config/navigationTypes';
 import { initialRoute } from '../../lib/initialRoute';
 import { useAppNavigationStore } from '../../model';
 import { renderNavigationHeader } from '../header/renderNavigationHeader';

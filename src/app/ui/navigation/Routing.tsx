@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useUserStore } from '@/entities/user';
+import type { RootStackParamList } from '@/shared/config';
 
 import { navigationRef } from '../../model';
-import type { RootStackParamList } from '../../config/navigationTypes';
 import { PrivateNavigation } from './PrivateNavigation';
 import { PublicNavigation } from './PublicNavigation';
 

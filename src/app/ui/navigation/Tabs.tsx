@@ -5,15 +5,15 @@ import { useUserStore } from '@/entities/user';
 import { Homepage } from '@/pages/Home';
 import { ClientsList } from '@/pages/People';
 import { ProfileScreen } from '@/pages/Profile';
-import { pallete } from '@/shared/ui';
-
 import type {
   CalendarStackParamList,
   HomeStackParamList,
   PeopleStackParamList,
   ProfileStackParamList,
   TabsParamList,
-} from '../../config/navigationTypes';
+} from '@/shared/config';
+import { pallete } from '@/shared/ui';
+
 import { renderNavigationHeader } from '../header/renderNavigationHeader';
 import { TabBar } from '../tabBar/TabBar';
 import { NotBuiltScreen } from './NotBuiltScreen';

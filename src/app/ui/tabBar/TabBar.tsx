@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/entities/user-card';
 import { NAVIGATION_TAB_BAR_HEIGHT } from '@/shared/config';
-import { Icons, TabBarFade, colors } from '@/shared/ui';
+import { colors, Icons, TabBarFade } from '@/shared/ui';
 
 import { TabBarCell } from './TabBarCell';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Pressable, colors } from '@/shared/ui';
+import { colors, Pressable } from '@/shared/ui';
 
 type TabBarCellProps = {
   isActive: boolean;

@@ -41,6 +41,11 @@ export type ScheduleEvent = ScheduleEventCommon & {
   changed_event: ScheduleEvent | null;
 };
 
+/** A training not yet booked: a free start on the events list and one training length after it. */
+export type ScheduleEventPreset = Pick<ScheduleEvent, 'start_time' | 'end_time'> & {
+  type: typeof SCHEDULE_EVENT_TYPE.TRAINING;
+};
+
 type ScheduleEventWire = ScheduleEventCommon & {
   start_time: string;
   end_time: string;

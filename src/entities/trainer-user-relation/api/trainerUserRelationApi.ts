@@ -1,10 +1,10 @@
 import { parseOrFail, rest } from '@/shared/api';
 
+import type { TrainerUserRelation } from './trainerUserRelationSchema';
 import {
   trainerUserRelationListSchema,
   trainerUserRelationSchema,
 } from './trainerUserRelationSchema';
-import type { TrainerUserRelation } from './trainerUserRelationSchema';
 
 const RELATIONS_PATH = '/trainer-user-relations';
 const ACTIVITY_PATH = '/trainer-user-relations/activity';

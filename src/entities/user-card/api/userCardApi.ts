@@ -1,8 +1,8 @@
 import { parseOrFail, rest } from '@/shared/api';
 
 import type { Sex } from '../config/constants';
-import { userCardListSchema, userCardSchema, userCardStatisticsSchema } from './userCardSchema';
 import type { UserCard, UserCardStatistics } from './userCardSchema';
+import { userCardListSchema, userCardSchema, userCardStatisticsSchema } from './userCardSchema';
 
 const USER_CARDS_PATH = '/user-cards';
 const STATISTICS_PATH = '/user-cards/statistics';

@@ -1,11 +1,11 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
 import type { ImageProps, ViewStyle } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { colors, pallete } from '@/shared/ui';
 
-import { Avatar } from './Avatar';
 import type { AvatarPerson } from './Avatar';
+import { Avatar } from './Avatar';
 
 const circleStyle = (label: string): ViewStyle =>
   StyleSheet.flatten(screen.getByLabelText(label).props.style as ViewStyle);

@@ -1,5 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { colors, pallete, Text } from '@/shared/ui';
 

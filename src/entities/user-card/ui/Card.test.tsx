@@ -1,12 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { colors } from '@/shared/ui';
 
-import { Card } from './Card';
 import type { CardProps } from './Card';
+import { Card } from './Card';
 import { COUNT_UP_DURATION_MS } from './useTrainingCount';
 
 const card = { first_name: 'Иван', last_name: 'Петров', avatar: null };

@@ -1,5 +1,5 @@
-import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { hasHttpStatus, isHttpError, parse, rest, setRestBearer } from '@/shared/api';
+import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 
 import { userApi } from './userApi';
 

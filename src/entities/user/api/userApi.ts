@@ -11,7 +11,7 @@ import {
 
 import type { Sex, UserRole } from '../config/constants';
 import { avatarFormPart, type PickedImage } from './avatarFormPart';
-import { userSchema, type User } from './userSchema';
+import { type User, userSchema } from './userSchema';
 
 const USER_PATH = '/user';
 const ASSIGN_TRAINER_PATH = '/user/assign-trainer';

@@ -2,8 +2,8 @@ import { capitalize } from '@/shared/lib';
 
 import type { UserChanges } from '../api/userApi';
 import type { User } from '../api/userSchema';
-import { SEX, USER_ROLE } from '../config/constants';
 import type { Sex, UserRole } from '../config/constants';
+import { SEX, USER_ROLE } from '../config/constants';
 
 /** What the account form edits, all as text. */
 export type UserFormValues = {

@@ -1,12 +1,13 @@
-import { useRef, useState } from 'react';
 import type { ComponentRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { NAVIGATION_BOTTOM_OFFSET } from '@/shared/config';
-import { DEFAULT_PHONE_MASK, SafeInsets } from '@/shared/lib';
 import type { PhotoImage } from '@/shared/lib';
+import { DEFAULT_PHONE_MASK, SafeInsets } from '@/shared/lib';
+import type { SelectOption } from '@/shared/ui';
 import {
   BackgroundPatternContent,
   Button,
@@ -17,16 +18,15 @@ import {
   styles as kitStyles,
   useFormState,
 } from '@/shared/ui';
-import type { SelectOption } from '@/shared/ui';
 
 import { SEX, USER_ROLE } from '../config/constants';
-import { initialUserFormValues, storedFieldText } from '../lib/userFormValues';
 import type { UserFormField } from '../lib/userFormValues';
+import { initialUserFormValues, storedFieldText } from '../lib/userFormValues';
 import { selectUser, useUserStore } from '../model/useUserStore';
 import { useFloatingSaveButton } from './useFloatingSaveButton';
-import { useSaveUser } from './useSaveUser';
 import { USER_FORM_BASE_ERRORS, USER_FORM_OPTIONAL_FIELDS, userFormSchema } from './userFormSchema';
 import { UserPhotoPicker } from './UserPhotoPicker';
+import { useSaveUser } from './useSaveUser';
 
 export type UserFormProps = {
   /** The account creation step rather than the profile editor. */

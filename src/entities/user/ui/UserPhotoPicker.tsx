@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheetBackHandler, pickPhoto, SafeInsets, takePhoto } from '@/shared/lib';
 import type { PhotoImage, PhotoPicker } from '@/shared/lib';
-import { BackgroundPatternContent, BUTTON_VARIANT, Button, Text } from '@/shared/ui';
+import { BottomSheetBackHandler, pickPhoto, SafeInsets, takePhoto } from '@/shared/lib';
+import { BackgroundPatternContent, Button, BUTTON_VARIANT, Text } from '@/shared/ui';
 
 import { UserPhotoCircle } from './UserPhotoCircle';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { Notify } from '@/shared/lib';
 import type { PhotoImage } from '@/shared/lib';
+import { Notify } from '@/shared/lib';
 
 import { userApi } from '../api/userApi';
-import { userChangesOf } from '../lib/userFormValues';
 import type { UserFormValues } from '../lib/userFormValues';
+import { userChangesOf } from '../lib/userFormValues';
 import { useUserStore } from '../model/useUserStore';
 
 type SaveUserOptions = {

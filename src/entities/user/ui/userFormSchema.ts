@@ -2,7 +2,6 @@ import * as v from 'valibot';
 
 import { SEX, USER_ROLE } from '../config/constants';
 import { isValidBirthdate } from '../lib/isValidBirthdate';
-
 import type { UserFormField } from '../lib/userFormValues';
 
 // A complete masked number, or the "+7" and ten digits in which the store keeps a phone, so an

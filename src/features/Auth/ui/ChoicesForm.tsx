@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BUTTON_VARIANT, Button, Text } from '@/shared/ui';
+import { Button, BUTTON_VARIANT, Text } from '@/shared/ui';
 
 import { LOGIN_TYPE, type LoginType } from '../config/constants';
 import { YandexSignIn } from './YandexSignIn';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_PHONE_MASK, Notify } from '@/shared/lib';
-import { Button, Input, Text, pallete } from '@/shared/ui';
+import { Button, Input, pallete, Text } from '@/shared/ui';
 
 import { sendOTP } from '../api/authApi';
 import { LOGIN_TYPE, type LoginType } from '../config/constants';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DEFAULT_PHONE_MASK, Events, Notify, digits } from '@/shared/lib';
-import { Button, Input, Text, pallete } from '@/shared/ui';
+import { DEFAULT_PHONE_MASK, digits, Events, Notify } from '@/shared/lib';
+import { Button, Input, pallete, Text } from '@/shared/ui';
 
 import { sendOTP, verifyOTP } from '../api/authApi';
 import { LOGIN_TYPE, type LoginType } from '../config/constants';

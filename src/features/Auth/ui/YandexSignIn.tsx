@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { parse } from '@/shared/api';
 import { Events, Notify } from '@/shared/lib';
-import { Button, Icons, colors } from '@/shared/ui';
+import { Button, colors, Icons } from '@/shared/ui';
 
 import { yandexSignIn } from '../api/authApi';
 import { YandexId } from '../lib/yandexId';

@@ -15,12 +15,12 @@ import {
   upcomingTrainings,
 } from './trainings';
 import { userCardFormSchema } from './userCardFormSchema';
+import type { UserCardFormValues } from './userCardFormValues';
 import {
   initialUserCardFormValues,
   storedCardFieldText,
   userCardSaveFieldsOf,
 } from './userCardFormValues';
-import type { UserCardFormValues } from './userCardFormValues';
 
 // Tests run in Moscow (UTC+3, no daylight saving).
 const at = (local: string) => new Date(`${local}+03:00`);

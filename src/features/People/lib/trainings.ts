@@ -1,5 +1,5 @@
-import { SCHEDULE_EVENT_STATUS } from '@/entities/schedule-event';
 import type { ScheduleEvent } from '@/entities/schedule-event';
+import { SCHEDULE_EVENT_STATUS } from '@/entities/schedule-event';
 import { formatDate, getDayDiff, pluralize } from '@/shared/lib';
 
 const DAY_FORMS = ['день', 'дня', 'дней'] as const;

@@ -1,5 +1,5 @@
-import { SEX } from '@/entities/user-card';
 import type { Sex, UserCardFields, UserCardSaveFields } from '@/entities/user-card';
+import { SEX } from '@/entities/user-card';
 import { capitalize } from '@/shared/lib';
 
 /** What the card form edits, all as text. */

@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
   RefreshControl,
   StyleSheet,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 import Animated, {
   useAnimatedReaction,
@@ -20,22 +20,22 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
 import {
   TRAINER_USER_RELATION_QUERY_KEYS,
   trainerUserRelationQueries,
 } from '@/entities/trainer-user-relation';
-import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
-import { PeopleScreenConstants } from '@/entities/user-card';
 import { selectUser, useUserStore } from '@/entities/user';
+import { PeopleScreenConstants } from '@/entities/user-card';
 import { Events, HAPTIC_FEEDBACK, SafeInsets } from '@/shared/lib';
 import {
   ButtonWithMenu,
+  colors,
   Icons,
   InfoText,
   LIST_HEADER_BG_COLOR,
   Pressable,
   Text,
-  colors,
 } from '@/shared/ui';
 
 import {
@@ -47,8 +47,8 @@ import {
 import { clientsCountWord } from '../lib/clientsCount';
 import { ClientCell } from './ClientCell';
 import { ClientsListHeader } from './ClientsListHeader';
-import { SearchComponent } from './SearchComponent';
 import type { SearchComponentHandle } from './SearchComponent';
+import { SearchComponent } from './SearchComponent';
 
 export type ClientsListProps = {
   /** The "+" in the corner: a card for a client without an account. */

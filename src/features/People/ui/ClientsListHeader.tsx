@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
 import type { AnimatedStyle } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { PeopleScreenConstants } from '@/entities/user-card';
 import { SafeInsets } from '@/shared/lib';
-import { Icons, Pressable, Text, colors } from '@/shared/ui';
+import { colors, Icons, Pressable, Text } from '@/shared/ui';
 
 export type ClientsListHeaderProps = {
   onPress: () => void;

@@ -1,6 +1,6 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { ComponentRef, Ref } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -13,7 +13,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
 import { PeopleScreenConstants } from '@/entities/user-card';
 import { SafeInsets } from '@/shared/lib';
-import { Icons, InfoText, Input, Pressable, colors } from '@/shared/ui';
+import { colors, Icons, InfoText, Input, Pressable } from '@/shared/ui';
 
 import { GRID_ROW_GAP, PADDDING_HORIZONTAL, SEARCH_WIDENING_DURATION } from '../config/constants';
 import { searchClients } from '../lib/searchClients';

@@ -1,28 +1,28 @@
 import { useMutation } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
 import type { ComponentRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import * as v from 'valibot';
 
 import { selectUser, useUserStore } from '@/entities/user';
-import { Avatar, userCardApi } from '@/entities/user-card';
 import type { UserCardFields, UserCardSaveFields } from '@/entities/user-card';
-import { DEFAULT_PHONE_MASK, Events, Notify, formatDate, parseErrors } from '@/shared/lib';
+import { Avatar, userCardApi } from '@/entities/user-card';
+import { DEFAULT_PHONE_MASK, Events, formatDate, Notify, parseErrors } from '@/shared/lib';
+import type { SelectOption } from '@/shared/ui';
 import {
   BackgroundPatternContent,
   Button,
+  colors,
   Icons,
   InfoText,
   Input,
   InputDropdown,
-  ScrollView,
-  Text,
-  colors,
   pallete,
+  ScrollView,
   styles as kitStyles,
+  Text,
 } from '@/shared/ui';
-import type { SelectOption } from '@/shared/ui';
 
 import {
   CARD_EMAIL_MAX_LENGTH,
@@ -30,12 +30,12 @@ import {
   USER_CARD_FORM_BASE_ERRORS,
   userCardFormSchema,
 } from '../lib/userCardFormSchema';
+import type { UserCardFormField, UserCardFormValues } from '../lib/userCardFormValues';
 import {
   initialUserCardFormValues,
   storedCardFieldText,
   userCardSaveFieldsOf,
 } from '../lib/userCardFormValues';
-import type { UserCardFormField, UserCardFormValues } from '../lib/userCardFormValues';
 
 export type UserCardFormProps = {
   /** Absent: a new card. */

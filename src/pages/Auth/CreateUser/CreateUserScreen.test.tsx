@@ -1,11 +1,12 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { userApi, useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
+import type { PublicStackParamList, RootStackParamList } from '@/shared/config';
 
 import { CreateUserScreen } from './CreateUserScreen';
 
@@ -19,8 +20,8 @@ jest.mock(
 const complete = testUser(COMPLETE_CARD, 'trainer');
 const withoutPhone = testUser({ ...COMPLETE_CARD, phone: null }, 'trainer');
 
-const Root = createNativeStackNavigator();
-const Public = createNativeStackNavigator();
+const Root = createNativeStackNavigator<RootStackParamList>();
+const Public = createNativeStackNavigator<PublicStackParamList>();
 const navigationRef = createNavigationContainerRef();
 
 const LoginScreen = () => <Text>Экран входа</Text>;

@@ -1,8 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isProfileComplete, UserForm, useUserStore } from '@/entities/user';
+import type { PublicScreenProps } from '@/shared/config';
 import { pallete, styles as kitStyles } from '@/shared/ui';
 
 const HOME = {
@@ -14,8 +15,7 @@ const HOME = {
  * The last step of signing in. An account whose profile is already complete goes straight to
  * home; any other fills in the account form first.
  */
-export const CreateUserScreen = () => {
-  const navigation = useNavigation();
+export const CreateUserScreen = ({ navigation }: PublicScreenProps<'CreateUserScreen'>) => {
   // The store is looked at once, when the screen first shows.
   const [initialUser] = useState(() => useUserStore.getState().user);
   const [isForwarding] = useState(() => isProfileComplete(initialUser));

@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useUserStore, type User } from '@/entities/user';
+import { type User, useUserStore } from '@/entities/user';
+import type { PublicStackParamList } from '@/shared/config';
 import { Text } from '@/shared/ui';
 
 import { LoginScreen } from './LoginScreen';
@@ -16,7 +17,7 @@ jest.mock(
       .sheetMock,
 );
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<PublicStackParamList>();
 
 const SendOTP = () => {
   const { params } = useRoute();

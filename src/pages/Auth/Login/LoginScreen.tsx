@@ -1,19 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { useUserStore } from '@/entities/user';
 import { ChoicesForm, type LoginType } from '@/features/Auth';
-import { API_URL } from '@/shared/config';
+import { API_URL, type PublicScreenProps } from '@/shared/config';
 import { BottomSheetBackHandler, SafeInsets } from '@/shared/lib';
-import { Button, Icons, InfoText, Text, colors, styles as kitStyles } from '@/shared/ui';
+import { Button, colors, Icons, InfoText, styles as kitStyles, Text } from '@/shared/ui';
 
-import type { SendOTPScreenParams } from '../SendOTP/SendOTPScreen';
-
-type Routes = { SendOTPScreen: SendOTPScreenParams; CreateUserScreen: undefined };
-
-export const LoginScreen = () => {
-  const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
+export const LoginScreen = ({ navigation }: PublicScreenProps<'LoginScreen'>) => {
   const insets = SafeInsets.useSafeInsets();
   const hasUser = useUserStore((state) => state.user !== null);
   const { openBottomSheetModal, closeBottomSheetModal, BackHandlerBottomSheetModal } =

@@ -1,17 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import { SendOTPForm, type LoginType, type OTPSentParams } from '@/features/Auth';
+import { SendOTPForm } from '@/features/Auth';
+import type { PublicScreenProps } from '@/shared/config';
 import { ScrollView, styles as kitStyles } from '@/shared/ui';
 
-export type SendOTPScreenParams = { loginType: LoginType };
-
-type Routes = { SendOTPScreen: SendOTPScreenParams; VerifyOTPScreen: OTPSentParams };
-
-export const SendOTPScreen = () => {
-  const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
-  const { params } = useRoute<RouteProp<Routes, 'SendOTPScreen'>>();
+export const SendOTPScreen = ({ navigation, route }: PublicScreenProps<'SendOTPScreen'>) => {
+  const { params } = route;
 
   return (
     <ScrollView contentContainerStyle={[kitStyles.screen, styles.content]}>

@@ -1,14 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { VerifyOTPForm, type OTPSentParams } from '@/features/Auth';
+import { VerifyOTPForm } from '@/features/Auth';
+import type { PublicScreenProps } from '@/shared/config';
 import { ScrollView, styles as kitStyles } from '@/shared/ui';
 
-export type VerifyOTPScreenParams = OTPSentParams;
-
-export const VerifyOTPScreen = () => {
-  const { params } = useRoute<RouteProp<{ VerifyOTPScreen: VerifyOTPScreenParams }>>();
-
+export const VerifyOTPScreen = ({ route: { params } }: PublicScreenProps<'VerifyOTPScreen'>) => {
   return (
     <ScrollView contentContainerStyle={[kitStyles.screen, styles.content]}>
       <VerifyOTPForm login={params.login} otpTtl={params.otpTtl} loginType={params.loginType} />

@@ -1,10 +1,11 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useUserStore, type User } from '@/entities/user';
+import { type User, useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
+import type { HomeStackParamList } from '@/shared/config';
 import { Events } from '@/shared/lib';
 
 import { HomepageScreen } from './HomepageScreen';
@@ -15,7 +16,7 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: jest.requireActual<{ expo: object }>('../../../../app.json').expo },
 }));
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const userWith = (role: User['role'], contacts: { email: string | null; phone: string | null }) =>
   testUser({ ...COMPLETE_CARD, ...contacts }, role);

@@ -1,17 +1,16 @@
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { USER_ROLE, useUserStore } from '@/entities/user';
+import type { HomeTabScreenProps } from '@/shared/config';
 import { Events, SafeInsets } from '@/shared/lib';
-import { BUTTON_VARIANT, Button, Text, styles as kitStyles } from '@/shared/ui';
+import { Button, BUTTON_VARIANT, styles as kitStyles, Text } from '@/shared/ui';
 
 const APP_VERSION = Constants.expoConfig?.version ?? '';
 
-export const HomepageScreen = () => {
-  const navigation = useNavigation();
-  const route = useRoute();
+export const HomepageScreen = ({ navigation, route }: HomeTabScreenProps<'HomepageScreen'>) => {
   const insets = SafeInsets.useSafeInsets();
   const window = useWindowDimensions();
   const user = useUserStore((state) => state.user);

@@ -1,5 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -18,14 +16,14 @@ import {
   ClientGetInTouchBottomSheet,
   ClientScheduleBottomSheet,
   ClientStatisticsBottomSheet,
-  VirtualClientActionsBottomSheet,
   paddedNumber,
   trainingCardLabels,
   trainingsCancelledOnPause,
   upcomingTrainings,
+  VirtualClientActionsBottomSheet,
 } from '@/features/People';
-import type { ClientDetailScreenParams } from '@/features/People';
 import { hasHttpStatus } from '@/shared/api';
+import type { PrivateScreenProps } from '@/shared/config';
 import {
   BottomSheetBackHandler,
   NavigationEvents,
@@ -33,20 +31,20 @@ import {
   SafeInsets,
   SharedValues,
 } from '@/shared/lib';
-import { Badge, Button, Icons, ScrollView, Text, colors, pallete } from '@/shared/ui';
+import { Badge, Button, colors, Icons, pallete, ScrollView, Text } from '@/shared/ui';
 
 import { TrainingCard } from './TrainingCard';
-
-type Route = RouteProp<{ ClientDetailScreen: ClientDetailScreenParams }, 'ClientDetailScreen'>;
 
 /** The header's name shows from this scroll offset and is fully shown from the next. */
 const HEADER_FADE = [140, 180];
 const AVATAR_SIZE = 70;
 
 /** One client: status, names, the three actions and every training, past and upcoming. */
-export const ClientDetailScreen = () => {
-  const navigation = useNavigation();
-  const { params } = useRoute<Route>();
+export const ClientDetailScreen = ({
+  navigation,
+  route,
+}: PrivateScreenProps<'ClientDetailScreen'>) => {
+  const { params } = route;
   const { client: passed, isManaging, refreshFn } = params;
   const insets = SafeInsets.useSafeInsets();
 

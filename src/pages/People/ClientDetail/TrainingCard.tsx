@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TrainingCardLabels } from '@/features/People';
-import { Badge, Icons, Text, colors, pallete, styles as kitStyles } from '@/shared/ui';
+import { Badge, colors, Icons, pallete, styles as kitStyles, Text } from '@/shared/ui';
 
 export type TrainingCardProps = { labels: TrainingCardLabels };
 

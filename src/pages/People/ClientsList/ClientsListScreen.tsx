@@ -1,15 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ClientsList } from '@/features/People';
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
+import { ClientsList } from '@/features/People';
+import type { PeopleTabScreenProps } from '@/shared/config';
 import { pallete } from '@/shared/ui';
 
 /** The clients tab: every client of the trainer, and the way to a new hand-made card. */
-export const ClientsListScreen = () => {
-  const navigation = useNavigation();
-
+export const ClientsListScreen = ({ navigation }: PeopleTabScreenProps<'ClientsListScreen'>) => {
   const onCreateCard = useCallback(
     () => navigation.navigate('PrivateNavigation', { screen: 'UserCardScreen' }),
     [navigation],

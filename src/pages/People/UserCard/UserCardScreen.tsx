@@ -1,17 +1,12 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { UserCardForm } from '@/features/People';
-import type { UserCardScreenParams } from '@/features/People';
+import type { PrivateScreenProps } from '@/shared/config';
 import { pallete, styles as kitStyles } from '@/shared/ui';
 
-type Route = RouteProp<{ UserCardScreen: UserCardScreenParams }, 'UserCardScreen'>;
-
 /** A client's card: created, edited, or only shown; a save returns to where it was opened. */
-export const UserCardScreen = () => {
-  const navigation = useNavigation();
-  const { params } = useRoute<Route>();
+export const UserCardScreen = ({ navigation, route }: PrivateScreenProps<'UserCardScreen'>) => {
+  const { params } = route;
 
   return (
     <View style={styles.screen}>

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import type { ProfileTabScreenProps } from '@/shared/config';
 import { SafeInsets } from '@/shared/lib';
-import { BUTTON_VARIANT, Button, styles as kitStyles } from '@/shared/ui';
+import { Button, BUTTON_VARIANT, styles as kitStyles } from '@/shared/ui';
 
-export const ProfileScreen = () => {
-  const navigation = useNavigation();
+export const ProfileScreen = ({ navigation }: ProfileTabScreenProps<'ProfileScreen'>) => {
   const insets = SafeInsets.useSafeInsets();
 
   return (

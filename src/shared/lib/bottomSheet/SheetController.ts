@@ -2,8 +2,8 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { createRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { forgetSheet, markSheetClosed, markSheetOpen, topOpenSheet } from './openSheets';
 import type { SheetEntry } from './openSheets';
+import { forgetSheet, markSheetClosed, markSheetOpen, topOpenSheet } from './openSheets';
 
 /** The imperative side of one sheet: its open flag, its presentation and the back button. */
 export class SheetController implements SheetEntry {

@@ -2,8 +2,8 @@
 // dismissal. This one keeps a presented state, draws its content only while presented and
 // reports `onDismiss` as the real sheet does, so open/close behaviour can be tested.
 // Use: jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('<this file>').sheetMock);
-import { Component } from 'react';
 import type { ReactNode } from 'react';
+import { Component } from 'react';
 
 type SheetProps = { children?: ReactNode; onDismiss?: () => void };
 

@@ -1,15 +1,15 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { NavigationContext } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
 import { pallete } from '@/shared/ui';
 
+import type { BackHandlerBottomSheetModalProps } from './BackHandlerBottomSheetModal';
 import { SHEET_BACKGROUND } from './BackHandlerBottomSheetModal';
 import { useBottomSheetBackHandler } from './useBottomSheetBackHandler';
-import type { BackHandlerBottomSheetModalProps } from './BackHandlerBottomSheetModal';
 
 jest.mock(
   '@gorhom/bottom-sheet',

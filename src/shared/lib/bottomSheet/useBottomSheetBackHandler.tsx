@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
 import type { ComponentType } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useSafeInsets } from '../insets/useSafeInsets';
-import { SheetModal } from './BackHandlerBottomSheetModal';
 import type { BackHandlerBottomSheetModalProps } from './BackHandlerBottomSheetModal';
+import { SheetModal } from './BackHandlerBottomSheetModal';
 import { SheetController } from './SheetController';
 import { useIsScreenFocused } from './useIsScreenFocused';
 

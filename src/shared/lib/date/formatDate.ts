@@ -1,6 +1,6 @@
 import { capitalize } from '../text/capitalize';
-import { toDate } from './toDate';
 import type { DateInput } from './toDate';
+import { toDate } from './toDate';
 
 export const DEFAUT_DATE_FORMAT = 'YYYY-MM-DD';
 

@@ -1,5 +1,5 @@
-import { toDate } from './toDate';
 import type { DateInput } from './toDate';
+import { toDate } from './toDate';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,5 +1,5 @@
-import { toDate } from './toDate';
 import type { DateInput } from './toDate';
+import { toDate } from './toDate';
 
 /** Same local calendar day; the time of day is ignored. */
 export const isEqual = (a: DateInput, b: DateInput): boolean => {

@@ -1,5 +1,5 @@
-import { toDate } from './toDate';
 import type { DateInput } from './toDate';
+import { toDate } from './toDate';
 
 // Moving the local day number (not adding 24 hours) keeps the wall-clock time across
 // daylight-saving changes; the platform carries the overflow into the next month or year.

@@ -1,5 +1,5 @@
-import { toDate } from './toDate';
 import type { DateInput } from './toDate';
+import { toDate } from './toDate';
 
 // The day of the month is kept, and a day the target month lacks runs over into the month after
 // it (31 March less one month is 3 March). The given time point is moved in place and returned;

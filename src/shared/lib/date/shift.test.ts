@@ -1,5 +1,5 @@
 import { nDaysAfter, nDaysAgo, nextDay, previousDay } from './nDaysAfter';
-import { nMonthsAfter, nMonthsAgo, nextMonth, previousMonth } from './nMonthsAfter';
+import { nextMonth, nMonthsAfter, nMonthsAgo, previousMonth } from './nMonthsAfter';
 
 describe('day shifts', () => {
   test.each([

@@ -1,5 +1,5 @@
-import { toDate } from './toDate';
 import type { DateInput } from './toDate';
+import { toDate } from './toDate';
 
 /** The local time of day in whole minutes; slots are keyed by it. */
 export const toMinutes = (value: DateInput): number => {

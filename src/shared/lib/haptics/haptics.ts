@@ -1,4 +1,4 @@
-import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
+import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
 
 export const HAPTIC_FEEDBACK = {
   IMPACT_MEDIUM: 'impactMedium',

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { computeSafeInsets } from './computeSafeInsets';
 import type { SafeInsetValues } from './computeSafeInsets';
+import { computeSafeInsets } from './computeSafeInsets';
 
 /** The app's spacing values; a new record only when the device's insets change. */
 export const useSafeInsets = (): SafeInsetValues => {

@@ -1,4 +1,4 @@
-import { DEFAULT_PHONE_MASK, DIGITS_PLACEHOLDER, digits } from './digits';
+import { DEFAULT_PHONE_MASK, digits, DIGITS_PLACEHOLDER } from './digits';
 
 describe('digits', () => {
   test('has the phone mask and the placeholder the forms use', () => {

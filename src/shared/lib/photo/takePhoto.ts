@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
 import { cleanUpPicker, imagePicker, reportPickerFailure } from './imagePicker';
-import { PICKER_SETTINGS } from './pickerSettings';
 import { requestCameraPermission } from './permissions';
+import { PICKER_SETTINGS } from './pickerSettings';
 import type { PhotoPicker } from './types';
 
 const CAMERA_ERROR_TITLE = 'Camera error';

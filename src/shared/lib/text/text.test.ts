@@ -1,6 +1,6 @@
 import { capitalize } from './capitalize';
-import { pluralize } from './pluralize';
 import type { PluralForms } from './pluralize';
+import { pluralize } from './pluralize';
 
 describe('capitalize', () => {
   test.each([

@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
 import type {
   KeyboardTypeOptions,
   ReturnKeyTypeOptions,
@@ -8,6 +7,7 @@ import type {
   TextStyle,
   ViewStyle,
 } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Icons } from '../icons';
 import { Text } from '../Text';

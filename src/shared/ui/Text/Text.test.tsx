@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, pallete } from '../theme';
-import { Text } from './Text';
 import type { TextProps } from './Text';
+import { Text } from './Text';
 import type { TextType } from './textVariants';
 
 const resolvedStyle = (label: string): TextStyle =>

@@ -1,8 +1,8 @@
-import { Text as NativeText } from 'react-native';
 import type { StyleProp, TextProps as NativeTextProps, TextStyle } from 'react-native';
+import { Text as NativeText } from 'react-native';
 
-import { baseEntries, getVariant } from './textVariants';
 import type { TextType } from './textVariants';
+import { baseEntries, getVariant } from './textVariants';
 
 export type TextProps = Omit<NativeTextProps, 'style'> & {
   type?: TextType;

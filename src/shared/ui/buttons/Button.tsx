@@ -1,14 +1,14 @@
 import type { ReactNode, Ref } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { HapticFeedback } from '@/shared/lib';
 
 import { colors, pallete, styles as kitStyles } from '../theme';
 import { Badge } from './Badge';
-import { Pressable } from './Pressable';
 import type { PressableProps } from './Pressable';
+import { Pressable } from './Pressable';
 import { splitTransitionStyle } from './transitionStyle';
 import { useTransitionStyle } from './useTransitionStyle';
 

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, useWindowDimensions } from 'react-native';
+import { useRef, useState } from 'react';
 import type { StyleProp, View, ViewStyle } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,

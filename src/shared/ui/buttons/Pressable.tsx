@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import type { Ref } from 'react';
-import { Pressable as NativePressable } from 'react-native';
+import { useState } from 'react';
 import type {
   GestureResponderEvent,
   PressableProps as NativePressableProps,
@@ -9,11 +8,12 @@ import type {
   View,
   ViewStyle,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Pressable as NativePressable } from 'react-native';
 import type { AnimatedStyle } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
-import { triggerHaptic } from '@/shared/lib';
 import type { HapticFeedback } from '@/shared/lib';
+import { triggerHaptic } from '@/shared/lib';
 
 // Animated so that the kit's controls can hand their colour transitions straight to the
 // pressable surface instead of nesting an extra view under it.

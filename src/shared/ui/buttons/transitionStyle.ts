@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 /** The style properties that move over the kit's colour transition instead of jumping. */
 export type TransitionTarget = {

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import MonthCalendar from 'react-native-calendars/src/calendar';
+import { StyleSheet } from 'react-native';
 import type { DateData } from 'react-native-calendars';
+import MonthCalendar from 'react-native-calendars/src/calendar';
 
 import { formatDate } from '@/shared/lib';
 

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_LIMIT, limitIndicatorDots } from './limitIndicatorDots';
 

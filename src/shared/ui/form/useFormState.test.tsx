@@ -4,8 +4,8 @@ import * as v from 'valibot';
 
 import { Text } from '../Text';
 import { colors } from '../theme';
-import { useFormState } from './useFormState';
 import type { FormStateOptions } from './useFormState';
+import { useFormState } from './useFormState';
 
 const required = (message: string) => v.pipe(v.string(), v.nonEmpty(message));
 

@@ -1,13 +1,13 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
-import { safeParse } from 'valibot';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { GenericSchema } from 'valibot';
+import { safeParse } from 'valibot';
 
-import { getConfirmButtonState, isFormDirty, parseErrors } from '@/shared/lib';
 import type { FormErrors } from '@/shared/lib';
+import { getConfirmButtonState, isFormDirty, parseErrors } from '@/shared/lib';
 
-import { createConfirmButton, createConfirmButtonStore } from './FormConfirmButton';
 import type { FormConfirmButtonProps } from './FormConfirmButton';
+import { createConfirmButton, createConfirmButtonStore } from './FormConfirmButton';
 
 export type FormStateOptions<Values extends Record<string, unknown>> = {
   /** Record schema of the values; its checks carry the field messages. */

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { Icons } from './Icons';
 import type { IconName } from './Icons';
+import { Icons } from './Icons';
 import { TabBarFade } from './TabBarFade';
 
 // Default boxes as the icon table gives them.

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
 import type { AnimatedScrollViewProps } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { SafeInsets } from '@/shared/lib';
 

@@ -7,8 +7,8 @@ import { colors } from '../theme';
 import { DropdownOptionRow } from './DropdownOptionRow';
 import { PICKER_SEPARATOR, singleFieldText } from './fieldText';
 import { PickerField } from './PickerField';
-import { DEFAULT_PLACEHOLDER } from './pickerProps';
 import type { SinglePickerProps } from './pickerProps';
+import { DEFAULT_PLACEHOLDER } from './pickerProps';
 import type { SelectOption } from './selectOption';
 import { SingleFieldValue } from './SingleFieldValue';
 

@@ -2,11 +2,11 @@ import { useState } from 'react';
 
 import { Icons } from '../icons';
 import { colors } from '../theme';
-import { PICKER_SEPARATOR, findOption, singleFieldText } from './fieldText';
+import { findOption, PICKER_SEPARATOR, singleFieldText } from './fieldText';
 import { OptionsModal } from './OptionsModal';
 import { PickerField } from './PickerField';
-import { DEFAULT_PLACEHOLDER } from './pickerProps';
 import type { SinglePickerProps } from './pickerProps';
+import { DEFAULT_PLACEHOLDER } from './pickerProps';
 import { SingleFieldValue } from './SingleFieldValue';
 
 export type InputSelectProps = SinglePickerProps;

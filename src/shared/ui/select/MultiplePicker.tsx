@@ -1,14 +1,14 @@
-import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { multipleFieldItems } from './fieldText';
 import { MultipleFieldValue } from './MultipleFieldValue';
 import { OptionsModal } from './OptionsModal';
 import { PickerField } from './PickerField';
-import { DEFAULT_PLACEHOLDER } from './pickerProps';
 import type { MultiplePickerProps } from './pickerProps';
+import { DEFAULT_PLACEHOLDER } from './pickerProps';
 import { useMarkedKeys } from './useMarkedKeys';
 
 type MultiplePickerBaseProps = MultiplePickerProps & {

@@ -1,4 +1,4 @@
-import { PICKER_SEPARATOR, multipleFieldItems, singleFieldText, toggleMarked } from './fieldText';
+import { multipleFieldItems, PICKER_SEPARATOR, singleFieldText, toggleMarked } from './fieldText';
 import type { SelectOption } from './selectOption';
 
 const ROLES: SelectOption[] = [

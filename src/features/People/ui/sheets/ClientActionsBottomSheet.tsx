@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
-import { Button, Icons, colors } from '@/shared/ui';
+import { Button, colors, Icons } from '@/shared/ui';
 
-import { SheetHeading, SheetLine, fullName, sheetStyles } from './SheetParts';
+import { fullName, SheetHeading, SheetLine, sheetStyles } from './SheetParts';
 
 export type ClientActionsBottomSheetProps = {
   client: TrainerUserRelation;

@@ -6,13 +6,13 @@ import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
 import {
   Badge,
   Button,
+  colors,
   Icons,
+  pallete,
   Pressable,
   RadioButton,
-  Text,
-  colors,
-  pallete,
   styles as kitStyles,
+  Text,
 } from '@/shared/ui';
 
 import { cancelledTrainingsText } from '../../lib/trainings';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
-import { Button, Text, colors } from '@/shared/ui';
+import { Button, colors, Text } from '@/shared/ui';
 
 import { cancelledTrainingsText } from '../../lib/trainings';
-import { SheetTopBadge, fullName, sheetStyles } from './SheetParts';
+import { fullName, sheetStyles, SheetTopBadge } from './SheetParts';
 import { useChangeActivity } from './useChangeActivity';
 
 export type ClientActivityConfirmationBottomSheetProps = {

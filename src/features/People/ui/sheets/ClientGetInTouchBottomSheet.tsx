@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
 import { DEFAULT_PHONE_MASK, digits } from '@/shared/lib';
-import { Icons, Pressable, TextWithExtra, colors, pallete } from '@/shared/ui';
+import { colors, Icons, pallete, Pressable, TextWithExtra } from '@/shared/ui';
 
-import { SheetHeading, SheetLine, fullName, sheetStyles, shortName } from './SheetParts';
+import { fullName, SheetHeading, SheetLine, sheetStyles, shortName } from './SheetParts';
 
 export type ClientGetInTouchBottomSheetProps = { client: TrainerUserRelation };
 

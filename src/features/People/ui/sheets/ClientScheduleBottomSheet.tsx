@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScheduleEvent } from '@/entities/schedule-event';
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
 import { SafeInsets } from '@/shared/lib';
-import { Icons, Text, TextWithExtra, colors, pallete } from '@/shared/ui';
+import { colors, Icons, pallete, Text, TextWithExtra } from '@/shared/ui';
 
 import { plannedTrainingsText, scheduleDays } from '../../lib/scheduleDays';
 import { fullName, sheetStyles, shortName } from './SheetParts';

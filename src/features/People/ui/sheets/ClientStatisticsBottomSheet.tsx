@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
 import type { UserCardStatistics } from '@/entities/user-card';
-import { Text, colors, pallete } from '@/shared/ui';
+import { colors, pallete, Text } from '@/shared/ui';
 
 import { paddedNumber } from '../../lib/paddedNumber';
-import { monthCounters, statisticsMonths } from '../../lib/statisticsMonths';
 import type { StatisticsMonth } from '../../lib/statisticsMonths';
+import { monthCounters, statisticsMonths } from '../../lib/statisticsMonths';
 import { sheetStyles, shortName } from './SheetParts';
 
 export type ClientStatisticsBottomSheetProps = {

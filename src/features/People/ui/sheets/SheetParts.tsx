@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
-import { Badge, Text, pallete } from '@/shared/ui';
+import { Badge, pallete, Text } from '@/shared/ui';
 
 /** "{first} {L}." of a client's card. */
 export const shortName = ({ user_card: card }: TrainerUserRelation): string =>

@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
-import { Button, Icons, colors } from '@/shared/ui';
+import { Button, colors, Icons } from '@/shared/ui';
 
 import {
+  fullName,
   SheetHeading,
   SheetLine,
-  SheetTopBadge,
-  fullName,
   sheetStyles,
+  SheetTopBadge,
   shortName,
 } from './SheetParts';
 

@@ -1,8 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 import { useRef } from 'react';
 
-import { trainerUserRelationApi } from '@/entities/trainer-user-relation';
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
+import { trainerUserRelationApi } from '@/entities/trainer-user-relation';
 import { parse } from '@/shared/api';
 import { Notify } from '@/shared/lib';
 
