@@ -30,6 +30,8 @@ const AVATAR_SIZE = 44;
 /** The first tag starts this far from the avatar's left edge, over its right part. */
 const TAGS_OFFSET = 34;
 const TRAINING_FORMS = ['тренировка', 'тренировки', 'тренировок'] as const;
+// A pale grey, yet dark enough to be read on the white tile.
+const COUNT_COLOR = colors.gray9;
 
 export const Card = ({
   card,
@@ -73,12 +75,12 @@ export const Card = ({
       </View>
       {!compact && trainingsCount !== undefined && (
         <View style={styles.count}>
-          <Text color={colors.gray4} style={styles.number}>
+          <Text color={COUNT_COLOR} style={styles.number}>
             {`${count} `}
           </Text>
           {/* On a narrow tile a three-digit count leaves the word too little room: it shrinks. */}
           <Text
-            color={colors.gray4}
+            color={COUNT_COLOR}
             numberOfLines={1}
             adjustsFontSizeToFit
             minimumFontScale={0.6}

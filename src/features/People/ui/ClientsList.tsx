@@ -171,7 +171,8 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
         </View>
       )}
 
-      <Animated.View style={[styles.fill, gridStyle]}>
+      {/* Faded out under the open search, the grid is left out for screen readers too. */}
+      <Animated.View aria-hidden={isActive} style={[styles.fill, gridStyle]}>
         {isPending ? (
           <View style={[styles.spinner, { marginTop: insets.top }]}>
             <ActivityIndicator size="large" color={colors.black} />
@@ -238,6 +239,7 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
       </View>
 
       <Animated.View
+        aria-hidden={isActive}
         style={[
           styles.floating,
           { left: Math.floor(width / 2) - SEARCH_BAR_MIN_WIDTH / 2 },
@@ -248,7 +250,7 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
       </Animated.View>
 
       {data && (
-        <Animated.View style={[StyleSheet.absoluteFill, searchStyle]}>
+        <Animated.View aria-hidden={!isActive} style={[StyleSheet.absoluteFill, searchStyle]}>
           <SearchComponent
             ref={searchRef}
             userId={userId}

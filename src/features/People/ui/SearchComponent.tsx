@@ -133,6 +133,7 @@ export const SearchComponent = ({
         </View>
       </View>
       <FlatList
+        testID="search-results"
         data={results}
         keyExtractor={(client) => String(client.id)}
         numColumns={2}

@@ -53,7 +53,7 @@ const OptionRow = ({ isChosen, badge, chosenColor, label, extra, onPress }: Opti
     />
     <Text type="title" style={styles.label}>
       {label}{' '}
-      <Text type="title" color={colors.gray4}>
+      <Text type="title" color={colors.gray9}>
         {extra}
       </Text>
     </Text>

@@ -30,7 +30,7 @@ export const ClientActivityConfirmationBottomSheet = ({
         Требуется подтверждение:
       </Text>
       <Text type="heading2" style={[styles.centred, styles.question]}>
-        <Text type="heading2" color={colors.gray8}>{`Для ${fullName(client)}\n`}</Text>
+        <Text type="heading2" color={colors.gray9}>{`Для ${fullName(client)}\n`}</Text>
         {` ${cancelledTrainingsText(eventsCount, true)} и установлен статус “На Паузе”, Верно?`}
       </Text>
       <View style={sheetStyles.actions}>
