@@ -5,7 +5,7 @@ import { parseErrors } from '@/shared/lib';
 import { clientsCountWord } from './clientsCount';
 import { paddedNumber } from './paddedNumber';
 import { plannedTrainingsText, scheduleDays } from './scheduleDays';
-import { searchClients } from './searchClients';
+import { searchClients, searchIndexOf } from './searchClients';
 import { monthCounters, statisticsMonths } from './statisticsMonths';
 import { testRelation, testTraining } from './testing';
 import {
@@ -46,7 +46,7 @@ describe('searchClients', () => {
     testRelation(5, 'Dr.', 'Smith (jr)'),
   ];
   const found = (query: string) =>
-    searchClients(clients, query).map(({ user_card: card }) => card.first_name);
+    searchClients(searchIndexOf(clients), query).map(({ user_card: card }) => card.first_name);
 
   test.each<[string, string[]]>([
     ['ан', ['Анна', 'Пётр']],

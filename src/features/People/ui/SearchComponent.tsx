@@ -1,5 +1,5 @@
 import type { ComponentRef, Ref } from 'react';
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -16,7 +16,7 @@ import { SafeInsets } from '@/shared/lib';
 import { colors, Icons, InfoText, Input, Pressable } from '@/shared/ui';
 
 import { GRID_ROW_GAP, PADDDING_HORIZONTAL, SEARCH_WIDENING_DURATION } from '../config/constants';
-import { searchClients } from '../lib/searchClients';
+import { searchClients, searchIndexOf } from '../lib/searchClients';
 import { ClientCell } from './ClientCell';
 
 export type SearchComponentProps = {
@@ -53,7 +53,14 @@ export const SearchComponent = ({
   const clearTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const widening = useSharedValue(0);
 
-  const results = useMemo(() => searchClients(relations, query), [relations, query]);
+  const index = useMemo(() => searchIndexOf(relations), [relations]);
+  const results = useMemo(() => searchClients(index, query), [index, query]);
+  const renderItem = useCallback(
+    ({ item, index: position }: { item: TrainerUserRelation; index: number }) => (
+      <ClientCell client={item} column={position % 2} userId={userId} compact />
+    ),
+    [userId],
+  );
 
   useEffect(() => {
     const focus = () => inputRef.current?.focus();
@@ -144,9 +151,11 @@ export const SearchComponent = ({
           styles.results,
           { paddingBottom: insets.bottomWithTabBar, minHeight: height - insets.top },
         ]}
-        renderItem={({ item, index }) => (
-          <ClientCell client={item} column={index % 2} userId={userId} compact />
-        )}
+        renderItem={renderItem}
+        // A screenful first, and little ahead of it: every letter typed starts the list anew.
+        initialNumToRender={10}
+        maxToRenderPerBatch={6}
+        windowSize={3}
         ListEmptyComponent={
           <InfoText style={styles.hint}>{'Начни с буквы, а\nрезультаты покажем здесь.'}</InfoText>
         }
