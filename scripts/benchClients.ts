@@ -2,9 +2,10 @@
 // time from pressing the clients tab to the grid's first cards (and from the list's arrival to
 // them), and the script time of each keystroke of a search over the 500. Prints medians; the
 // web build must exist (`npm run web:build`). Options: --runs=N (20), --port=N (8808).
-import { chromium, request as playwrightRequest } from '@playwright/test';
-import type { Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
+
+import type { Page } from '@playwright/test';
+import { chromium, request as playwrightRequest } from '@playwright/test';
 
 import { createClientCard, signUp } from '../e2e/clients';
 
