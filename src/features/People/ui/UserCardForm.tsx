@@ -260,9 +260,10 @@ export const UserCardForm = ({
 };
 
 const styles = StyleSheet.create({
+  // Clear of the striped band, which reaches 45 points above the picture.
   topNote: {
     minHeight: 40,
-    marginBottom: 20,
+    marginBottom: 56,
   },
   centred: {
     textAlign: 'center',
