@@ -3,16 +3,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-plugin-prettier/recommended');
+const boundaries = require('eslint-plugin-boundaries');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const globals = require('globals');
 
+// Top to bottom: a layer imports only from itself and the layers below it.
 const LAYERS = ['app', 'pages', 'features', 'entities', 'shared'];
-
-// A slice is reached only through its index: `@/entities/user`, never `@/entities/user/api/...`.
-const deepImports = {
-  group: ['@/pages/*/*', '@/features/*/*', '@/entities/*/*', '@/shared/*/*', '@/app/*'],
-  message: 'Import another slice through its index.ts.',
-};
 
 const rawKit = {
   name: 'react-native',
@@ -20,20 +16,54 @@ const rawKit = {
   message: 'Use the kit from @/shared/ui.',
 };
 
-/** A layer may import only from the layers below it. */
-function layerRules(layer) {
-  const above = LAYERS.slice(0, LAYERS.indexOf(layer));
-  const forbidden = above.map((name) => `@/${name}`).concat(above.map((name) => `@/${name}/*`));
-  const patterns = [deepImports];
-  if (forbidden.length)
-    patterns.push({ group: forbidden, message: `${layer} imports only from layers below it.` });
-  return {
-    files: [`src/${layer}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': ['error', { paths: layer === 'shared' ? [] : [rawKit], patterns }],
-    },
-  };
-}
+const below = (layer) => LAYERS.slice(LAYERS.indexOf(layer));
+const above = (layer) => LAYERS.slice(0, LAYERS.indexOf(layer));
+
+/**
+ * Each layer's folders are its slices (`src/entities/user`, `src/shared/ui`); the application
+ * layer is one slice. Imports are judged on the file they resolve to, whatever the path says.
+ */
+const ELEMENTS = LAYERS.map((layer) => ({
+  type: layer,
+  pattern: layer === 'app' ? 'src/app' : `src/${layer}/*`,
+  partialMatch: false,
+  capture: layer === 'app' ? [] : ['slice'],
+}));
+
+// Test files and the test helpers beside them (`testing/` folders) may also reach the test
+// helpers of the slices they may import from.
+const TEST_FILES = ['**/*.test.{ts,tsx}', 'src/**/testing/**'];
+
+// The last policy that matches decides, so the more telling refusals come last.
+const dependencyPolicies = [
+  ...LAYERS.map((layer) => ({
+    from: { element: { type: layer } },
+    allow: { to: { element: { types: { anyOf: below(layer) } } } },
+  })),
+  {
+    disallow: { to: { element: { fileInternalPath: '!index.ts' } } },
+    message: 'Import {{ to.element.path }} through its index.ts.',
+  },
+  {
+    from: { file: { categories: 'test' } },
+    allow: { to: { element: { fileInternalPath: 'testing/**' } } },
+  },
+  {
+    disallow: { dependency: { source: '!@/**' } },
+    message: 'Import another slice with @/, not a relative path ({{ dependency.source }}).',
+  },
+  ...LAYERS.filter((layer) => above(layer).length > 0).map((layer) => ({
+    from: { element: { type: layer } },
+    disallow: { to: { element: { types: { anyOf: above(layer) } } } },
+    message: `${layer} imports only from the layers below it, not from {{ to.element.types.[0] }}.`,
+  })),
+  {
+    dependency: { relationship: { to: 'internal' } },
+    allow: { dependency: { source: '!@/**' } },
+    disallow: { dependency: { source: '@/**' } },
+    message: 'Inside a slice, import relatively ({{ dependency.source }}).',
+  },
+];
 
 module.exports = defineConfig([
   {
@@ -41,6 +71,7 @@ module.exports = defineConfig([
       'node_modules/**',
       'dist/**',
       '.expo/**',
+      '.ci/out/**',
       'server/.data/**',
       'playwright-report/**',
       'test-results/**',
@@ -54,19 +85,36 @@ module.exports = defineConfig([
   prettier,
   {
     files: ['**/*.{ts,tsx}'],
+    extends: [tseslint.configs.strictTypeChecked],
+    // `@/` and the platform variants resolve as the compiler resolves them.
+    settings: { 'import/resolver': { typescript: { project: `${__dirname}/tsconfig.json` } } },
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },
     },
-    plugins: { '@typescript-eslint': tseslint.plugin },
     rules: {
-      '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      // `onPress={() => navigation.goBack()}` reads plainly; a void value used anywhere else
+      // is still an error.
+      '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
+      // A number in a text is as plain as a string; objects, null and undefined are not.
+      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      '@typescript-eslint/no-explicit-any': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
     },
+  },
+  {
+    // react-native-svg marks its transform shorthands `x` and `y` deprecated, and its shapes
+    // inherit the mark on their own geometry (a Rect's corner), which is not deprecated.
+    files: ['src/shared/ui/icons/drawings/**'],
+    rules: { '@typescript-eslint/no-deprecated': 'off' },
+  },
+  {
+    // Fastify tells handlers and hooks apart by whether they are async, so an async handler
+    // without an await is how a route answers with a value.
+    files: ['server/src/app.ts', 'server/src/routes/**/*.ts'],
+    rules: { '@typescript-eslint/require-await': 'off' },
   },
   {
     plugins: { 'simple-import-sort': simpleImportSort },
@@ -74,9 +122,27 @@ module.exports = defineConfig([
       'simple-import-sort/imports': 'error',
     },
   },
-  ...LAYERS.map(layerRules),
   {
-    files: ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'jest/**', 'e2e/**', 'server/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': ELEMENTS,
+      'boundaries/files': [{ category: 'test', pattern: TEST_FILES }],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          checkInternals: true,
+          policies: dependencyPolicies,
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shared/ui/**', ...TEST_FILES],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawKit] }] },
   },
 ]);

@@ -18,6 +18,10 @@ const app = {
   ],
 };
 
+const nodeTransform = {
+  '^.+\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
+};
+
 module.exports = {
   projects: [
     {
@@ -37,12 +41,14 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transform: {
-        '^.+\\.ts$': [
-          'babel-jest',
-          { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] },
-        ],
-      },
+      transform: nodeTransform,
+    },
+    // The lint configuration's own tests run ESLint, which wants plain node.
+    {
+      displayName: 'lint',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/lint/**/*.test.ts'],
+      transform: nodeTransform,
     },
   ],
 };

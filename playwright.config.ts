@@ -6,7 +6,8 @@ const port = Number(process.env.E2E_PORT ?? 8797);
 const baseURL = `http://127.0.0.1:${port}`;
 
 function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const configured = process.env.CHROMIUM_PATH as string | undefined;
+  if (configured) return configured;
   try {
     return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined;
   } catch {

@@ -3,13 +3,14 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { configure } from '@testing-library/react-native';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The libraries' own mocks; jest takes whatever the factory returns as the module.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock') as unknown);
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock') as unknown);
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => (require('react-native-safe-area-context/jest/mock') as { default: unknown }).default,
 );
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock') as unknown);
 
 // The Yandex ID SDK is a native module that cannot exist under jest; tests drive its bridge.
 jest.mock('@/features/Auth/lib/yandexId', () => ({ YandexId: { signIn: jest.fn() } }));
@@ -18,14 +19,14 @@ jest.mock('@/features/Auth/lib/yandexId', () => ({ YandexId: { signIn: jest.fn()
 jest.mock('react-native-keychain', () => {
   let record: { username: string; password: string } | false = false;
   return {
-    getGenericPassword: jest.fn(async () => record),
-    setGenericPassword: jest.fn(async (username: string, password: string) => {
+    getGenericPassword: jest.fn(() => Promise.resolve(record)),
+    setGenericPassword: jest.fn((username: string, password: string) => {
       record = { username, password };
-      return { service: 'test', storage: 'test' };
+      return Promise.resolve({ service: 'test', storage: 'test' });
     }),
-    resetGenericPassword: jest.fn(async () => {
+    resetGenericPassword: jest.fn(() => {
       record = false;
-      return true;
+      return Promise.resolve(true);
     }),
   };
 });

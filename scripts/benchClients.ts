@@ -21,10 +21,17 @@ const LAST_NAMES = ['Смирнова', 'Иванов', 'Сидоров', 'Ки�
 // Each keystroke types one more letter, then the query starts over.
 const QUERIES = ['а', 'ан', 'анн', 'анна', 'о', 'ол', 'оле', 'олег', 'и', 'ив'];
 
+/** The item at `index`, which the caller knows is there. */
+const at = <T>(items: readonly T[], index: number): T => {
+  const item = items[index];
+  if (item === undefined) throw new Error(`nothing at ${index}`);
+  return item;
+};
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+  return sorted.length % 2 ? at(sorted, middle) : (at(sorted, middle - 1) + at(sorted, middle)) / 2;
 };
 const figure = (values: number[]) =>
   `median ${median(values).toFixed(1)} ms (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)}, n=${values.length})`;
@@ -38,7 +45,11 @@ async function startBackend(): Promise<() => void> {
   for (let attempt = 0; attempt < 100; attempt += 1) {
     try {
       await fetch(`${BASE}/api/user`);
-      return () => process.kill(-child.pid!, 'SIGTERM');
+      const { pid } = child;
+      // The backend runs in a process group of its own, so that npx and the server go together.
+      return () => {
+        if (pid !== undefined) process.kill(-pid, 'SIGTERM');
+      };
     } catch {
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
@@ -54,7 +65,7 @@ async function measureFirstCards(page: Page): Promise<{ fromPress: number; fromD
   return page.evaluate(
     (selector) =>
       new Promise<{ fromPress: number; fromData: number }>((resolve) => {
-        const tab = document.querySelector<HTMLElement>('[role="tab"][aria-label="Клиенты"]')!;
+        const tab = document.querySelector<HTMLElement>('[role="tab"][aria-label="Клиенты"]');
         let pressedAt = 0;
         const observer = new MutationObserver(() => {
           if (!document.querySelector(selector)) return;
@@ -73,7 +84,7 @@ async function measureFirstCards(page: Page): Promise<{ fromPress: number; fromD
         (window as unknown as { benchObserver: MutationObserver }).benchObserver = observer;
         observer.observe(document.body, { childList: true, subtree: true });
         pressedAt = performance.now();
-        tab.click();
+        tab?.click();
       }),
     selector,
   );
@@ -93,15 +104,16 @@ async function measureKeystrokes(page: Page): Promise<{ script: number[]; sync: 
   const script: number[] = [];
   const sync: number[] = [];
   for (let index = 0; index < RUNS; index += 1) {
-    const query = QUERIES[index % QUERIES.length]!;
+    const query = at(QUERIES, index % QUERIES.length);
     const before = await scriptTime();
     // The letter goes in as the browser's own input event would bring it; the time of its
     // handling (React's render and commit of the results) is taken inside the page.
     const handled = await field.evaluate((element, text) => {
       const input = element as HTMLInputElement;
-      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      const descriptor = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value');
       const start = performance.now();
-      setValue.call(input, text);
+      // The prototype's setter, so that React notices the change as it would a typed letter.
+      descriptor?.set?.call(input, text);
       input.dispatchEvent(new Event('input', { bubbles: true }));
       return performance.now() - start;
     }, query);
@@ -127,14 +139,14 @@ async function main() {
           return createClientCard(
             api,
             trainer,
-            FIRST_NAMES[index % FIRST_NAMES.length]!,
-            `${LAST_NAMES[index % LAST_NAMES.length]}`,
+            at(FIRST_NAMES, index % FIRST_NAMES.length),
+            at(LAST_NAMES, index % LAST_NAMES.length),
           );
         }),
       );
     }
     const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: (process.env.CHROMIUM_PATH as string | undefined) ?? '/usr/bin/chromium',
     });
     const context = await browser.newContext({
       baseURL: BASE,

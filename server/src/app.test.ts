@@ -53,7 +53,7 @@ describe('with a web build', () => {
   ])('%s %s answers a JSON 404, not the app', async (method, route) => {
     const answer = await backend.call(method, route);
     expect(answer.status).toBe(404);
-    expect(answer.body).toEqual({ message: expect.any(String) });
+    expect(answer.body).toEqual({ message: expect.any(String) as unknown });
   });
 
   test('does not serve files from outside the build', async () => {

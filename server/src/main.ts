@@ -6,7 +6,9 @@ async function main(): Promise<void> {
   try {
     settings = readSettings(process.env, process.argv.slice(2));
   } catch (error) {
-    console.error(`Cannot start the backend: ${error instanceof Error ? error.message : error}`);
+    console.error(
+      `Cannot start the backend: ${error instanceof Error ? error.message : String(error)}`,
+    );
     process.exit(2);
   }
   const server = buildServer(settings);

@@ -332,7 +332,7 @@ function main(): void {
     throw new Error('The seed writes the database file; --memory makes no sense here');
   }
   // The demo's hours are wall-clock hours of this zone: the machine's, unless SEED_TIMEZONE says.
-  const wanted = process.env.SEED_TIMEZONE?.trim();
+  const wanted = (process.env.SEED_TIMEZONE as string | undefined)?.trim();
   if (wanted && !isTimeZone(wanted)) throw new Error(`SEED_TIMEZONE: unknown zone "${wanted}"`);
   const zone = wanted || Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
   const file = path.join(settings.dataDir, 'dev.sqlite');

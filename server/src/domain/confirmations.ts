@@ -48,8 +48,10 @@ export function answerConfirmation(
   if (!ANSWERABLE.includes(event.status)) {
     throw conflict(`A training that is ${event.status ?? 'without status'} takes no answer`);
   }
-  if (answer === 'confirm') return repo.setStatus(event.id, 'confirmed', now);
-  if (answer === 'cancel') return repo.setStatus(event.id, 'cancelled', now);
+  if (answer === 'confirm' || answer === 'cancel') {
+    repo.setStatus(event.id, answer === 'confirm' ? 'confirmed' : 'cancelled', now);
+    return;
+  }
   if (newStart === undefined) throw badRequest('start_time: a reschedule needs the new start');
   const attendees = repo.attendeesOf([event.id]).map((attendee) => attendee.id);
   repo.transaction(() => {

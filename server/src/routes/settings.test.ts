@@ -114,5 +114,5 @@ test('a body that is not JSON answers 400', async () => {
     body: '{"working_days": [1,',
   });
   expect(broken.status).toBe(400);
-  expect(await broken.json()).toEqual({ message: expect.any(String) });
+  expect(await broken.json()).toEqual({ message: expect.any(String) as unknown });
 });

@@ -74,10 +74,8 @@ export function registerSettingsRoutes(api: FastifyInstance, ctx: Context): void
     if (!row) throw notFound('Schedule settings');
     const current = settingsJson(row);
     const { trainer_id: _trainerId, ...changes } = body;
-    const merged: SettingsValues = { ...current };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== undefined) Object.assign(merged, { [key]: value });
-    }
+    // A JSON body holds no undefined: every field it names replaces the stored one.
+    const merged: SettingsValues = { ...current, ...changes };
     ctx.repo.updateSettings(toRow(userId, merged, row.created_at, ctx.now()));
     const saved = ctx.repo.getSettings(userId);
     if (!saved) throw notFound('Schedule settings');

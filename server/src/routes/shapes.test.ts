@@ -68,7 +68,7 @@ const get = (path: string) =>
 
 const listOf = <T>(schema: v.GenericSchema<T>) => v.pipe(v.array(schema), v.minLength(1));
 
-test.each<[string, () => Promise<Answer>, v.GenericSchema<unknown>]>([
+test.each<[string, () => Promise<Answer>, v.GenericSchema]>([
   ['GET /user', () => get('/api/user'), userShape],
   [
     'PATCH /user',

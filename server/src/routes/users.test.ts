@@ -143,7 +143,7 @@ describe('the avatar', () => {
   ])('refuses %s and keeps the old avatar', async (_case, data, type, field, status) => {
     const response = await upload(data, type, field);
     expect(response.status).toBe(status);
-    expect((await response.json()) as unknown).toEqual({ message: expect.any(String) });
+    expect((await response.json()) as unknown).toEqual({ message: expect.any(String) as unknown });
     expect((await me()).personal_card.avatar).toBeNull();
   });
 

@@ -41,7 +41,7 @@ describe('rest', () => {
     server().answer('GET /api/user', { body: { ok: true } });
     setRestBearer('session-token');
 
-    const { data } = await rest.post('/user-cards', { first_name: 'Анна' });
+    const { data } = await rest.post<unknown>('/user-cards', { first_name: 'Анна' });
     await rest.get('/user', { headers: bearerHeader('fresh-token') });
 
     expect(data).toEqual({ ok: true });

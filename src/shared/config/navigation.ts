@@ -150,14 +150,6 @@ export type ProfileTabScreenProps<N extends keyof Profile> = TabStackScreenProps
   N
 >;
 
-// `useNavigation()` without a type argument knows the whole tree.
-declare global {
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges into the library's declaration
-    interface RootParamList extends RootStackParamList {}
-  }
-}
-
 // Screen names per navigator. A navigator that consults the preferred first screen of the
 // navigation store starts there when the name is in its list, at its own first screen otherwise.
 export const ROOT_NAVIGATION_SCREENS = [

@@ -133,7 +133,7 @@ describe('queries', () => {
       body: { ...wireRelation(7), is_active: false },
     });
 
-    const cached = await queryClient.fetchQuery({
+    const cached = await queryClient.query({
       ...trainerUserRelationQueries.get(7),
       initialData: opened,
     });
@@ -141,7 +141,7 @@ describe('queries', () => {
     expect(server().requests).toHaveLength(0);
 
     await queryClient.invalidateQueries({ queryKey: TRAINER_USER_RELATION_QUERY_KEYS.GET_ALL_KEY });
-    const refetched = await queryClient.fetchQuery(trainerUserRelationQueries.get(7));
+    const refetched = await queryClient.query(trainerUserRelationQueries.get(7));
 
     expect(refetched.is_active).toBe(false);
     expect(server().requests.map(({ path }) => path)).toEqual(['/api/trainer-user-relations/7']);

@@ -135,7 +135,7 @@ test('the statistics of a card are cached under the statistics key followed by t
     },
   });
 
-  await queryClient.fetchQuery(userCardQueries.getStatistics('card-9'));
+  await queryClient.query(userCardQueries.getStatistics('card-9'));
 
   expect(
     queryClient.getQueryData([...USER_CARD_QUERY_KEYS.GET_STATISTICS_KEY, 'card-9']),

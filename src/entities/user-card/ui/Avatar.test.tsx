@@ -1,14 +1,14 @@
 import { render, screen, within } from '@testing-library/react-native';
 import type { ImageProps, ViewStyle } from 'react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 
 import { colors, pallete } from '@/shared/ui';
+import { drawnStyle } from '@/shared/ui/testing/drawnStyle';
 
 import type { AvatarPerson } from './Avatar';
 import { Avatar } from './Avatar';
 
-const circleStyle = (label: string): ViewStyle =>
-  StyleSheet.flatten(screen.getByLabelText(label).props.style as ViewStyle);
+const circleStyle = (label: string): ViewStyle => drawnStyle(screen.getByLabelText(label));
 
 const shownImage = (label: string) => {
   const images = screen.getByLabelText(label).findAllByType(Image);

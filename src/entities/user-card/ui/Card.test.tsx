@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import type { ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { colors } from '@/shared/ui';
+import type { Drawn } from '@/shared/ui/testing/drawnStyle';
 
 import type { CardProps } from './Card';
 import { Card } from './Card';
@@ -14,7 +14,7 @@ const card = { first_name: 'Иван', last_name: 'Петров', avatar: null }
 const flat = (style: unknown) => StyleSheet.flatten(style as ViewStyle);
 
 /** The box drawn around a text: the nearest host element above it. */
-const boxOf = (element: ReactTestInstance) => {
+const boxOf = (element: Drawn) => {
   let node = element.parent;
   while (node && typeof node.type !== 'string') node = node.parent;
   return node;

@@ -15,11 +15,12 @@ const DEFAULT_AVATAR_FILE_NAME = 'avatar.jpg';
 const DEFAULT_AVATAR_MIME = 'image/jpeg';
 
 // The native networking layer reads the file itself from a { uri, name, type } record.
-export const avatarFormPart: AvatarFormPart = async (form, image) => {
+export const avatarFormPart: AvatarFormPart = (form, image) => {
   const file = {
     uri: image.path,
     name: image.filename || DEFAULT_AVATAR_FILE_NAME,
     type: image.mime ?? DEFAULT_AVATAR_MIME,
   };
   form.append(AVATAR_PART_NAME, file as unknown as Blob);
+  return Promise.resolve();
 };

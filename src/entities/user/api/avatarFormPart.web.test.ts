@@ -8,7 +8,9 @@ afterEach(() => {
 });
 
 test('the browser part reads the picked address into a file of the picked type', async () => {
-  const read = jest.fn(async () => ({ blob: async () => new Blob(['pixels']) }));
+  const read = jest.fn(() =>
+    Promise.resolve({ blob: () => Promise.resolve(new Blob(['pixels'])) }),
+  );
   Object.defineProperty(globalThis, 'fetch', { value: read, configurable: true, writable: true });
   const form = new FormData();
 

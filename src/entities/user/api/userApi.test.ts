@@ -6,12 +6,13 @@ import { userApi } from './userApi';
 // Each platform variant turns the picked file into a form part in its own way and is checked
 // alone; here the part is the file's bytes as a blob, so the upload itself goes over the wire.
 jest.mock('./avatarFormPart', () => ({
-  avatarFormPart: async (
+  avatarFormPart: (
     form: FormData,
     image: { path: string; filename?: string | null; mime?: string },
   ) => {
     const bytes = Buffer.from(image.path.replace(/^data:[^,]*;base64,/, ''), 'base64');
     form.append('avatar', new Blob([bytes], { type: image.mime }), image.filename || 'avatar.jpg');
+    return Promise.resolve();
   },
 }));
 

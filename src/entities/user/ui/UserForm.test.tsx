@@ -19,7 +19,7 @@ jest.mock(
 jest.mock('react-native-image-crop-picker', () => ({
   openPicker: jest.fn(),
   openCamera: jest.fn(),
-  clean: jest.fn(async () => undefined),
+  clean: jest.fn(() => Promise.resolve(undefined)),
 }));
 
 const exact = { normalizer: (text: string) => text };
@@ -74,7 +74,7 @@ const FILLED = {
 };
 
 const server = serveFixtures();
-let notifyError: jest.SpyInstance;
+let notifyError: jest.SpiedFunction<typeof Notify.error>;
 
 beforeEach(() => {
   notifyError = jest.spyOn(Notify, 'error').mockImplementation(() => undefined);
@@ -205,7 +205,7 @@ describe('UserForm, creating an account', () => {
     server().answer('PATCH /api/user', {
       body: { id: 'user-1', role: 'trainer', personal_card: wireCard(FILLED) },
     });
-    jest.mocked(picker.openPicker).mockResolvedValue(PHOTO as never);
+    jest.mocked(picker.openPicker).mockResolvedValue(PHOTO);
     const failure = new Error('Request failed with status code 500');
     const upload = jest.spyOn(userApi, 'uploadAvatar').mockRejectedValue(failure);
     const onSuccess = jest.fn();
@@ -242,7 +242,7 @@ describe('UserForm, creating an account', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Создать аккаунт' }));
 
     await waitFor(() => expect(notifyError).toHaveBeenCalledTimes(1));
-    expect(notifyError.mock.calls[0]?.[0]).toEqual({ error: expect.any(Error) });
+    expect(notifyError.mock.calls[0]?.[0]).toEqual({ error: expect.any(Error) as unknown });
     expect(onSuccess).not.toHaveBeenCalled();
     expect(useUserStore.getState().user?.personal_card.first_name).toBeNull();
     await waitFor(() =>
@@ -273,8 +273,8 @@ describe('UserForm, creating an account', () => {
       expect(screen.getByLabelText(label)).toHaveProp('editable', false);
     expect(screen.getByLabelText('Телефон *')).toHaveProp('editable', true);
 
-    await act(async () => answer(storeUser(wireCard(FILLED), 'trainer')));
-    expect(onSuccess).toHaveBeenCalledTimes(1);
+    act(() => answer(storeUser(wireCard(FILLED), 'trainer')));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
   });
 });
 
@@ -339,7 +339,7 @@ describe('UserForm, editing the profile', () => {
   });
 
   test('a new photo alone can be saved', async () => {
-    jest.mocked(picker.openPicker).mockResolvedValue(PHOTO as never);
+    jest.mocked(picker.openPicker).mockResolvedValue(PHOTO);
     const upload = jest.spyOn(userApi, 'uploadAvatar').mockResolvedValue(undefined);
     server().answer('PATCH /api/user', {
       body: {
@@ -364,7 +364,7 @@ describe('UserForm, editing the profile', () => {
 
   test('a cancelled pick drops the photo chosen before', async () => {
     const openPicker = jest.mocked(picker.openPicker);
-    openPicker.mockResolvedValueOnce(PHOTO as never);
+    openPicker.mockResolvedValueOnce(PHOTO);
     openPicker.mockRejectedValueOnce(
       Object.assign(new Error('cancel'), { code: 'E_PICKER_CANCELLED' }),
     );

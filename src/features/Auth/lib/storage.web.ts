@@ -9,28 +9,31 @@ function logFailure(operation: string, error: unknown): void {
   console.error(`ERROR ${operation}: ${parse(error)}`);
 }
 
-export const loadCredentials: CredentialStorage['loadCredentials'] = async () => {
+// localStorage answers at once; the promises only meet the credential store's signature.
+export const loadCredentials: CredentialStorage['loadCredentials'] = () => {
   try {
     const token = window.localStorage.getItem(CREDENTIALS_ACCOUNT);
-    return token ? { username: CREDENTIALS_ACCOUNT, password: token } : false;
+    return Promise.resolve(token ? { username: CREDENTIALS_ACCOUNT, password: token } : false);
   } catch (error) {
     logFailure('loadCredentials', error);
-    return false;
+    return Promise.resolve(false);
   }
 };
 
-export const persistCredentials: CredentialStorage['persistCredentials'] = async (token) => {
+export const persistCredentials: CredentialStorage['persistCredentials'] = (token) => {
   try {
     window.localStorage.setItem(CREDENTIALS_ACCOUNT, token);
   } catch (error) {
     logFailure('persistCredentials', error);
   }
+  return Promise.resolve();
 };
 
-export const clearCredentials: CredentialStorage['clearCredentials'] = async () => {
+export const clearCredentials: CredentialStorage['clearCredentials'] = () => {
   try {
     window.localStorage.removeItem(CREDENTIALS_ACCOUNT);
   } catch (error) {
     logFailure('clearCredentials', error);
   }
+  return Promise.resolve();
 };

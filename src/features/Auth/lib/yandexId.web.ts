@@ -16,10 +16,10 @@ function developmentToken(): string {
 }
 
 export const YandexId: YandexIdBridge = {
-  signIn: async () => {
+  signIn: () => {
     if (!window.confirm('Войти через Yandex ID? В веб-версии это тестовый вход.')) {
-      throw new Error(YANDEX_SIGN_IN_CANCELED);
+      return Promise.reject(new Error(YANDEX_SIGN_IN_CANCELED));
     }
-    return developmentToken();
+    return Promise.resolve(developmentToken());
   },
 };

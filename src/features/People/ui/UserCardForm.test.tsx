@@ -17,7 +17,7 @@ jest.mock(
 );
 
 const server = serveFixtures();
-let notifyError: jest.SpyInstance;
+let notifyError: jest.SpiedFunction<typeof Notify.error>;
 let mutated: jest.Mock;
 
 const STAMP = '2025-03-05T09:07:03.000Z';
@@ -44,7 +44,7 @@ const storedCard: UserCardFields = {
   ...savedCard({ phone: '+79161234567', email: 'Anna@Mail.ru', birthdate: '01.02.1990' }),
   updated_at: new Date(STAMP),
   created_at: new Date(STAMP),
-} as UserCardFields;
+};
 
 beforeEach(() => {
   notifyError = jest.spyOn(Notify, 'error').mockImplementation(() => undefined);
@@ -127,7 +127,7 @@ describe('UserCardForm, creating', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Создать карточку' }));
 
     await waitFor(() => expect(notifyError).toHaveBeenCalledTimes(1));
-    expect(notifyError.mock.calls[0]?.[0]).toEqual({ error: expect.anything() });
+    expect(notifyError.mock.calls[0]?.[0]).toEqual({ error: expect.anything() as unknown });
     expect(onSuccess).not.toHaveBeenCalled();
     expect(mutated).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Имя *').props.value).toBe('Анна');

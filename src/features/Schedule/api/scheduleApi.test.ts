@@ -99,8 +99,7 @@ function wireSettings(overrides: Record<string, unknown> = {}) {
 }
 
 function withoutField(record: Record<string, unknown>, field: string) {
-  const copy = { ...record };
-  delete copy[field];
+  const { [field]: _left, ...copy } = record;
   return copy;
 }
 
@@ -565,10 +564,8 @@ describe('through the query cache', () => {
 
   test('invalidating the day’s events also invalidates an athlete’s events', async () => {
     answerWith([wireEvent()]);
-    const dayEvents = await queryClient.fetchQuery(scheduleEventQueries.getAll('2025-03-05'));
-    const athleteEvents = await queryClient.fetchQuery(
-      scheduleEventQueries.getForAthlete('card-1'),
-    );
+    const dayEvents = await queryClient.query(scheduleEventQueries.getAll('2025-03-05'));
+    const athleteEvents = await queryClient.query(scheduleEventQueries.getForAthlete('card-1'));
     expect(dayEvents[0]?.start_time).toEqual(new Date(wireStart));
     expect(athleteEvents).toHaveLength(1);
 

@@ -58,7 +58,7 @@ describe('HomepageScreen', () => {
     expect(screen.queryByRole('button', { name: 'Расписание' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Настройки' })).toBeNull();
     expect(
-      screen.getAllByRole('button').map((button) => button.props.accessibilityLabel ?? ''),
+      screen.getAllByRole('button').map((button): unknown => button.props.accessibilityLabel ?? ''),
     ).toHaveLength(1);
   });
 

@@ -2,7 +2,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { type ComponentRef, useState } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
 import { pallete } from '@/shared/ui';
@@ -158,7 +158,9 @@ test.each([
     "the sheet's own gesture",
     () => {
       act(() => {
-        screen.UNSAFE_getAllByType(BottomSheetModal)[0]?.instance.dismiss();
+        const sheet = screen.UNSAFE_getAllByType(BottomSheetModal)[0]?.instance as
+          ComponentRef<typeof BottomSheetModal> | undefined;
+        sheet?.dismiss();
       });
     },
   ],

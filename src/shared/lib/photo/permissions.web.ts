@@ -1,6 +1,6 @@
 import type { PermissionRequest } from './types';
 
 // The browser asks for itself when a page opens the camera or a file; there is nothing to ask first.
-export const requestCameraPermission: PermissionRequest = async () => true;
+export const requestCameraPermission: PermissionRequest = () => Promise.resolve(true);
 
-export const requestStoragePermission: PermissionRequest = async () => true;
+export const requestStoragePermission: PermissionRequest = () => Promise.resolve(true);

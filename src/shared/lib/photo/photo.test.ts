@@ -29,7 +29,7 @@ const photo = {
 const pickerError = (code?: string) =>
   Object.assign(new Error('picker failed'), code === undefined ? {} : { code });
 
-let alert: jest.SpyInstance;
+let alert: jest.SpiedFunction<typeof Alert.alert>;
 
 const onAndroid = (version: number) => {
   jest.replaceProperty(Platform, 'OS', 'android');
@@ -51,7 +51,7 @@ afterEach(() => {
 
 describe('pickPhoto', () => {
   test('cleans up, then opens the gallery with the round square crop', async () => {
-    openPicker.mockResolvedValue(photo as never);
+    openPicker.mockResolvedValue(photo);
 
     await expect(pickPhoto(true)).resolves.toEqual(photo);
 
@@ -72,7 +72,7 @@ describe('pickPhoto', () => {
 
   test('a failed clean-up does not stop the pick', async () => {
     clean.mockRejectedValue(new Error('disk'));
-    openPicker.mockResolvedValue(photo as never);
+    openPicker.mockResolvedValue(photo);
 
     await expect(pickPhoto(true)).resolves.toEqual(photo);
   });
@@ -95,7 +95,7 @@ describe('takePhoto', () => {
   test('on Android, asks for the camera and opens the front camera', async () => {
     onAndroid(34);
     const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(GRANTED);
-    openCamera.mockResolvedValue(photo as never);
+    openCamera.mockResolvedValue(photo);
 
     await expect(takePhoto(true)).resolves.toEqual(photo);
 
@@ -134,10 +134,10 @@ describe('takePhoto', () => {
       'Доступ к камере заблокирован. Дайте разрешение в настройках.',
       [
         { text: 'Отмена', style: 'cancel' },
-        { text: 'В настройки', onPress: expect.any(Function) },
+        { text: 'В настройки', onPress: expect.any(Function) as unknown },
       ],
     );
-    const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    const buttons = alert.mock.calls[0]?.[2] ?? [];
     buttons.find((button) => button.text === 'В настройки')?.onPress?.();
     expect(openSettings).toHaveBeenCalledTimes(1);
   });
@@ -153,7 +153,7 @@ describe('takePhoto', () => {
 
   test('on iOS the camera opens without an Android request', async () => {
     const request = jest.spyOn(PermissionsAndroid, 'request');
-    openCamera.mockResolvedValue(photo as never);
+    openCamera.mockResolvedValue(photo);
 
     await expect(takePhoto(true)).resolves.toEqual(photo);
     expect(request).not.toHaveBeenCalled();

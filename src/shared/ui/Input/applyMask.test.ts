@@ -6,6 +6,7 @@ const TIME_RANGE = '##:## - ##:##';
 
 /** Types the keys one by one into an empty field, re-laying after each, as the field does. */
 const typeInto = (mask: string, keys: string) =>
+  // eslint-disable-next-line @typescript-eslint/no-misused-spread -- the keys typed are plain digits and letters
   [...keys].reduce((text, key) => applyMask(text + key, mask), '');
 
 describe('applyMask while typing', () => {

@@ -1,14 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
-import { StyleSheet } from 'react-native';
 
+import { drawnStyle } from '../testing/drawnStyle';
 import { colors, pallete } from '../theme';
 import type { TextProps } from './Text';
 import { Text } from './Text';
 import type { TextType } from './textVariants';
 
-const resolvedStyle = (label: string): TextStyle =>
-  StyleSheet.flatten(screen.getByText(label).props.style as TextStyle);
+const resolvedStyle = (label: string): TextStyle => drawnStyle(screen.getByText(label));
 
 const MEDIUM = 'PPNeueMontreal-Medium';
 const BOLD = 'PPNeueMontreal-Bold';
@@ -96,7 +95,7 @@ describe('Text style resolution', () => {
       color: colors.red,
       fontSize: 16,
     });
-    expect(StyleSheet.flatten(screen.getByText(/^Будут отменены/).props.style)).toMatchObject({
+    expect(drawnStyle(screen.getByText(/^Будут отменены/))).toMatchObject({
       fontFamily: MEDIUM,
       color: colors.gray2,
       fontSize: 14,

@@ -1,17 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Icons } from '../icons';
+import { type Drawn, drawnStyle } from '../testing/drawnStyle';
 import { colors } from '../theme';
 import { Button } from './Button';
 
-const styleOf = (element: ReactTestInstance) =>
-  StyleSheet.flatten(element.props.style as ViewStyle & TextStyle);
+const styleOf = (element: Drawn) => drawnStyle(element);
 
 /** The nearest enclosing native view, skipping the components in between. */
-const hostParent = (element: ReactTestInstance): ReactTestInstance => {
+const hostParent = (element: Drawn): Drawn => {
   let parent = element.parent;
   while (parent && typeof parent.type !== 'string') parent = parent.parent;
   if (!parent) throw new Error('no host parent');
@@ -137,7 +135,7 @@ describe('Button', () => {
     const row = hostParent(screen.getByText('Добавить'));
     const labels = row.children
       .filter((child) => typeof child !== 'string')
-      .map((child) => child.props.accessibilityLabel ?? child.props.children);
+      .map((child): unknown => child.props.accessibilityLabel ?? child.props.children);
 
     expect(labels).toEqual(order);
   });

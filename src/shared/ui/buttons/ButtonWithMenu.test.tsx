@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
+import { type Drawn, drawnStyle } from '../testing/drawnStyle';
 import { Text } from '../Text';
 import { ButtonWithMenu } from './ButtonWithMenu';
 import { Pressable } from './Pressable';
@@ -18,7 +17,7 @@ const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock
 
 const BUTTON_TOP = 120;
 
-const hostParent = (element: ReactTestInstance): ReactTestInstance => {
+const hostParent = (element: Drawn): Drawn => {
   let parent = element.parent;
   while (parent && typeof parent.type !== 'string') parent = parent.parent;
   if (!parent) throw new Error('no host parent');
@@ -47,7 +46,7 @@ describe('ButtonWithMenu', () => {
 
     const panel = hostParent(screen.getByRole('button', { name: 'Удалить' }));
     expect(screen.getByText('Удалить')).toBeOnTheScreen();
-    expect(StyleSheet.flatten(panel.props.style)).toMatchObject({ top: BUTTON_TOP + 20 });
+    expect(drawnStyle(panel)).toMatchObject({ top: BUTTON_TOP + 20 });
 
     fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
 

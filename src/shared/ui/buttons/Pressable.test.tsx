@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
-import { StyleSheet } from 'react-native';
 
+import { drawnStyle } from '../testing/drawnStyle';
 import { Text } from '../Text';
 import { Pressable } from './Pressable';
 
@@ -11,7 +11,7 @@ jest.mock('expo-haptics', () => ({
 }));
 
 const opacityOf = (label: string) =>
-  StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).opacity;
+  drawnStyle(screen.getByRole('button', { name: label })).opacity;
 
 describe('Pressable', () => {
   beforeEach(() => jest.mocked(impactAsync).mockClear());

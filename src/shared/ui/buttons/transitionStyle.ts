@@ -9,7 +9,16 @@ export type TransitionTarget = {
   color?: string;
 };
 
-const TRANSITIONED_KEYS = ['backgroundColor', 'borderColor', 'borderWidth', 'color'] as const;
+const TRANSITIONED_KEYS: readonly string[] = [
+  'backgroundColor',
+  'borderColor',
+  'borderWidth',
+  'color',
+] satisfies (keyof TransitionTarget)[];
+
+const isAnimatable = (key: string, value: unknown): boolean =>
+  TRANSITIONED_KEYS.includes(key) &&
+  (key === 'borderWidth' ? typeof value === 'number' : typeof value === 'string');
 
 /**
  * Flattens a style and lifts out the properties that are animated, so that they are
@@ -19,14 +28,10 @@ const TRANSITIONED_KEYS = ['backgroundColor', 'borderColor', 'borderWidth', 'col
 export const splitTransitionStyle = <Style extends ViewStyle | TextStyle>(
   style: StyleProp<Style>,
 ): { rest: Style; target: TransitionTarget } => {
-  const rest = { ...(StyleSheet.flatten(style) as Style) } as Style & Record<string, unknown>;
-  const target: TransitionTarget = {};
-  for (const key of TRANSITIONED_KEYS) {
-    const value = rest[key];
-    if (key === 'borderWidth' ? typeof value === 'number' : typeof value === 'string') {
-      (target as Record<string, unknown>)[key] = value;
-      delete rest[key];
-    }
+  const rest: Record<string, unknown> = {};
+  const target: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries({ ...(StyleSheet.flatten(style) as Style) })) {
+    (isAnimatable(key, value) ? target : rest)[key] = value;
   }
-  return { rest, target };
+  return { rest: rest as Style, target: target };
 };

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
+import { drawnStyle } from '../testing/drawnStyle';
 import { colors, pallete } from '../theme';
 import { Calendar } from './Calendar';
 
@@ -21,7 +21,7 @@ const TODAY = /среда, 12\.03\.2025/;
 const TOMORROW = /четверг, 13\.03\.2025/;
 
 const numberColor = (cell: ReturnType<typeof dayCell>, day: string) =>
-  StyleSheet.flatten(within(cell).getByText(day).props.style).color;
+  drawnStyle(within(cell).getByText(day)).color;
 
 describe('Calendar', () => {
   test('with past days disabled, a press on yesterday is ignored and the day is greyed', () => {
@@ -50,9 +50,9 @@ describe('Calendar', () => {
   test('marks the selected day with the accent fill also when it is today', () => {
     render(<Calendar selectedDate="2025-03-12" onDaySelect={jest.fn()} />);
     const today = dayCell(TODAY);
-    expect(StyleSheet.flatten(today.props.style).backgroundColor).toBe(pallete.backgroundAccent);
+    expect(drawnStyle(today).backgroundColor).toBe(pallete.backgroundAccent);
     expect(numberColor(today, '12')).toBe(colors.black);
-    expect(StyleSheet.flatten(dayCell(TOMORROW).props.style).backgroundColor).toBeUndefined();
+    expect(drawnStyle(dayCell(TOMORROW)).backgroundColor).toBeUndefined();
   });
 
   test('opens at the month of the selected day, weeks starting on Monday, in Russian', () => {
@@ -62,7 +62,7 @@ describe('Calendar', () => {
     expect(screen.getByText('Июль 2025', hidden)).toBeTruthy();
     const weekdays = screen
       .getAllByText(/^(Пн|Вт|Ср|Чт|Пт|Сб|Вс)$/, hidden)
-      .map((node) => node.props.children);
+      .map((node): unknown => node.props.children);
     expect(weekdays).toEqual(['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс']);
   });
 });

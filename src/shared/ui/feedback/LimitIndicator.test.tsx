@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
+import { type Drawn, drawnStyle } from '../testing/drawnStyle';
 import { colors, pallete } from '../theme';
 import { LimitIndicator } from './LimitIndicator';
 import { limitIndicatorDots } from './limitIndicatorDots';
@@ -36,13 +35,10 @@ describe('limitIndicatorDots', () => {
 });
 
 /** Host dots as drawn: columns left to right, each from its top dot down. */
-const drawnDotColors = (indicator: ReactTestInstance) =>
+const drawnDotColors = (indicator: Drawn) =>
   indicator
-    .findAll(
-      (node) =>
-        (node.type as unknown) === 'View' && StyleSheet.flatten(node.props.style)?.width === 8,
-    )
-    .map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor);
+    .findAll((node) => (node.type as unknown) === 'View' && drawnStyle(node).width === 8)
+    .map((dot) => drawnStyle(dot).backgroundColor);
 
 describe('LimitIndicator', () => {
   test('lights the first column from the bottom, then the second, then the third', () => {

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
+import { drawnStyle } from '../testing/drawnStyle';
 import { colors } from '../theme';
 import { TextWithExtra } from './TextWithExtra';
 
 const styleOf = (text: string) =>
-  StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style);
+  drawnStyle(screen.getByText(text, { includeHiddenElements: true }));
 
 describe('TextWithExtra', () => {
   test('a hidden caption keeps its room, so the main text stays level with a visible one', () => {

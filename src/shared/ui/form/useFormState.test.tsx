@@ -1,7 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import * as v from 'valibot';
 
+import { drawnStyle } from '../testing/drawnStyle';
 import { Text } from '../Text';
 import { colors } from '../theme';
 import type { FormStateOptions } from './useFormState';
@@ -99,11 +100,11 @@ describe('useFormState with its confirm button', () => {
     expect(screen.getByText('Поле b')).toBeOnTheScreen();
     expect(confirmButton()).toHaveAccessibleName('Заполнено 4/6');
     expect(confirmButton()).toBeDisabled();
-    expect(StyleSheet.flatten(screen.getByText('Заполнено 4/6').props.style)).toMatchObject({
+    expect(drawnStyle(screen.getByText('Заполнено 4/6'))).toMatchObject({
       color: colors.gray9,
     });
     // Secondary set: grey, not the lime of "Применить".
-    expect(StyleSheet.flatten(confirmButton().props.style)).toMatchObject({
+    expect(drawnStyle(confirmButton())).toMatchObject({
       backgroundColor: colors.gray6,
     });
 

@@ -17,7 +17,7 @@ export type FormStateOptions<Values extends Record<string, unknown>> = {
   baseErrors: Record<keyof Values & string, string>;
   optionalFields?: ReadonlySet<keyof Values & string> | readonly (keyof Values & string)[];
   /** Returns the changed flag, or nothing to fall back to the field-by-field comparison. */
-  customIsDirtyLogic?: (values: Values) => boolean | undefined | void;
+  customIsDirtyLogic?: (values: Values) => boolean | undefined;
 };
 
 export type FormState<Values extends Record<string, unknown>> = {

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
-import { processColor, StyleSheet } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { render, type RenderResult, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
+import { drawnStyle } from '../testing/drawnStyle';
 import type { IconName } from './Icons';
 import { Icons } from './Icons';
 import { TabBarFade } from './TabBarFade';
@@ -48,7 +48,8 @@ const FIXED_COLOURS: IconName[] = ['BackgroundPattern', 'ChatBubble', 'Gradient'
 
 const TINT = '#123456';
 
-type Node = ReactTestRendererJSON;
+/** A drawn node of the rendered tree. */
+type Node = Exclude<ReturnType<RenderResult['toJSON']>, null | unknown[]>;
 
 const nodes = (root: Node | Node[] | null): Node[] => {
   if (!root) return [];
@@ -70,7 +71,7 @@ const paintsWith = (root: Node | Node[] | null, colour: string) => {
   );
 };
 
-const box = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const box = (testID: string) => drawnStyle(screen.getByTestId(testID));
 
 describe('Icons', () => {
   test('the table names exactly the drawings of the set', () => {

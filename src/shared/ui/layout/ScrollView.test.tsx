@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
+import { drawnStyle } from '../testing/drawnStyle';
 import { Text } from '../Text';
 import { ScrollView } from './ScrollView';
 
@@ -15,8 +16,7 @@ const renderForm = () =>
     </ScrollView>,
   );
 
-const contentStyle = () =>
-  StyleSheet.flatten(screen.getByTestId('form').props.contentContainerStyle);
+const contentStyle = () => drawnStyle(screen.getByTestId('form'), 'contentContainerStyle');
 
 describe('ScrollView', () => {
   test('makes room below the header and above the bottom edge, then applies the caller style', () => {

@@ -5,8 +5,9 @@ import { Keyboard } from 'react-native';
 export const useKeyboardHeight = () => {
   const [height, setHeight] = useState(0);
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
-      // Some platforms report a show without its frame.
+    // Some platforms report a show without its frame, whatever the event's type promises.
+    type ShowEvent = { endCoordinates?: { height?: number } } | undefined;
+    const shown = Keyboard.addListener('keyboardDidShow', (event: ShowEvent) => {
       setHeight(event?.endCoordinates?.height ?? 0);
     });
     const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));

@@ -6,6 +6,7 @@ import { Badge, pallete, Text } from '@/shared/ui';
 
 /** "{first} {L}." of a client's card. */
 export const shortName = ({ user_card: card }: TrainerUserRelation): string =>
+  // eslint-disable-next-line @typescript-eslint/no-misused-spread -- the initial is one code point, as on the avatar
   `${card.first_name} ${[...card.last_name][0] ?? ''}.`;
 
 export const fullName = ({ user_card: card }: TrainerUserRelation): string =>

@@ -9,7 +9,7 @@ import { ClientActivityBottomSheet } from './ClientActivityBottomSheet';
 import { ClientActivityConfirmationBottomSheet } from './ClientActivityConfirmationBottomSheet';
 
 const server = serveFixtures();
-let notifyError: jest.SpyInstance;
+let notifyError: jest.SpiedFunction<typeof Notify.error>;
 
 const client = testRelation(7, 'Мария', 'Ким');
 const wire = (isActive: boolean) => ({

@@ -1,0 +1,96 @@
+import { ESLint, type Linter } from 'eslint';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the configuration is CommonJS
+const config = require('../eslint.config.js') as Linter.Config[];
+
+// The project's own lint configuration, run on one-line files placed in the real tree, so
+// imports resolve to the real slices. Only the import rules run; the type-aware ones need a
+// file on disk.
+const eslint = new ESLint({
+  cwd: `${__dirname}/..`,
+  // Handed over rather than looked up: ESLint would load the file with a dynamic import,
+  // which jest's module system does not offer.
+  overrideConfigFile: true,
+  overrideConfig: [...config, { languageOptions: { parserOptions: { projectService: false } } }],
+  ruleFilter: ({ ruleId }) => ruleId === 'boundaries/dependencies',
+});
+
+async function importProblems(filePath: string, source: string): Promise<string[]> {
+  const code = `import * as imported from '${source}';\n\nexport const value = imported;\n`;
+  const [result] = await eslint.lintText(code, { filePath });
+  return (result?.messages ?? []).map(({ ruleId, message }) => `${ruleId ?? 'parser'}: ${message}`);
+}
+
+describe('the layer lint', () => {
+  test.each([
+    [
+      'a layer above, by a relative path',
+      'src/entities/user/lib/file.ts',
+      '../../../features/Auth',
+      'entities imports only from the layers below it, not from features.',
+    ],
+    [
+      'a layer above',
+      'src/entities/user/lib/file.ts',
+      '@/features/Auth',
+      'entities imports only from the layers below it, not from features.',
+    ],
+    [
+      'the application from a screen',
+      'src/pages/Home/Homepage/file.ts',
+      '@/app/model',
+      'pages imports only from the layers below it, not from app.',
+    ],
+    [
+      'an entity from the shared layer',
+      'src/shared/lib/file.ts',
+      '@/entities/user',
+      'shared imports only from the layers below it, not from entities.',
+    ],
+    [
+      "a sibling entity's inner file",
+      'src/entities/trainer-user-relation/lib/file.ts',
+      '@/entities/user-card/api/userCardSchema',
+      'Import src/entities/user-card through its index.ts.',
+    ],
+    [
+      "a sibling entity's index by a relative path",
+      'src/entities/trainer-user-relation/lib/file.ts',
+      '../../user-card',
+      'Import another slice with @/, not a relative path (../../user-card).',
+    ],
+    [
+      "a slice's own file through @/",
+      'src/entities/user/lib/file.ts',
+      '@/entities/user/api/userSchema',
+      'Inside a slice, import relatively (@/entities/user/api/userSchema).',
+    ],
+    [
+      "a higher layer's test helpers from a test",
+      'src/shared/lib/file.test.ts',
+      '@/entities/user/testing/testUser',
+      'shared imports only from the layers below it, not from entities.',
+    ],
+    [
+      'test helpers from code that ships',
+      'src/app/lib/file.ts',
+      '@/entities/user/testing/testUser',
+      'Import src/entities/user through its index.ts.',
+    ],
+  ])('refuses %s', async (_, filePath, source, message) => {
+    expect(await importProblems(filePath, source)).toEqual([`boundaries/dependencies: ${message}`]);
+  });
+
+  test.each([
+    ['a lower layer through its index', 'src/pages/Home/Homepage/file.ts', '@/entities/user'],
+    [
+      'a sibling slice through its index',
+      'src/entities/trainer-user-relation/lib/file.ts',
+      '@/entities/user-card',
+    ],
+    ['its own slice by a relative path', 'src/entities/user/lib/file.ts', '../api/userSchema'],
+    ['test helpers from a test', 'src/app/lib/file.test.ts', '@/entities/user/testing/testUser'],
+  ])('lets a file import %s', async (_, filePath, source) => {
+    expect(await importProblems(filePath, source)).toEqual([]);
+  });
+});
