@@ -1,15 +1,17 @@
 // The backend the bench measures, alone in its own process so that the load generator does
-// not share its event loop: in memory, dev mode, silent, its clock pinned to the bench's day.
+// not share its event loop: in memory, dev mode, silent, its clock set to the bench's day
+// and running from there.
 import { createBackend } from '../src/app';
 
-const now = Number(process.env.BENCH_NOW);
+const start = Number(process.env.BENCH_NOW);
+const offset = Number.isFinite(start) ? start - Date.now() : 0;
 const { server } = createBackend({
   memory: true,
   devMode: true,
   logger: false,
   confirmationIntervalMs: 0,
   webDir: '/nonexistent-web-build',
-  now: Number.isFinite(now) ? () => now : Date.now,
+  now: () => Date.now() + offset,
 });
 
 server.listen({ host: '127.0.0.1', port: 0 }).then(
@@ -19,3 +21,8 @@ server.listen({ host: '127.0.0.1', port: 0 }).then(
     process.exit(1);
   },
 );
+
+// A clean exit on the bench's signal, so that `--cpu-prof` and the like can write their files.
+process.on('SIGTERM', () => {
+  void server.close().then(() => process.exit(0));
+});

@@ -1,6 +1,7 @@
 // `npm run bench:server`: loads a trainer with 3,000 events into a backend of its own, then
 // drives its hottest reads with autocannon and prints requests per second and p99 latency.
-// Options: --seconds=N per run (10), --connections=10,50.
+// Options: --seconds=N per run (10), --connections=10,50, --cpu-prof=DIR,
+// --only=TEXT (the targets whose name holds TEXT).
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -16,6 +17,9 @@ const option = (name: string, fallback: string): string =>
   process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
 const seconds = Number(option('seconds', '10'));
 const connectionCounts = option('connections', '10,50').split(',').map(Number);
+// --cpu-prof=DIR writes a CPU profile of the backend there when the bench ends.
+const profileDir = option('cpu-prof', '');
+const profile = profileDir ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(profileDir)}`] : [];
 
 const DAY_MS = 86_400_000;
 const dayText = (time: number) => new Date(time).toISOString().slice(0, 10);
@@ -24,7 +28,7 @@ const at = (day: string, hour: number) => `${day}T${String(hour).padStart(2, '0'
 function startServer(): Promise<{ url: string; stop: () => void }> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', path.join(__dirname, 'benchServer.ts')],
+    [...profile, '--import', 'tsx', path.join(__dirname, 'benchServer.ts')],
     {
       env: { ...process.env, BENCH_NOW: String(Date.parse(`${DAY}T06:00:00Z`)) },
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -156,11 +160,12 @@ async function measure(
   route: string,
   token: string,
   connections: number,
+  duration = seconds,
 ): Promise<Row> {
   const result = await autocannon({
     url: `${url}${route}`,
     connections,
-    duration: seconds,
+    duration,
     headers: { authorization: `Bearer ${token}`, 'x-timezone': ZONE },
   });
   return {
@@ -184,8 +189,13 @@ async function main(): Promise<void> {
         `/api/schedule/events?start=${FOUR_WEEKS.start}&end=${FOUR_WEEKS.end}`,
       ],
     ];
+    const only = option('only', '');
+    if (only) targets.splice(0, targets.length, ...targets.filter(([name]) => name.includes(only)));
     // A short warm-up so that the first run does not pay for the JIT.
-    for (const [target, route] of targets) await autocannonWarmUp(server.url, route, token, target);
+    for (const [target, route] of targets) {
+      const warmUp = await measure(server.url, target, route, token, 10, 1);
+      if (warmUp.bad > 0) throw new Error(`${target} failed ${warmUp.bad} times in the warm-up`);
+    }
     const rows: Row[] = [];
     for (const connections of connectionCounts) {
       for (const [target, route] of targets) {
@@ -211,22 +221,6 @@ async function main(): Promise<void> {
   } finally {
     server.stop();
   }
-}
-
-async function autocannonWarmUp(
-  url: string,
-  route: string,
-  token: string,
-  target: string,
-): Promise<void> {
-  const row = await autocannon({
-    url: `${url}${route}`,
-    connections: 10,
-    duration: 1,
-    headers: { authorization: `Bearer ${token}`, 'x-timezone': ZONE },
-  });
-  if (row.non2xx > 0)
-    throw new Error(`${target} answered ${row.non2xx} failures during the warm-up`);
 }
 
 main().catch((error: unknown) => {

@@ -1,10 +1,9 @@
 import { openDatabase } from './db/database';
 import { createRepository } from './db/repository';
 import { settingsJson } from './domain/present';
-import { busyEvents } from './domain/schedule';
-import { computeTimeSlots } from './domain/timeSlots';
+import { computeTimeSlots, slotInstants, slotsSpan } from './domain/timeSlots';
 import { EVENT_STATUSES } from './domain/vocabulary';
-import { addDays, dayRange, localParts } from './lib/time';
+import { addDays, localParts } from './lib/time';
 import { seedDemo } from './seed';
 
 const ZONE = 'Europe/Moscow';
@@ -49,13 +48,9 @@ test.each([
     const settings = row ? settingsJson(row) : null;
     for (let offset = -7; offset <= 7; offset += 1) {
       const day = addDays(localParts(now, ZONE), offset);
-      const [from, to] = dayRange(day, day, ZONE);
-      const slots = computeTimeSlots(
-        settings,
-        day,
-        ZONE,
-        busyEvents(repo, trainerId, from, to + DAY_MS),
-      );
+      const starts = slotInstants(day, settings?.working_time ?? [], ZONE);
+      const [from, to] = slotsSpan(starts, settings);
+      const slots = computeTimeSlots(settings, day, starts, repo.busyBetween(trainerId, from, to));
       for (const slot of Object.values(slots.slots)) {
         expect(slot.occupied_count).toBeLessThanOrEqual(settings?.person_per_slot ?? 0);
       }

@@ -1,7 +1,9 @@
 import type { EventStatus, UserRole } from '../domain/vocabulary';
+import { MAX_BREAK_MS, MAX_TRAINING_MS } from '../domain/vocabulary';
 import type { Db } from './database';
 import type {
   AttendeeRow,
+  BusyRow,
   CardRow,
   CardWithUserRow,
   CountedRelationRow,
@@ -14,9 +16,58 @@ import type {
 export type LoginKind = 'email' | 'phone' | 'yandex';
 export type OtpRow = { login: string; code_hash: string; expires_at: number; tries_left: number };
 
-/** A training that happened or will happen: neither cancelled nor moved to another time. */
-const LIVE_TRAINING = `e.type = 'training'
-  AND (e.status IS NULL OR e.status NOT IN ('cancelled', 'rescheduled'))`;
+/** An event that still holds its time: neither cancelled nor moved to another one. */
+const LIVE_STATUS = `(e.status IS NULL OR e.status NOT IN ('cancelled', 'rescheduled'))`;
+/** A training that happened or will happen. */
+const LIVE_TRAINING = `e.type = 'training' AND ${LIVE_STATUS}`;
+
+type BusyWindow = { owner: string; from: number; to: number };
+
+// Lists are read as plain arrays and built into rows here: better-sqlite3's own row objects
+// cost about twice as much for a wide row, which a list of hundreds of events feels.
+const EVENT_COLUMNS = `e.id, e.owner_id, e.start_time, e.end_time, e.title, e.description,
+  e.is_all_day, e.type, e.status, e.changed_event_id, e.created_at, e.updated_at`;
+type EventTuple = [
+  EventRow['id'],
+  EventRow['owner_id'],
+  EventRow['start_time'],
+  EventRow['end_time'],
+  EventRow['title'],
+  EventRow['description'],
+  EventRow['is_all_day'],
+  EventRow['type'],
+  EventRow['status'],
+  EventRow['changed_event_id'],
+  EventRow['created_at'],
+  EventRow['updated_at'],
+];
+const eventOf = (tuple: EventTuple): EventRow => ({
+  id: tuple[0],
+  owner_id: tuple[1],
+  start_time: tuple[2],
+  end_time: tuple[3],
+  title: tuple[4],
+  description: tuple[5],
+  is_all_day: tuple[6],
+  type: tuple[7],
+  status: tuple[8],
+  changed_event_id: tuple[9],
+  created_at: tuple[10],
+  updated_at: tuple[11],
+});
+
+type AttendeeCard = [
+  AttendeeRow['id'],
+  AttendeeRow['email'],
+  AttendeeRow['phone'],
+  AttendeeRow['first_name'],
+  AttendeeRow['last_name'],
+  AttendeeRow['avatar'],
+];
+const attendeeOf = (
+  event_id: number,
+  [id, email, phone, first_name, last_name, avatar]: AttendeeCard,
+): AttendeeRow => ({ event_id, id, email, phone, first_name, last_name, avatar });
 
 const CARD_COLUMNS = `c.id, c.owner_id, c.user_id, c.email, c.phone, c.first_name, c.last_name,
   c.avatar, c.birthdate, c.sex, c.is_virtual, c.is_deleted, c.created_at, c.updated_at`;
@@ -157,24 +208,72 @@ export function createRepository(db: Db) {
        WHERE id = @id`,
     ),
     getEvent: db.prepare<[number], EventRow>('SELECT * FROM schedule_events WHERE id = ?'),
-    eventsStartingBetween: db.prepare<[string, number, number], EventRow>(
-      `SELECT * FROM schedule_events WHERE owner_id = ? AND start_time >= ? AND start_time < ?
-       ORDER BY start_time, id`,
+    eventsStartingBetween: db
+      .prepare<[string, number, number], EventTuple>(
+        `SELECT ${EVENT_COLUMNS} FROM schedule_events e
+         WHERE e.owner_id = ? AND e.start_time >= ? AND e.start_time < ?
+         ORDER BY e.start_time, e.id`,
+      )
+      .raw(),
+    // Events are at most MAX_*_MS long, so the index range on start_time stays short.
+    busyBetween: db.prepare<BusyWindow, BusyRow>(
+      `SELECT e.id, e.start_time, e.end_time, e.type,
+         (SELECT COUNT(*) FROM event_attendees a WHERE a.event_id = e.id) AS attendees
+       FROM schedule_events e
+       WHERE e.owner_id = @owner AND e.type = 'training' AND ${LIVE_STATUS}
+         AND e.start_time > @from - ${MAX_TRAINING_MS} AND e.start_time < @to AND e.end_time > @from
+       UNION ALL
+       SELECT e.id, e.start_time, e.end_time, e.type, 0 AS attendees
+       FROM schedule_events e
+       WHERE e.owner_id = @owner AND e.type = 'unavailability' AND ${LIVE_STATUS}
+         AND e.start_time > @from - ${MAX_BREAK_MS} AND e.start_time < @to AND e.end_time > @from`,
     ),
-    eventsOverlapping: db.prepare<[string, number, number], EventRow>(
-      `SELECT * FROM schedule_events WHERE owner_id = ? AND start_time < ? AND end_time > ?
-       ORDER BY start_time, id`,
+    attendeeBusyBetween: db.prepare<BusyWindow & { cards: string; except: number }, { id: string }>(
+      `SELECT a.user_card_id AS id
+       FROM schedule_events e JOIN event_attendees a ON a.event_id = e.id
+       WHERE e.owner_id = @owner AND e.type = 'training' AND ${LIVE_STATUS} AND e.id <> @except
+         AND e.start_time > @from - ${MAX_TRAINING_MS} AND e.start_time < @to AND e.end_time > @from
+         AND a.user_card_id IN (SELECT value FROM json_each(@cards))
+       LIMIT 1`,
     ),
-    eventsWithAttendee: db.prepare<[string, string], EventRow>(
-      `SELECT e.* FROM schedule_events e JOIN event_attendees a ON a.event_id = e.id
-       WHERE e.owner_id = ? AND a.user_card_id = ? ORDER BY e.start_time, e.id`,
+    pausedAmong: db.prepare<[string, string], { user_card_id: string }>(
+      `SELECT user_card_id FROM trainer_user_relations
+       WHERE trainer_id = ? AND is_active = 0
+         AND user_card_id IN (SELECT value FROM json_each(?))
+       LIMIT 1`,
     ),
-    attendeesOf: db.prepare<[string], AttendeeRow>(
-      `SELECT a.event_id, c.id, c.email, c.phone, c.first_name, c.last_name, c.avatar
-       FROM event_attendees a JOIN user_cards c ON c.id = a.user_card_id
-       WHERE a.event_id IN (SELECT value FROM json_each(?))
-       ORDER BY a.event_id, a.position`,
-    ),
+    eventsWithAttendee: db
+      .prepare<[string, string], EventTuple>(
+        `SELECT ${EVENT_COLUMNS} FROM schedule_events e JOIN event_attendees a ON a.event_id = e.id
+         WHERE e.owner_id = ? AND a.user_card_id = ? ORDER BY e.start_time, e.id`,
+      )
+      .raw(),
+    // A list names the same few clients many times: each card is read once, by its rowid.
+    attendeeLinks: db
+      .prepare<[string], [event_id: number, card_rowid: number]>(
+        `SELECT a.event_id, c.rowid
+         FROM event_attendees a JOIN user_cards c ON c.id = a.user_card_id
+         WHERE a.event_id IN (SELECT value FROM json_each(?))
+         ORDER BY a.event_id, a.position`,
+      )
+      .raw(),
+    attendeeCards: db
+      .prepare<[string], [card_rowid: number, ...AttendeeCard]>(
+        `SELECT rowid, id, email, phone, first_name, last_name, avatar FROM user_cards
+         WHERE rowid IN (SELECT value FROM json_each(?))`,
+      )
+      .raw(),
+    successorsOf: db
+      .prepare<[string], EventTuple>(
+        `WITH RECURSIVE moved(id) AS (
+           SELECT value FROM json_each(?)
+           UNION
+           SELECT e.changed_event_id FROM schedule_events e JOIN moved ON e.id = moved.id
+           WHERE e.changed_event_id IS NOT NULL
+         )
+         SELECT ${EVENT_COLUMNS} FROM schedule_events e WHERE e.id IN (SELECT id FROM moved)`,
+      )
+      .raw(),
     clearAttendees: db.prepare<[number]>('DELETE FROM event_attendees WHERE event_id = ?'),
     insertAttendee: db.prepare<[number, string, number]>(
       'INSERT INTO event_attendees (event_id, user_card_id, position) VALUES (?, ?, ?)',
@@ -299,13 +398,51 @@ export function createRepository(db: Db) {
     },
     getEvent: (id: number): EventRow | undefined => q.getEvent.get(id),
     eventsStartingBetween: (ownerId: string, from: number, to: number): EventRow[] =>
-      q.eventsStartingBetween.all(ownerId, from, to),
-    eventsOverlapping: (ownerId: string, from: number, to: number): EventRow[] =>
-      q.eventsOverlapping.all(ownerId, to, from),
+      q.eventsStartingBetween.all(ownerId, from, to).map(eventOf),
+    /** The live trainings (with attendee counts) and breaks of an owner that touch [from, to). */
+    busyBetween: (owner: string, from: number, to: number): BusyRow[] =>
+      q.busyBetween.all({ owner, from, to }),
+    /** One of `cardIds` that has a live training with the owner touching [from, to), if any. */
+    attendeeBusyBetween: (
+      owner: string,
+      cardIds: readonly string[],
+      from: number,
+      to: number,
+      exceptEventId = 0,
+    ): string | undefined =>
+      cardIds.length === 0
+        ? undefined
+        : q.attendeeBusyBetween.get({
+            owner,
+            from,
+            to,
+            cards: JSON.stringify(cardIds),
+            except: exceptEventId,
+          })?.id,
+    /** One of `cardIds` that is a paused client of the trainer, if any. */
+    pausedAmong: (trainerId: string, cardIds: readonly string[]): string | undefined =>
+      cardIds.length === 0
+        ? undefined
+        : q.pausedAmong.get(trainerId, JSON.stringify(cardIds))?.user_card_id,
     eventsWithAttendee: (ownerId: string, cardId: string): EventRow[] =>
-      q.eventsWithAttendee.all(ownerId, cardId),
-    attendeesOf: (eventIds: readonly number[]): AttendeeRow[] =>
-      eventIds.length === 0 ? [] : q.attendeesOf.all(JSON.stringify(eventIds)),
+      q.eventsWithAttendee.all(ownerId, cardId).map(eventOf),
+    /** The attendees of the events, in each event's order. */
+    attendeesOf: (eventIds: readonly number[]): AttendeeRow[] => {
+      if (eventIds.length === 0) return [];
+      const links = q.attendeeLinks.all(JSON.stringify(eventIds));
+      const rowids = [...new Set(links.map(([, rowid]) => rowid))];
+      const cards = new Map<number, AttendeeCard>();
+      for (const [rowid, ...card] of q.attendeeCards.all(JSON.stringify(rowids))) {
+        cards.set(rowid, card);
+      }
+      return links.flatMap(([eventId, rowid]) => {
+        const card = cards.get(rowid);
+        return card ? [attendeeOf(eventId, card)] : [];
+      });
+    },
+    /** The events that `eventIds` were moved to, and those they were moved to in turn. */
+    successorsOf: (eventIds: readonly number[]): EventRow[] =>
+      eventIds.length === 0 ? [] : q.successorsOf.all(JSON.stringify(eventIds)).map(eventOf),
     setAttendees: (eventId: number, cardIds: readonly string[]) => {
       q.clearAttendees.run(eventId);
       cardIds.forEach((cardId, position) => q.insertAttendee.run(eventId, cardId, position));

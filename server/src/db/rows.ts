@@ -79,3 +79,8 @@ export type AttendeeRow = {
   last_name: string | null;
   avatar: string | null;
 };
+
+/** What slot and booking checks need of an event; `attendees` is a count. */
+export type BusyRow = Pick<EventRow, 'id' | 'start_time' | 'end_time' | 'type'> & {
+  attendees: number;
+};

@@ -4,7 +4,7 @@ import type { Repository } from '../db/repository';
 import type { EventRow } from '../db/rows';
 import { badRequest, conflict } from '../lib/httpError';
 import { toIso } from '../lib/time';
-import { assertRoomAt } from './schedule';
+import { assertBookable } from './schedule';
 import type { DevAnswer } from './vocabulary';
 
 /**
@@ -55,11 +55,12 @@ export function answerConfirmation(
   if (newStart === undefined) throw badRequest('start_time: a reschedule needs the new start');
   const attendees = repo.attendeesOf([event.id]).map((attendee) => attendee.id);
   repo.transaction(() => {
-    assertRoomAt(repo, event.owner_id, newStart, attendees.length, event.id);
+    const end = newStart + (event.end_time - event.start_time);
+    assertBookable(repo, event.owner_id, { start: newStart, end, attendees }, event.id);
     const movedId = repo.insertEvent({
       owner_id: event.owner_id,
       start_time: newStart,
-      end_time: newStart + (event.end_time - event.start_time),
+      end_time: end,
       title: event.title,
       description: event.description,
       is_all_day: event.is_all_day,

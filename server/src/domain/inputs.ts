@@ -5,6 +5,8 @@ import {
   DEV_ANSWERS,
   EVENT_STATUSES,
   EVENT_TYPES,
+  FIRST_EVENT_YEAR,
+  LAST_EVENT_YEAR,
   LAST_MINUTE_OF_DAY,
   SEXES,
   TIME_SLOT_FORMATS,
@@ -198,10 +200,16 @@ export type SettingsPatch = v.InferOutput<typeof settingsPatchSchema>;
 
 // Events
 
+const yearOf = (instant: number): number => new Date(instant).getUTCFullYear();
+
 export const instantSchema = v.pipe(
   v.string(),
   v.check((text) => parseInstant(text) !== null, 'must be an ISO 8601 time with a zone'),
   v.transform((text) => parseInstant(text) ?? 0),
+  v.check(
+    (instant) => yearOf(instant) >= FIRST_EVENT_YEAR && yearOf(instant) <= LAST_EVENT_YEAR,
+    `must fall in the years ${FIRST_EVENT_YEAR} to ${LAST_EVENT_YEAR}`,
+  ),
 );
 
 export const daySchema = v.pipe(

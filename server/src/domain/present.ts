@@ -126,15 +126,23 @@ export type EventJson = {
   changed_event: EventJson | null;
 };
 
-/** Events with their attendees and, recursively, the events they were moved to. */
+/**
+ * Events with their attendees and, recursively, the events they were moved to: one query for
+ * the chains of moves and one for every attendee, however long the list.
+ */
 export function presentEvents(
   repo: Repository,
   rows: readonly EventRow[],
   presenter: Presenter,
-  seen: ReadonlySet<number> = new Set(),
 ): EventJson[] {
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  const moved = rows.flatMap((row) =>
+    row.changed_event_id === null ? [] : [row.changed_event_id],
+  );
+  for (const row of repo.successorsOf(moved)) if (!byId.has(row.id)) byId.set(row.id, row);
+
   const attendees = new Map<number, AttendeeJson[]>();
-  for (const row of repo.attendeesOf(rows.map((event) => event.id))) {
+  for (const row of repo.attendeesOf([...byId.keys()])) {
     const list = attendees.get(row.event_id) ?? [];
     list.push({
       id: row.id,
@@ -146,20 +154,24 @@ export function presentEvents(
     });
     attendees.set(row.event_id, list);
   }
-  return rows.map((row) => {
+
+  // An event whose chain of moves ends is presented once, however often the list names it.
+  const whole = new Map<number, EventJson>();
+  const present = (row: EventRow, chain: ReadonlySet<number>): EventJson => {
+    const known = whole.get(row.id);
+    if (known) return known;
+    const next = row.changed_event_id === null ? undefined : byId.get(row.changed_event_id);
     // A chain of moves never loops back, but a damaged file must not hang the answer.
-    const chain = new Set(seen).add(row.id);
-    const next =
-      row.changed_event_id === null || chain.has(row.changed_event_id)
-        ? undefined
-        : repo.getEvent(row.changed_event_id);
-    return {
+    const loops = next !== undefined && chain.has(next.id);
+    const changed = next && !loops ? present(next, new Set(chain).add(next.id)) : null;
+    const created = toIso(row.created_at);
+    const json: EventJson = {
       id: row.id,
       owner_id: row.owner_id,
       start_time: toIso(row.start_time),
       end_time: toIso(row.end_time),
-      updated_at: toIso(row.updated_at),
-      created_at: toIso(row.created_at),
+      updated_at: row.updated_at === row.created_at ? created : toIso(row.updated_at),
+      created_at: created,
       title: row.title,
       description: row.description,
       is_all_day: row.is_all_day === 1,
@@ -167,7 +179,10 @@ export function presentEvents(
       status: row.status,
       attendees: attendees.get(row.id) ?? [],
       changed_event_id: row.changed_event_id,
-      changed_event: next ? (presentEvents(repo, [next], presenter, chain)[0] ?? null) : null,
+      changed_event: changed,
     };
-  });
+    if (!loops && (next === undefined || whole.has(next.id))) whole.set(row.id, json);
+    return json;
+  };
+  return rows.map((row) => present(row, new Set([row.id])));
 }

@@ -29,6 +29,14 @@ export const TIME_SLOT_INTERVAL = 15;
 /** The last start on a day's grid: 23:45. */
 export const LAST_MINUTE_OF_DAY = 24 * 60 - TIME_SLOT_INTERVAL;
 
+/** The longest training and the longest break the schedule takes. */
+export const MAX_TRAINING_MS = 24 * 3_600_000;
+export const MAX_BREAK_MS = 31 * 24 * 3_600_000;
+
+/** Events are kept within these years (UTC): far enough for any real schedule. */
+export const FIRST_EVENT_YEAR = 2000;
+export const LAST_EVENT_YEAR = 2099;
+
 /** Used when the settings leave the training length or the capacity empty, as the app does. */
 export const DEFAULT_SESSION_DURATION = 120;
 export const DEFAULT_PERSON_PER_SLOT = 10;

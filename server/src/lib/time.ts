@@ -1,3 +1,5 @@
+import { isoText } from './isoText';
+
 /** A calendar day with no zone attached; `month` is 1-12. */
 export type CalendarDay = { year: number; month: number; day: number };
 
@@ -151,7 +153,7 @@ export function minutesToMs(minutes: number): number {
 
 /** The wire form of every time stamp: UTC with milliseconds. */
 export function toIso(instant: number): string {
-  return new Date(instant).toISOString();
+  return isoText(instant);
 }
 
 const ISO_INSTANT =

@@ -29,6 +29,20 @@ const statusOf = async (id: number) => (await eventsOf()).find((event) => event.
 
 const idOf = (answer: { body: unknown }) => (answer.body as { id: number }).id;
 
+/** POST /schedule/events of a planned training 10:00–11:00 on Wednesday in Moscow. */
+const createTraining = (attendees: string[], change: Record<string, unknown> = {}) =>
+  backend.call('POST', '/api/schedule/events', {
+    token: trainer.token,
+    body: {
+      type: 'training',
+      status: 'planned',
+      start_time: '2025-03-12T07:00:00.000Z',
+      end_time: '2025-03-12T08:00:00.000Z',
+      attendees_ids: attendees,
+      ...change,
+    },
+  });
+
 const answerAs = (id: number, body: unknown) =>
   backend.call('POST', `/api/dev/events/${id}/answer`, { body });
 
@@ -99,6 +113,85 @@ describe('creating an event', () => {
     expect(answer.status).toBe(400);
     expectShape(errorShape, answer.body);
     expect(await eventsOf()).toEqual([]);
+  });
+
+  const breakOf = (start: string, end: string) => ({
+    type: 'unavailability',
+    status: null,
+    attendees_ids: [],
+    start_time: start,
+    end_time: end,
+  });
+
+  test.each([
+    [
+      'a training in the year 9999',
+      { start_time: '9999-03-12T07:00:00.000Z', end_time: '9999-03-12T08:00:00.000Z' },
+      'start_time: must fall in the years 2000 to 2099',
+    ],
+    [
+      'a training in the year 0100',
+      { start_time: '0100-03-12T07:00:00.000Z', end_time: '0100-03-12T08:00:00.000Z' },
+      'start_time: must fall in the years 2000 to 2099',
+    ],
+    [
+      'a 50-year training',
+      { end_time: '2075-03-12T08:00:00.000Z' },
+      'end_time: a training lasts at most 24 hours',
+    ],
+    [
+      'a training a minute longer than a day',
+      { end_time: '2025-03-13T07:01:00.000Z' },
+      'end_time: a training lasts at most 24 hours',
+    ],
+    [
+      'a break of 32 days',
+      breakOf('2025-03-12T07:00:00.000Z', '2025-04-13T07:00:00.000Z'),
+      'end_time: a break lasts at most 31 days',
+    ],
+    [
+      'a rescheduled training without the one it moved to',
+      { status: 'rescheduled' },
+      'status: only a training moved by its athlete is "rescheduled"',
+    ],
+    [
+      'a break with a booking status',
+      { ...breakOf('2025-03-12T07:00:00.000Z', '2025-03-12T08:00:00.000Z'), status: 'planned' },
+      'status: a break has no booking status',
+    ],
+  ])('refuses %s with 400 and a readable message', async (_case, change, message) => {
+    const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
+    const answer = await createTraining([anna.cardId], change);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ message });
+    expect(await eventsOf()).toEqual([]);
+  });
+
+  test.each([
+    ['a training of a whole day', { end_time: '2025-03-13T07:00:00.000Z' }],
+    [
+      'a training at the edge of the years taken',
+      { start_time: '2099-12-31T22:00:00.000Z', end_time: '2099-12-31T23:00:00.000Z' },
+    ],
+    ['a break of 31 days', breakOf('2025-03-12T07:00:00.000Z', '2025-04-12T07:00:00.000Z')],
+  ])('takes %s', async (_case, change) => {
+    const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
+    expect((await createTraining([anna.cardId], change)).status).toBe(201);
+  });
+
+  test('keeps the attendees in the order given, in the answer and in the lists', async () => {
+    const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
+    const oleg = await makeClient(backend, trainer, 'Олег', 'Петров');
+    const ira = await makeClient(backend, trainer, 'Ирина', 'Сидорова');
+    const order = [oleg.cardId, ira.cardId, anna.cardId];
+    const created = await createTraining(order);
+    const ids = (event: unknown) => expectShape(eventShape, event).attendees?.map((a) => a.id);
+    expect(ids(created.body)).toEqual(order);
+    expect(((await week()).body as unknown[]).map(ids)).toEqual([order]);
+    const athlete = await backend.call('GET', `/api/schedule/events?athlete_id=${anna.cardId}`, {
+      token: trainer.token,
+    });
+    expect((athlete.body as unknown[]).map(ids)).toEqual([order]);
   });
 
   test('answers 404 for an attendee card that is not one of the caller’s', async () => {
@@ -183,6 +276,53 @@ describe('changing an event', () => {
     });
     expect(answer.status).toBe(400);
     expect((await week()).body).toEqual(before.body);
+  });
+
+  test('refuses a change into an event that is not to be stored, and keeps the event', async () => {
+    const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
+    const training = idOf(await book(backend, trainer, anna.cardId, '2025-03-12T10:00:00+03:00'));
+    const pause = idOf(
+      await backend.call('POST', '/api/schedule/events', {
+        token: trainer.token,
+        body: {
+          type: 'unavailability',
+          start_time: '2025-03-12T10:00:00.000Z',
+          end_time: '2025-03-12T11:00:00.000Z',
+        },
+      }),
+    );
+    const before = (await week()).body;
+    const refused = async (id: number, body: Record<string, unknown>) =>
+      (await backend.call('PATCH', `/api/schedule/events/${id}`, { token: trainer.token, body }))
+        .body;
+    expect(await refused(training, { status: 'rescheduled' })).toEqual({
+      message: 'status: only a training moved by its athlete is "rescheduled"',
+    });
+    expect(await refused(training, { end_time: '2075-03-12T08:00:00.000Z' })).toEqual({
+      message: 'end_time: a training lasts at most 24 hours',
+    });
+    expect(await refused(pause, { status: 'planned' })).toEqual({
+      message: 'status: a break has no booking status',
+    });
+    expect((await week()).body).toEqual(before);
+  });
+
+  test('a moved training sent back whole keeps its status', async () => {
+    const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
+    const id = idOf(await book(backend, trainer, anna.cardId, '2025-03-12T10:00:00+03:00'));
+    const moved = await answerAs(id, {
+      answer: 'reschedule',
+      start_time: '2025-03-13T10:00:00+03:00',
+    });
+    const answer = await backend.call('PATCH', `/api/schedule/events/${id}`, {
+      token: trainer.token,
+      body: { ...expectShape(eventShape, moved.body), description: 'Перенесли' },
+    });
+    expect(answer.status).toBe(200);
+    expect(expectShape(eventShape, answer.body)).toMatchObject({
+      status: 'rescheduled',
+      description: 'Перенесли',
+    });
   });
 
   test('answers 404 for an event that does not exist', async () => {
@@ -272,15 +412,7 @@ describe('pausing a client', () => {
   test('a shared training loses only the paused attendee', async () => {
     const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
     const oleg = await makeClient(backend, trainer, 'Олег', 'Петров');
-    const shared = await backend.call('POST', '/api/schedule/events', {
-      token: trainer.token,
-      body: {
-        type: 'training',
-        start_time: '2025-03-13T07:00:00.000Z',
-        end_time: '2025-03-13T08:00:00.000Z',
-        attendees_ids: [anna.cardId, oleg.cardId],
-      },
-    });
+    const shared = await createTraining([anna.cardId, oleg.cardId]);
     await pause(anna.relationId);
     const event = ((await week()).body as unknown[])
       .map((item) => expectShape(eventShape, item))
@@ -289,19 +421,20 @@ describe('pausing a client', () => {
     expect(event?.attendees?.map((attendee) => attendee.id)).toEqual([oleg.cardId]);
   });
 
-  test('resuming brings nothing back and cancels nothing', async () => {
+  test('resuming brings nothing back, cancels nothing and opens booking again', async () => {
     const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
+    const past = idOf(await book(backend, trainer, anna.cardId, '2025-03-07T10:00:00+03:00'));
     const planned = idOf(await book(backend, trainer, anna.cardId, '2025-03-13T10:00:00+03:00'));
-    const activity = (isActive: boolean) =>
-      backend.call('PATCH', '/api/trainer-user-relations/activity', {
-        token: trainer.token,
-        body: { id: anna.relationId, is_active: isActive },
-      });
-    await activity(false);
-    const later = idOf(await book(backend, trainer, anna.cardId, '2025-03-14T10:00:00+03:00'));
-    expect((await activity(true)).status).toBe(200);
+    await pause(anna.relationId);
+    const resumed = await backend.call('PATCH', '/api/trainer-user-relations/activity', {
+      token: trainer.token,
+      body: { id: anna.relationId, is_active: true },
+    });
+    expect(resumed.status).toBe(200);
     expect(await statusOf(planned)).toBe('cancelled');
-    expect(await statusOf(later)).toBe('planned');
+    expect(await statusOf(past)).toBe('planned');
+    const later = await book(backend, trainer, anna.cardId, '2025-03-14T10:00:00+03:00');
+    expect(later.status).toBe(201);
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import * as v from 'valibot';
 
 import type { Context } from '../context';
@@ -13,21 +13,13 @@ import {
   timeSlotsQuerySchema,
 } from '../domain/inputs';
 import { presentEvents, settingsJson } from '../domain/present';
-import { assertRoomAt, busyEvents, takesPlaces } from '../domain/schedule';
-import { computeTimeSlots } from '../domain/timeSlots';
-import { DEFAULT_SESSION_DURATION } from '../domain/vocabulary';
+import { assertBookable, takesPlaces } from '../domain/schedule';
+import { computeTimeSlots, slotInstants, slotsSpan } from '../domain/timeSlots';
+import { MAX_BREAK_MS, MAX_TRAINING_MS } from '../domain/vocabulary';
 import { badRequest, notFound } from '../lib/httpError';
 import { requestZone } from '../lib/requestInfo';
 import type { CalendarDay } from '../lib/time';
-import {
-  addDays,
-  dayKey,
-  dayRange,
-  daysBetween,
-  formatDay,
-  minutesToMs,
-  parseDay,
-} from '../lib/time';
+import { addDays, dayKey, dayRange, daysBetween, formatDay, parseDay } from '../lib/time';
 import { parseOr400 } from '../lib/validation';
 
 /** Longest run of days one request may ask for. */
@@ -49,10 +41,28 @@ function checkAttendees(ctx: Context, userId: string, ids: readonly string[]): v
   }
 }
 
-function checkShape(type: EventRow['type'], start: number, end: number, attendees: number): void {
+const LONGEST = {
+  training: [MAX_TRAINING_MS, 'a training lasts at most 24 hours'],
+  unavailability: [MAX_BREAK_MS, 'a break lasts at most 31 days'],
+} as const;
+
+/** What every stored event must be, however it was written. */
+function checkEvent(
+  event: Pick<EventRow, 'type' | 'status' | 'start_time' | 'end_time' | 'changed_event_id'>,
+  attendees: number,
+): void {
+  const { type, status, start_time: start, end_time: end } = event;
   if (end <= start) throw badRequest('end_time: must be after start_time');
+  const [longest, message] = LONGEST[type];
+  if (end - start > longest) throw badRequest(`end_time: ${message}`);
   if (type === 'unavailability' && attendees > 0) {
     throw badRequest('attendees_ids: a break has no attendees');
+  }
+  if (type === 'unavailability' && status !== null) {
+    throw badRequest('status: a break has no booking status');
+  }
+  if (status === 'rescheduled' && event.changed_event_id === null) {
+    throw badRequest('status: only a training moved by its athlete is "rescheduled"');
   }
 }
 
@@ -67,18 +77,25 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
   const answer = (request: FastifyRequest, rows: readonly EventRow[]) =>
     presentEvents(ctx.repo, rows, presenterFor(ctx, request));
 
-  api.get('/schedule/events', async (request) => {
+  // A long list goes out as bytes: its text is encoded once, where fastify would measure the
+  // text's UTF-8 length and then encode it again, which costs as much as building the list.
+  const sendList = (request: FastifyRequest, reply: FastifyReply, rows: readonly EventRow[]) => {
+    const text = JSON.stringify(answer(request, rows));
+    return reply.type('application/json; charset=utf-8').send(Buffer.from(text));
+  };
+
+  api.get('/schedule/events', async (request, reply) => {
     const userId = callerOf(request);
     const raw = request.query;
     if (typeof raw === 'object' && raw !== null && 'athlete_id' in raw) {
       const { athlete_id: athleteId } = parseOr400(athleteQuerySchema, raw);
       if (!ctx.repo.isCardReachable(athleteId, userId)) throw notFound('Athlete');
-      return answer(request, ctx.repo.eventsWithAttendee(userId, athleteId));
+      return sendList(request, reply, ctx.repo.eventsWithAttendee(userId, athleteId));
     }
     const query = parseOr400(dayRangeQuerySchema, raw);
     const [first, last] = readRange(query.start, query.end);
     const [from, to] = dayRange(first, last, requestZone(request));
-    return answer(request, ctx.repo.eventsStartingBetween(userId, from, to));
+    return sendList(request, reply, ctx.repo.eventsStartingBetween(userId, from, to));
   });
 
   api.post('/schedule/events', async (request, reply) => {
@@ -88,28 +105,27 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
       throw badRequest('owner_id: must be your own id');
     }
     const attendees = body.attendees_ids ?? [];
-    checkShape(body.type, body.start_time, body.end_time, attendees.length);
-    checkAttendees(ctx, userId, attendees);
     const status =
       body.status !== undefined ? body.status : body.type === 'training' ? 'planned' : null;
+    const row = {
+      owner_id: userId,
+      start_time: body.start_time,
+      end_time: body.end_time,
+      title: body.title ?? null,
+      description: body.description ?? null,
+      is_all_day: body.is_all_day ? 1 : 0,
+      type: body.type,
+      status,
+      changed_event_id: null,
+    } as const;
+    checkEvent(row, attendees.length);
+    checkAttendees(ctx, userId, attendees);
     const now = ctx.now();
     const id = ctx.repo.transaction(() => {
-      if (takesPlaces({ type: body.type, status })) {
-        assertRoomAt(ctx.repo, userId, body.start_time, attendees.length);
+      if (takesPlaces(row)) {
+        assertBookable(ctx.repo, userId, { start: row.start_time, end: row.end_time, attendees });
       }
-      const eventId = ctx.repo.insertEvent({
-        owner_id: userId,
-        start_time: body.start_time,
-        end_time: body.end_time,
-        title: body.title ?? null,
-        description: body.description ?? null,
-        is_all_day: body.is_all_day ? 1 : 0,
-        type: body.type,
-        status,
-        changed_event_id: null,
-        created_at: now,
-        updated_at: now,
-      });
+      const eventId = ctx.repo.insertEvent({ ...row, created_at: now, updated_at: now });
       ctx.repo.setAttendees(eventId, attendees);
       return eventId;
     });
@@ -140,15 +156,20 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
     };
     const attendees =
       body.attendees_ids ?? ctx.repo.attendeesOf([event.id]).map((attendee) => attendee.id);
-    checkShape(next.type, next.start_time, next.end_time, attendees.length);
+    checkEvent(next, attendees.length);
     if (body.attendees_ids) checkAttendees(ctx, userId, body.attendees_ids);
-    const needsRoom =
+    // A change of time, attendees or status books the training anew; other changes keep it.
+    const rebooks =
       takesPlaces(next) &&
-      (!takesPlaces(event) ||
-        next.start_time !== event.start_time ||
+      (next.start_time !== event.start_time ||
+        next.end_time !== event.end_time ||
+        next.status !== event.status ||
         body.attendees_ids !== undefined);
     ctx.repo.transaction(() => {
-      if (needsRoom) assertRoomAt(ctx.repo, userId, next.start_time, attendees.length, event.id);
+      if (rebooks) {
+        const booking = { start: next.start_time, end: next.end_time, attendees };
+        assertBookable(ctx.repo, userId, booking, event.id);
+      }
       ctx.repo.updateEvent(next);
       if (body.attendees_ids) ctx.repo.setAttendees(event.id, body.attendees_ids);
     });
@@ -180,11 +201,11 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
     if (query.trainer_id !== userId) throw notFound('Trainer');
     const day = parseDay(query.date);
     if (!day) throw badRequest('date: must be a real day written YYYY-MM-DD');
-    const zone = requestZone(request);
     const row = ctx.repo.getSettings(userId);
     const settings = row ? settingsJson(row) : null;
-    const [from, to] = dayRange(day, day, zone);
-    const reach = minutesToMs(settings?.session_duration ?? DEFAULT_SESSION_DURATION);
-    return computeTimeSlots(settings, day, zone, busyEvents(ctx.repo, userId, from, to + reach));
+    const starts = slotInstants(day, settings?.working_time ?? [], requestZone(request));
+    const [from, to] = slotsSpan(starts, settings);
+    const busy = starts.length === 0 ? [] : ctx.repo.busyBetween(userId, from, to);
+    return computeTimeSlots(settings, day, starts, busy);
   });
 }

@@ -218,6 +218,24 @@ describe('days are read in the zone of the request', () => {
   });
 });
 
+test.each([
+  ['the day the clocks go forward', '2025-03-30', '2025-03-30T08:00:00.000Z'],
+  ['the day the clocks go back', '2025-10-26', '2025-10-26T09:00:00.000Z'],
+  ['a day without a change', '2025-03-31', '2025-03-31T08:00:00.000Z'],
+])('slots follow the wall clock on %s', async (_, date, tenOClock) => {
+  await saveSettings({ working_days: [1, 2, 3, 4, 5, 6, 7] });
+  const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
+  expect((await book(backend, trainer, anna.cardId, tenOClock, 60, 'Europe/Berlin')).status).toBe(
+    201,
+  );
+  const { slots } = await slotsOf(date, 'Europe/Berlin');
+  const taken = Object.values(slots)
+    .filter((slot) => slot.occupied_count > 0)
+    .map((slot) => slot.time);
+  // 09:15 to 10:45 reach into the training at 10:00.
+  expect(taken).toEqual(grid('09:15', '10:45'));
+});
+
 describe('session counts', () => {
   test('count the trainings of each local day, without cancelled, moved or breaks', async () => {
     await saveSettings({ person_per_slot: 5 });
