@@ -76,7 +76,7 @@ export const ClientDetailScreen = ({
   useEffect(() => {
     navigation.setOptions({ title: `${firstName} ${lastName}` });
     navigation.setParams({ subtitle });
-    SharedValues.navigationHeaderOpacity.set(0);
+    SharedValues.navigationHeaderOpacity.value = 0;
   }, [navigation, firstName, lastName, subtitle]);
 
   useEffect(
@@ -94,8 +94,11 @@ export const ClientDetailScreen = ({
   }, [isGone, relationQuery.error, refreshFn, navigation]);
 
   const onScroll = useAnimatedScrollHandler((event) => {
-    SharedValues.navigationHeaderOpacity.set(
-      interpolate(event.contentOffset.y, HEADER_FADE, [0, 1], Extrapolation.CLAMP),
+    SharedValues.navigationHeaderOpacity.value = interpolate(
+      event.contentOffset.y,
+      HEADER_FADE,
+      [0, 1],
+      Extrapolation.CLAMP,
     );
   });
 
