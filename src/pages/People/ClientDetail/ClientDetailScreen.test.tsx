@@ -1,0 +1,181 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { useUserStore } from '@/entities/user';
+import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
+import { serveFixtures } from '@/shared/api/testing/fixtureServer';
+import type { PrivateScreenProps } from '@/shared/config';
+import { NavigationEvents, Notify } from '@/shared/lib';
+
+import { ClientDetailScreen } from './ClientDetailScreen';
+
+jest.mock(
+  '@gorhom/bottom-sheet',
+  () =>
+    jest.requireActual<{ sheetMock: unknown }>('@/shared/lib/bottomSheet/presentingSheetMock')
+      .sheetMock,
+);
+
+const server = serveFixtures();
+const STAMP = '2025-03-05T09:07:03.000Z';
+const DAY = 86_400_000;
+
+const wireRelation = (isActive = true) => ({
+  id: 7,
+  trainer_id: 'user-1',
+  user_card_id: 'card-7',
+  display_name: null,
+  notes: null,
+  survey_data: null,
+  is_active: isActive,
+  is_deleted: false,
+  trainings_count: 3,
+  user_card: {
+    id: 'card-7',
+    owner_id: 'user-1',
+    user_id: null,
+    email: null,
+    phone: '+79161234567',
+    first_name: 'Мария',
+    last_name: 'Ким',
+    avatar: null,
+    birthdate: null,
+    sex: null,
+    is_virtual: true,
+    is_deleted: false,
+    updated_at: STAMP,
+    created_at: STAMP,
+  },
+});
+
+const wireTraining = (id: number, start: number, status = 'planned') => ({
+  id,
+  owner_id: 'user-1',
+  start_time: new Date(start).toISOString(),
+  end_time: new Date(start + 3_600_000).toISOString(),
+  updated_at: STAMP,
+  created_at: STAMP,
+  title: null,
+  description: null,
+  is_all_day: false,
+  type: 'training',
+  status,
+  attendees: null,
+  changed_event_id: null,
+  changed_event: null,
+});
+
+const STATISTICS = {
+  completed: { total: 1, by_month: {} },
+  cancelled: { total: 0, by_month: {} },
+  rescheduled: { total: 0, by_month: {} },
+};
+
+const passed = () => {
+  const relation = wireRelation();
+  return {
+    ...relation,
+    user_card: {
+      ...relation.user_card,
+      updated_at: new Date(STAMP),
+      created_at: new Date(STAMP),
+    },
+  };
+};
+
+const renderScreen = (isManaging = true) => {
+  const navigation = {
+    setOptions: jest.fn(),
+    setParams: jest.fn(),
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+  };
+  const refreshFn = jest.fn();
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
+  const props = {
+    navigation,
+    route: {
+      key: 'detail',
+      name: 'ClientDetailScreen',
+      params: { client: passed(), isManaging, refreshFn },
+    },
+  } as unknown as PrivateScreenProps<'ClientDetailScreen'>;
+  render(
+    <QueryClientProvider client={queryClient}>
+      <ClientDetailScreen {...props} />
+    </QueryClientProvider>,
+  );
+  return { navigation, refreshFn, queryClient };
+};
+
+let notifyError: jest.SpiedFunction<typeof Notify.error>;
+
+beforeEach(() => {
+  notifyError = jest.spyOn(Notify, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  useUserStore.setState({ user: { ...testUser(COMPLETE_CARD, 'trainer'), id: 'user-1' } });
+  server().answer('GET /api/user-cards/statistics', { body: STATISTICS });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  useUserStore.getState().clear();
+});
+
+test('the header takes the name and status; past and upcoming trainings read as such', async () => {
+  const now = Date.now();
+  server().answer('GET /api/schedule/events', {
+    body: [
+      wireTraining(1, now - 5 * DAY, 'confirmed'),
+      wireTraining(2, now + 2 * DAY),
+      wireTraining(3, now + 3 * DAY, 'cancelled'),
+    ],
+  });
+  const { navigation } = renderScreen();
+
+  expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Мария Ким' });
+  expect(navigation.setParams).toHaveBeenCalledWith({ subtitle: 'Активный' });
+
+  expect(await screen.findByText('прошлая · 5 дней назад')).toBeOnTheScreen();
+  expect(screen.getByText('3-я тренировка')).toBeOnTheScreen();
+  expect(screen.getByText('тренировка · через 2 дня')).toBeOnTheScreen();
+  expect(screen.getByText('1-я тренировка')).toBeOnTheScreen();
+  // Upcoming whatever the status: the schedule counts both ahead.
+  expect(screen.getByRole('button', { name: 'Расписание, впереди 2' })).toBeOnTheScreen();
+  expect(screen.getByText('02')).toBeOnTheScreen();
+});
+
+test('the kebab opens the four actions for a managed client, and the status sheet warns of one', async () => {
+  const now = Date.now();
+  server().answer('GET /api/schedule/events', {
+    body: [wireTraining(2, now + 2 * DAY), wireTraining(3, now + 3 * DAY, 'cancelled')],
+  });
+  renderScreen();
+  await screen.findByText('тренировка · через 2 дня');
+
+  act(() => NavigationEvents.emit('KEBAB-PRESSED'));
+
+  expect(await screen.findByText('Действия для Мария К.')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Запланировать тренировку' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Сменить статус' }));
+  fireEvent.press(await screen.findByRole('radio', { name: 'На паузе' }));
+  // The cancelled one is not cancelled again.
+  expect(screen.getByText('Будет отменена 1 тренировка')).toBeOnTheScreen();
+});
+
+test('a client removed meanwhile: the screen goes back with the default toast and reloads the list', async () => {
+  server().answer('GET /api/schedule/events', { body: [] });
+  server().answer('GET /api/trainer-user-relations/7', {
+    status: 404,
+    body: { message: 'Relation not found' },
+  });
+  const { navigation, refreshFn, queryClient } = renderScreen();
+
+  await act(() => queryClient.invalidateQueries({ queryKey: ['/trainer-user-relations'] }));
+
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  expect(notifyError).toHaveBeenCalledWith({ error: expect.anything() as unknown });
+  expect(refreshFn).toHaveBeenCalledTimes(1);
+});
