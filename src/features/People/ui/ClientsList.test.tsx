@@ -48,7 +48,7 @@ beforeEach(() => {
 afterEach(() => useUserStore.getState().clear());
 
 const renderList = () => {
-  const onOpenClient = jest.fn<void, Parameters<ClientsListProps['onOpenClient']>>();
+  const onOpenClient = jest.fn<undefined, Parameters<ClientsListProps['onOpenClient']>>();
   renderWithQueries(
     <NavigationContainer>
       <ClientsList onCreateCard={jest.fn()} onOpenClient={onOpenClient} />
