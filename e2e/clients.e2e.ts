@@ -233,3 +233,29 @@ test('the statistics sheet counts a completed training of this month', async ({
   await expect(page.getByText(`${month}: +01`)).toBeVisible();
   await expectAccessible(page, 'the statistics sheet');
 });
+
+test('an edited card shows its new name on the detail screen and in the list', async ({
+  page,
+  request,
+}) => {
+  const trainer = await signUp(request, 'edit');
+  await createClientCard(request, trainer, 'Олег', 'Сидоров', { phone: '+79161234567' });
+  await openSignedIn(page, trainer.token);
+  await page.getByRole('tab', { name: 'Клиенты' }).click();
+  await page.getByRole('button', { name: 'Олег Сидоров' }).click();
+
+  await page.getByRole('button', { name: /Действия/ }).click();
+  await page.getByRole('button', { name: /Редактировать инфо/ }).click();
+  await expect(page.getByText('Редактирование карточки')).toBeVisible();
+  await expectAccessible(page, 'the card form editing');
+  const firstName = page.getByRole('textbox', { name: 'Имя *' });
+  await expect(firstName).toHaveValue('Олег');
+  await firstName.fill('игорь');
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+
+  await expect(page.getByText('Редактирование карточки')).toBeHidden();
+  await expect(page.getByRole('img', { name: 'Аватар: Игорь Сидоров' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Игорь Сидоров' })).toBeAttached();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByRole('button', { name: 'Игорь Сидоров' })).toBeVisible();
+});
