@@ -140,15 +140,17 @@ test('pausing a managed client warns of and cancels exactly its two upcoming tra
     trainer.token,
     `/schedule/events?athlete_id=${cardId}`,
   );
+  // The latest first.
   expect(ofClient.map(({ id, status }) => [id, status])).toEqual(
-    trainings.map((id) => [id, 'cancelled']),
+    [...trainings].reverse().map((id) => [id, 'cancelled']),
   );
   // The day view reads the same events by day.
+  const first = ofClient.find(({ id }) => id === trainings[0]);
   const day = (
     await getJson<WireEvent[]>(
       request,
       trainer.token,
-      `/schedule/events?start=${ofClient[0]?.start_time.slice(0, 10)}`,
+      `/schedule/events?start=${first?.start_time.slice(0, 10) ?? ''}`,
     )
   ).filter(({ id }) => id === trainings[0]);
   expect(day.map(({ status }) => status)).toEqual(['cancelled']);
