@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { completeProfile, signInByEmail, uniqueEmail } from './backend';
 
 const TOKEN_KEY = 'tesmaro-access-token';
@@ -19,8 +20,11 @@ test('editing the profile saves through the floating button and home follows', a
   await expect(page.getByText('Телефон: +79161234567')).toBeVisible();
 
   await page.getByRole('tab', { name: 'Профиль' }).click();
-  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await expectAccessible(page, 'the profile tab');
+  await page.getByRole('button', { name: 'Редактировать профиль' }).click();
   await expect(page.getByText('Редактирование профиля')).toBeVisible();
+  await expect(page).toHaveTitle('Редактирование профиля — Korvel-dev');
+  await expectAccessible(page, 'the profile editor');
 
   const apply = page.getByRole('button', { name: 'Нет изменений' }).last();
   await expect(apply).toBeVisible();

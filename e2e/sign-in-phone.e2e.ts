@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { readOtp, uniquePhoneDigits } from './backend';
 
 test('phone sign-in: the number must be complete, the resend waits, a wrong code is refused', async ({
@@ -18,6 +19,7 @@ test('phone sign-in: the number must be complete, the resend waits, a wrong code
   await phone.pressSequentially(digits.slice(9));
   await expect(phone).toHaveValue(/^\+7 \(\d{3}\) \d{3} \d{2} \d{2}$/);
   await expect(page.getByRole('button', { name: 'Далее' })).toBeEnabled();
+  await expectAccessible(page, 'the phone screen');
   await page.getByRole('button', { name: 'Далее' }).click();
 
   const resend = page.getByRole('button', { name: /Отправить повторно \(\d+\)/ });
@@ -33,4 +35,5 @@ test('phone sign-in: the number must be complete, the resend waits, a wrong code
   const wrong = code === '000000' ? '111111' : '000000';
   await page.getByLabel('Код').fill(wrong);
   await expect(page.getByText('Код не подошёл')).toBeVisible();
+  await expectAccessible(page, 'the refused code');
 });

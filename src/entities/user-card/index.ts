@@ -15,3 +15,4 @@ export type { AvatarPerson, AvatarProps } from './ui/Avatar';
 export { Card } from './ui/Card';
 export type { CardProps } from './ui/Card';
 export { PeopleScreenConstants } from './ui/PeopleScreenConstants';
+export { initials } from './lib/initials';

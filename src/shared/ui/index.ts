@@ -1,5 +1,12 @@
 // Public names of shared/ui; each module adds its own export lines.
-export { LIST_HEADER_BG_COLOR, NAVIGATION_HEADER_BG_COLOR, colors, pallete, styles } from './theme';
+export {
+  LIST_HEADER_BG_COLOR,
+  NAVIGATION_HEADER_BG_COLOR,
+  colors,
+  pallete,
+  readable,
+  styles,
+} from './theme';
 export type { ColorName, PalleteRole } from './theme';
 export { Text } from './Text';
 export type { TextProps, TextType } from './Text';
@@ -16,10 +23,12 @@ export type { ButtonBadgeType, ButtonProps, ButtonVariant } from './buttons/Butt
 export { useFormState } from './form/useFormState';
 export type { FormState, FormStateOptions } from './form/useFormState';
 export type { FormConfirmButtonProps } from './form/FormConfirmButton';
+export { FieldHeader, useFieldError } from './form/fieldError';
 export { ButtonWithMenu } from './buttons/ButtonWithMenu';
 export type { ButtonWithMenuProps } from './buttons/ButtonWithMenu';
 export { Input } from './Input/Input';
 export type { InputProps } from './Input/Input';
+export type { InputPurpose } from './Input/autoCompleteHint';
 export { Calendar } from './calendar/Calendar';
 export type { CalendarProps } from './calendar/Calendar';
 export { EmptyComponent } from './feedback/EmptyComponent';
@@ -48,6 +57,7 @@ export { InputSelectMultiple } from './select/InputSelectMultiple';
 export type { InputSelectMultipleProps } from './select/InputSelectMultiple';
 export { OptionsSwitch } from './select/OptionsSwitch';
 export type { OptionsSwitchProps } from './select/OptionsSwitch';
+export { OptionGroup } from './select/OptionGroup';
 export { RadioButton } from './select/RadioButton';
 export type { RadioButtonProps } from './select/RadioButton';
 export type { SelectOption } from './select/selectOption';

@@ -13,26 +13,19 @@ export const HeaderTitle = ({ title, subtitle }: HeaderTitleProps) => {
   if (subtitle === undefined) {
     return (
       <View style={styles.block}>
-        <Text
-          type="navigation-title"
-          numberOfLines={1}
-          accessibilityRole="header"
-          style={styles.text}
-        >
-          {title}
-        </Text>
+        {/* Without a title there is no heading: the screen's own content carries it. */}
+        {title ? (
+          <Text type="navigation-title" numberOfLines={1} headingLevel={1} style={styles.text}>
+            {title}
+          </Text>
+        ) : null}
       </View>
     );
   }
 
   return (
     <Animated.View style={[styles.block, fade]}>
-      <Text
-        type="navigation-title2"
-        numberOfLines={1}
-        accessibilityRole="header"
-        style={styles.text}
-      >
+      <Text type="navigation-title2" numberOfLines={1} headingLevel={1} style={styles.text}>
         {title}
       </Text>
       <Text type="navigation-subtitle" numberOfLines={1} style={styles.text}>

@@ -45,6 +45,8 @@ function renderStack(first: string, second: string, params?: object) {
 describe('NavigationHeader', () => {
   it('gives the code request only a cross, which returns to the first screen', () => {
     renderStack('LoginScreen', 'SendOTPScreen');
+    // No title, so no heading: an empty one would be announced as a nameless title.
+    expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect(screen.getByRole('button', { name: 'Открыть' })).toBeOnTheScreen();

@@ -6,6 +6,7 @@ import { HAPTIC_FEEDBACK, NavigationEvents, SafeInsets } from '@/shared/lib';
 import { colors, Icons, NAVIGATION_HEADER_BG_COLOR, Pressable } from '@/shared/ui';
 
 import { type HeaderRoute, headerRules } from '../../lib/headerRules';
+import { InertUnlessFocused } from '../navigation/InertUnlessFocused';
 import { HeaderTitle } from './HeaderTitle';
 
 export const NavigationHeader = ({ route, options, navigation }: NativeStackHeaderProps) => {
@@ -20,7 +21,8 @@ export const NavigationHeader = ({ route, options, navigation }: NativeStackHead
   };
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    // The header of a screen under a pushed one stays drawn; it must not be reachable.
+    <InertUnlessFocused style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <View style={styles.side}>
           {rules.hasBack && (
@@ -58,7 +60,7 @@ export const NavigationHeader = ({ route, options, navigation }: NativeStackHead
           )}
         </View>
       </View>
-    </View>
+    </InertUnlessFocused>
   );
 };
 

@@ -7,12 +7,14 @@ import { pallete } from '@/shared/ui';
 
 import { renderNavigationHeader } from '../header/renderNavigationHeader';
 import { NotBuiltScreen } from './NotBuiltScreen';
+import { screenLayout } from './screenLayout';
 import { Tabs } from './Tabs';
 
 const Stack = createNativeStackNavigator<PrivateStackParamList>();
 
 export const PrivateNavigation = () => (
   <Stack.Navigator
+    screenLayout={screenLayout}
     screenOptions={{
       header: renderNavigationHeader,
       headerTransparent: true,

@@ -7,6 +7,7 @@ import { pallete } from '@/shared/ui';
 import { initialRoute } from '../../lib/initialRoute';
 import { useAppNavigationStore } from '../../model';
 import { renderNavigationHeader } from '../header/renderNavigationHeader';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
 
@@ -15,6 +16,7 @@ export const PublicNavigation = () => {
 
   return (
     <Stack.Navigator
+      screenLayout={screenLayout}
       initialRouteName={initialRoute(PUBLIC_NAVIGATION_SCREENS, preferred)}
       screenOptions={{
         header: renderNavigationHeader,

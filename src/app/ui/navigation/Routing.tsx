@@ -4,18 +4,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useUserStore } from '@/entities/user';
 import type { RootStackParamList } from '@/shared/config';
 
+import { documentTitle } from '../../lib/documentTitle';
 import { navigationRef } from '../../model';
 import { PrivateNavigation } from './PrivateNavigation';
 import { PublicNavigation } from './PublicNavigation';
+import { screenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const DOCUMENT_TITLE = { formatter: documentTitle };
 
 export const Routing = () => {
   const isFinishedWithAuth = useUserStore((state) => state.isFinishedWithAuth);
 
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
       <Stack.Navigator
+        screenLayout={screenLayout}
         screenOptions={{
           headerShown: false,
           headerShadowVisible: false,

@@ -17,6 +17,7 @@ import { pallete } from '@/shared/ui';
 import { renderNavigationHeader } from '../header/renderNavigationHeader';
 import { TabBar } from '../tabBar/TabBar';
 import { NotBuiltScreen } from './NotBuiltScreen';
+import { screenLayout } from './screenLayout';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
@@ -27,13 +28,13 @@ const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
 const plainScreen = { headerShown: false, contentStyle: { backgroundColor: pallete.background } };
 
 const HomeTab = () => (
-  <HomeStack.Navigator screenOptions={plainScreen}>
+  <HomeStack.Navigator screenLayout={screenLayout} screenOptions={plainScreen}>
     <HomeStack.Screen name="HomepageScreen" component={Homepage} />
   </HomeStack.Navigator>
 );
 
 const PeopleTab = () => (
-  <PeopleStack.Navigator screenOptions={plainScreen}>
+  <PeopleStack.Navigator screenLayout={screenLayout} screenOptions={plainScreen}>
     <PeopleStack.Screen name="ClientsListScreen" component={ClientsList} />
   </PeopleStack.Navigator>
 );
@@ -41,6 +42,7 @@ const PeopleTab = () => (
 // The calendar stack draws the header, but its list screen hides it.
 const CalendarTab = () => (
   <CalendarStack.Navigator
+    screenLayout={screenLayout}
     screenOptions={{
       header: renderNavigationHeader,
       headerTransparent: true,
@@ -56,7 +58,7 @@ const CalendarTab = () => (
 );
 
 const ProfileTab = () => (
-  <ProfileStack.Navigator screenOptions={plainScreen}>
+  <ProfileStack.Navigator screenLayout={screenLayout} screenOptions={plainScreen}>
     <ProfileStack.Screen name="ProfileScreen" component={ProfileScreen} />
   </ProfileStack.Navigator>
 );
@@ -67,6 +69,7 @@ export const Tabs = () => {
 
   return (
     <Tab.Navigator
+      screenLayout={screenLayout}
       screenOptions={{ headerShown: false }}
       tabBar={(props) => (
         <TabBar

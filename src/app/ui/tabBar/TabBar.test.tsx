@@ -39,7 +39,8 @@ function renderTabs() {
 describe('TabBar', () => {
   it('switches tabs and shows the signed-in person on the profile tab', () => {
     const { onTabPress } = renderTabs();
-    expect(screen.getByRole('tab', { name: 'Профиль' })).toHaveTextContent('АС');
+    // The initials the avatar shows are part of the tab's name.
+    expect(screen.getByRole('tab', { name: 'Профиль, АС' })).toHaveTextContent('АС');
 
     fireEvent.press(screen.getByRole('tab', { name: 'Расписание' }));
 
@@ -50,7 +51,9 @@ describe('TabBar', () => {
 
   it('ignores a press on the active tab, and the logo is no control', () => {
     const { onTabPress } = renderTabs();
-    expect(screen.getByRole('tab', { name: 'Главная' })).toBeDisabled();
+    // Still a control a keyboard can reach, announced as the selected tab.
+    expect(screen.getByRole('tab', { name: 'Главная' })).toBeEnabled();
+    expect(screen.getByRole('tab', { name: 'Главная' })).toBeSelected();
     fireEvent.press(screen.getByRole('tab', { name: 'Главная' }));
     expect(onTabPress).not.toHaveBeenCalled();
     expect(screen.getAllByRole('tab')).toHaveLength(4);

@@ -1,10 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Avatar } from '@/entities/user-card';
+import { Avatar, initials } from '@/entities/user-card';
 import { NAVIGATION_TAB_BAR_HEIGHT } from '@/shared/config';
+import { useKeyboardGroup } from '@/shared/lib';
 import { colors, Icons, TabBarFade } from '@/shared/ui';
 
+import { TAB_LABELS } from '../../config/titles';
 import { TabBarCell } from './TabBarCell';
 
 type TabBarUser = { first_name: string | null; last_name: string | null; avatar: string | null };
@@ -14,14 +17,18 @@ type TabBarProps = BottomTabBarProps & { user?: TabBarUser };
 const ICON_SIZE = 24;
 const AVATAR_SIZE = 28;
 
-const TAB_LABELS: Record<string, string> = {
-  HomeTab: 'Главная',
-  PeopleTab: 'Клиенты',
-  CalendarTab: 'Расписание',
-  ProfileTab: 'Профиль',
+/** The tab's name; the profile tab also says the initials its avatar shows. */
+const tabLabel = (name: string, user: TabBarUser) => {
+  const label = TAB_LABELS[name] ?? name;
+  if (name !== 'ProfileTab') return label;
+  const shown = initials(user.first_name, user.last_name);
+  return shown ? `${label}, ${shown}` : label;
 };
 
 export const TabBar = ({ state, navigation, insets, user }: TabBarProps) => {
+  const tabList = useRef<View>(null);
+  // Arrow keys move between the tabs; Enter or Space opens the one with focus.
+  useKeyboardGroup(tabList, { itemRole: 'tab' });
   if (!user) return null;
 
   const cell = (index: number) => {
@@ -43,7 +50,7 @@ export const TabBar = ({ state, navigation, insets, user }: TabBarProps) => {
         key={route.key}
         isActive={isActive}
         onPress={onPress}
-        accessibilityLabel={TAB_LABELS[route.name] ?? route.name}
+        accessibilityLabel={tabLabel(route.name, user)}
       >
         {route.name === 'HomeTab' && (
           <Icons.Home width={ICON_SIZE} height={ICON_SIZE} color={colors.gray1} />
@@ -73,7 +80,7 @@ export const TabBar = ({ state, navigation, insets, user }: TabBarProps) => {
         style={[styles.pillRow, { bottom: insets.bottom + BOTTOM_SPACE }]}
         pointerEvents="box-none"
       >
-        <View style={styles.pill} accessibilityRole="tablist">
+        <View ref={tabList} style={styles.pill} accessibilityRole="tablist">
           {cell(0)}
           {cell(1)}
           <View style={styles.logo}>

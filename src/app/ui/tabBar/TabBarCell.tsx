@@ -20,8 +20,10 @@ export const TabBarCell = ({
     accessibilityRole="tab"
     accessibilityLabel={accessibilityLabel}
     aria-selected={isActive}
-    disabled={isActive}
-    onPress={onPress}
+    // The active tab stays a control, in the tab order as the tab list's stop; pressing it
+    // does nothing.
+    onPress={isActive ? undefined : onPress}
+    interactiveOpacity={isActive ? 1 : undefined}
     style={[styles.cell, isActive && styles.active]}
   >
     {children}

@@ -91,7 +91,9 @@ const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
 const choose = async (field: string, option: string) => {
-  fireEvent.press(screen.getByRole('button', { name: field }));
+  fireEvent.press(
+    screen.getByRole('button', { name: new RegExp(`^${field.replace('*', '\\*')}`) }),
+  );
   fireEvent.press(await screen.findByRole('radio', { name: option }));
   await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
 };
@@ -110,7 +112,7 @@ describe('UserForm, creating an account', () => {
     render(<UserForm isNew onSuccess={jest.fn()} />);
 
     expect(screen.getByText('Тренер\u00a0/ Спортсмен', exact)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Роль *' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Роль *, Тренер' }));
 
     const athlete = await screen.findByRole('radio', { name: 'Спортсмен' });
     expect(athlete).toBeDisabled();

@@ -1,5 +1,4 @@
-import type { ComponentRef } from 'react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -50,8 +49,6 @@ const ROLE_OPTIONS: SelectOption[] = [
 
 const BIRTHDATE_MASK = '##.##.####';
 
-type InputHandle = ComponentRef<typeof Input>;
-
 /** The signed-in account's photo, names, date of birth, sex, role, phone and e-mail. */
 export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormProps) => {
   const user = useUserStore(selectUser);
@@ -76,10 +73,6 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
   });
   const floating = useFloatingSaveButton();
 
-  const lastNameRef = useRef<InputHandle>(null);
-  const birthdateRef = useRef<InputHandle>(null);
-  const emailRef = useRef<InputHandle>(null);
-
   const change = (field: UserFormField) => (text: string) =>
     form.setValues((previous) => ({ ...previous, [field]: storedFieldText(field, text) }));
 
@@ -97,30 +90,37 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
         <View style={styles.groups}>
           <View style={[kitStyles.border, styles.group]}>
             <Input
+              ref={form.fieldRef('firstName')}
               label="Имя *"
+              isRequired
+              autoComplete="given-name"
               placeholder="ЗАПОЛНИТЬ ИМЯ"
               value={values.firstName}
               error={errors.firstName}
               onChange={change('firstName')}
-              onSubmitEditing={() => lastNameRef.current?.focus()}
+              onSubmitEditing={() => form.focusField('lastName')}
               isLoading={isSaving}
               style={styles.field}
             />
             <Input
-              ref={lastNameRef}
+              ref={form.fieldRef('lastName')}
               label="Фамилия *"
+              isRequired
+              autoComplete="family-name"
               placeholder="НАПИСАТЬ ФАМИЛИЮ"
               value={values.lastName}
               error={errors.lastName}
               onChange={change('lastName')}
-              onSubmitEditing={() => birthdateRef.current?.focus()}
+              onSubmitEditing={() => form.focusField('birthdate')}
               isLoading={isSaving}
               style={styles.field}
             />
             <View style={styles.row}>
               <Input
-                ref={birthdateRef}
+                ref={form.fieldRef('birthdate')}
                 label="Дата рождения *"
+                isRequired
+                autoComplete="bday"
                 placeholder="ВВЕСТИ ДАТУ"
                 value={values.birthdate}
                 error={errors.birthdate}
@@ -133,6 +133,7 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
                 style={[styles.field, styles.half]}
               />
               <InputDropdown
+                ref={form.fieldRef('sex')}
                 label="Пол *"
                 placeholder="ВЫБРАТЬ"
                 options={SEX_OPTIONS}
@@ -145,6 +146,7 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
               />
             </View>
             <InputDropdown
+              ref={form.fieldRef('role')}
               label="Роль *"
               placeholder="ТРЕНЕР ИЛИ СПОРТСМЕН ?"
               options={ROLE_OPTIONS}
@@ -158,19 +160,23 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
 
           <View style={[kitStyles.border, styles.group]}>
             <Input
+              ref={form.fieldRef('phone')}
               label="Телефон *"
+              isRequired
+              autoComplete="tel"
               placeholder="ОЧЕНЬ НУЖЕН"
               value={values.phone}
               error={errors.phone}
               onChange={change('phone')}
-              onSubmitEditing={() => emailRef.current?.focus()}
+              onSubmitEditing={() => form.focusField('email')}
               keyboardType="phone-pad"
               mask={DEFAULT_PHONE_MASK}
               style={styles.field}
             />
             <Input
-              ref={emailRef}
+              ref={form.fieldRef('email')}
               label="E-mail"
+              autoComplete="email"
               placeholder="НУЖЕН НА ВСЯКИЙ"
               value={values.email}
               error={errors.email}

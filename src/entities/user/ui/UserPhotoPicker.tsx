@@ -42,6 +42,7 @@ export const UserPhotoPicker = ({ photo, avatar, onChoose }: UserPhotoPickerProp
         style={styles.replace}
       />
       <BackHandlerBottomSheetModal
+        accessibilityLabel="Заменить фото"
         snapPoints={SHEET_SNAP_POINTS}
         contentStyle={{ paddingBottom: insets.bottomForBottomSheet }}
       >

@@ -12,7 +12,7 @@ type ChoicesFormProps = {
 
 export const ChoicesForm = ({ onNavigate, onYandexSuccess }: ChoicesFormProps) => (
   <View style={styles.container}>
-    <Text type="heading" style={styles.fullWidth}>
+    <Text type="heading" headingLevel={2} style={styles.fullWidth}>
       Вход в Korvel
     </Text>
     <Text type="subtitle" style={styles.subtitle}>

@@ -40,7 +40,9 @@ export const SendOTPForm = ({ loginType, onSent }: SendOTPFormProps) => {
   return (
     <View style={styles.container}>
       <View>
-        <Text type="heading">{isEmail ? 'Ваш email' : 'Ваш телефон'}</Text>
+        <Text type="heading" headingLevel={1}>
+          {isEmail ? 'Ваш email' : 'Ваш телефон'}
+        </Text>
         {isEmail ? (
           <Text type="subtitle" style={styles.subtitle}>
             Отправим код на вашу эл. почту
@@ -48,7 +50,7 @@ export const SendOTPForm = ({ loginType, onSent }: SendOTPFormProps) => {
         ) : (
           <Text type="subtitle" style={styles.subtitle}>
             Отправим вам код в «
-            <Text type="subtitle" color={pallete.accent}>
+            <Text type="subtitle" color={pallete.accentText}>
               Telegram
             </Text>
             »
@@ -60,6 +62,8 @@ export const SendOTPForm = ({ loginType, onSent }: SendOTPFormProps) => {
             keyboardType="email-address"
             placeholder="TRAINER@EXAMPLE.COM"
             accessibilityLabel="Email"
+            isRequired
+            autoComplete="email"
             returnKeyType="done"
             onChange={setText}
             onSubmitEditing={() => void send()}
@@ -72,6 +76,8 @@ export const SendOTPForm = ({ loginType, onSent }: SendOTPFormProps) => {
             maxLength={PHONE_MAX_LENGTH}
             placeholder="+7 (000) 000 00 00"
             accessibilityLabel="Телефон"
+            isRequired
+            autoComplete="tel"
             returnKeyType="done"
             onChange={setText}
             onSubmitEditing={() => void send()}

@@ -59,7 +59,9 @@ export const VerifyOTPForm = ({ login, otpTtl, loginType }: VerifyOTPFormProps) 
   return (
     <View style={styles.container}>
       <View>
-        <Text type="heading">Введите Код</Text>
+        <Text type="heading" headingLevel={1}>
+          Введите Код
+        </Text>
         {isEmail ? (
           <Text type="subtitle" style={styles.subtitle}>
             Мы отправили код на вашу эл. почту{' '}
@@ -70,7 +72,7 @@ export const VerifyOTPForm = ({ login, otpTtl, loginType }: VerifyOTPFormProps) 
         ) : (
           <Text type="subtitle" style={styles.subtitle}>
             Мы отправили код на ваш «
-            <Text type="subtitle" color={pallete.accent}>
+            <Text type="subtitle" color={pallete.accentText}>
               Telegram
             </Text>
             » по номеру{' '}
@@ -85,6 +87,8 @@ export const VerifyOTPForm = ({ login, otpTtl, loginType }: VerifyOTPFormProps) 
           maxLength={6}
           placeholder="000000"
           accessibilityLabel="Код"
+          isRequired
+          autoComplete="one-time-code"
           returnKeyType="done"
           onChange={(text) => void check(text)}
         />

@@ -43,7 +43,7 @@ export const LoginScreen = ({ navigation }: PublicScreenProps<'LoginScreen'>) =>
       </View>
       {/* Once a user is loaded there is nothing to choose: the sheet leaves with it. */}
       {!hasUser && (
-        <BackHandlerBottomSheetModal>
+        <BackHandlerBottomSheetModal accessibilityLabel="Вход в Korvel">
           <ChoicesForm onNavigate={onNavigate} onYandexSuccess={closeBottomSheetModal} />
         </BackHandlerBottomSheetModal>
       )}

@@ -160,9 +160,13 @@ test('the kebab opens the four actions for a managed client, and the status shee
   expect(await screen.findByText('Действия для Мария К.')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Запланировать тренировку' })).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Сменить статус' }));
-  fireEvent.press(await screen.findByRole('radio', { name: 'На паузе' }));
+  // The test double draws every presented sheet side by side, each a modal dialog, so the
+  // status sheet counts as hidden behind the actions sheet it opened over.
+  fireEvent.press(await screen.findByLabelText('На паузе', { includeHiddenElements: true }));
   // The cancelled one is not cancelled again.
-  expect(screen.getByText('Будет отменена 1 тренировка')).toBeOnTheScreen();
+  expect(
+    screen.getByText('Будет отменена 1 тренировка', { includeHiddenElements: true }),
+  ).toBeOnTheScreen();
 });
 
 test('a client removed meanwhile: the screen goes back with the default toast and reloads the list', async () => {

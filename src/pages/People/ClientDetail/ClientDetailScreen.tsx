@@ -69,15 +69,16 @@ export const ClientDetailScreen = ({
   const confirmationSheet = BottomSheetBackHandler.useBottomSheetBackHandler();
 
   const { first_name: firstName, last_name: lastName } = client.user_card;
+  const fullName = `${firstName} ${lastName}`;
   const subtitle = client.is_active
     ? TRAINER_USER_RELATION_ACTIVITY_TITLES.ACTIVE
     : TRAINER_USER_RELATION_ACTIVITY_TITLES.PAUSED;
 
   useEffect(() => {
-    navigation.setOptions({ title: `${firstName} ${lastName}` });
+    navigation.setOptions({ title: fullName });
     navigation.setParams({ subtitle });
     SharedValues.navigationHeaderOpacity.value = 0;
-  }, [navigation, firstName, lastName, subtitle]);
+  }, [navigation, fullName, subtitle]);
 
   useEffect(
     () => NavigationEvents.on('KEBAB-PRESSED', actionsSheet.openBottomSheetModal),
@@ -218,14 +219,14 @@ export const ClientDetailScreen = ({
       </ScrollView>
 
       {statisticsQuery.data && (
-        <statisticsSheet.BackHandlerBottomSheetModal>
+        <statisticsSheet.BackHandlerBottomSheetModal accessibilityLabel={`Статистика: ${fullName}`}>
           <ClientStatisticsBottomSheet client={client} statistics={statisticsQuery.data} />
         </statisticsSheet.BackHandlerBottomSheetModal>
       )}
-      <scheduleSheet.BackHandlerBottomSheetModal>
+      <scheduleSheet.BackHandlerBottomSheetModal accessibilityLabel={`Расписание: ${fullName}`}>
         <ClientScheduleBottomSheet client={client} events={upcoming} isManaging={isManaging} />
       </scheduleSheet.BackHandlerBottomSheetModal>
-      <actionsSheet.BackHandlerBottomSheetModal>
+      <actionsSheet.BackHandlerBottomSheetModal accessibilityLabel={`Действия: ${fullName}`}>
         {isManaging ? (
           <VirtualClientActionsBottomSheet
             client={client}
@@ -242,10 +243,11 @@ export const ClientDetailScreen = ({
           />
         )}
       </actionsSheet.BackHandlerBottomSheetModal>
-      <contactSheet.BackHandlerBottomSheetModal>
+      <contactSheet.BackHandlerBottomSheetModal accessibilityLabel={`Контакты: ${fullName}`}>
         <ClientGetInTouchBottomSheet client={client} />
       </contactSheet.BackHandlerBottomSheetModal>
       <statusSheet.BackHandlerBottomSheetModal
+        accessibilityLabel={`Статус: ${fullName}`}
         contentStyle={{ paddingBottom: insets.bottomForBottomSheet }}
       >
         <ClientActivityBottomSheet
@@ -260,6 +262,7 @@ export const ClientDetailScreen = ({
         />
       </statusSheet.BackHandlerBottomSheetModal>
       <confirmationSheet.BackHandlerBottomSheetModal
+        accessibilityLabel="Требуется подтверждение"
         contentStyle={{ paddingBottom: insets.bottomForBottomSheet }}
       >
         <ClientActivityConfirmationBottomSheet

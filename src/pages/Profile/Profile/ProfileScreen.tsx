@@ -17,6 +17,8 @@ export const ProfileScreen = ({ navigation }: ProfileTabScreenProps<'ProfileScre
     >
       <Button
         title="Edit profile"
+        // The design's English title; the Russian interface names the button in Russian.
+        accessibilityLabel="Редактировать профиль"
         typeVariant={BUTTON_VARIANT.SECONDARY}
         onPress={() => navigation.navigate('PrivateNavigation', { screen: 'EditProfileScreen' })}
       />

@@ -1,4 +1,9 @@
-import type { BottomSheetBackdropProps, BottomSheetModalProps } from '@gorhom/bottom-sheet';
+import type {
+  BottomSheetBackdropProps,
+  BottomSheetBackgroundProps,
+  BottomSheetHandleProps,
+  BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
@@ -9,6 +14,7 @@ import type { ReactNode, RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { SheetDialog } from '../a11y/SheetDialog';
 import type { SafeInsetValues } from '../insets/computeSafeInsets';
 
 /** Heights a sheet rests at unless its caller gives its own; it opens at the last one. */
@@ -22,8 +28,10 @@ const SHEET_RADIUS = 30;
 
 export type BackHandlerBottomSheetModalProps = Omit<
   BottomSheetModalProps,
-  'children' | 'snapPoints'
+  'children' | 'snapPoints' | 'accessibilityLabel'
 > & {
+  /** Every sheet is a modal dialog, and a dialog needs a name: what the sheet is for. */
+  accessibilityLabel: string;
   children?: ReactNode;
   /** Percentages of the usable screen height, for example `['35%']`. */
   snapPoints?: string[];
@@ -36,18 +44,39 @@ export type BackHandlerBottomSheetModalProps = Omit<
 type SheetModalProps = BackHandlerBottomSheetModalProps & {
   sheetRef: RefObject<BottomSheetModal | null>;
   onDismissed: () => void;
+  /** Closes the sheet as the back button does; Escape calls it. */
+  onClose: () => void;
   insets: SafeInsetValues;
 };
 
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
+  <BottomSheetBackdrop
+    {...props}
+    appearsOnIndex={0}
+    disappearsOnIndex={-1}
+    accessibilityRole="button"
+    accessibilityLabel="Закрыть"
+    accessibilityHint="Закрывает лист"
+  />
+);
+
+// The library's own background and handle announce themselves as sliders without values; these
+// draw the same and say nothing, as the dialog inside names the sheet.
+const SheetBackground = ({ pointerEvents, style }: BottomSheetBackgroundProps) => (
+  <View pointerEvents={pointerEvents} style={style} />
+);
+
+const SheetHandle = ({ style }: BottomSheetHandleProps & { style?: StyleProp<ViewStyle> }) => (
+  <View style={[styles.handleArea, style]} />
 );
 
 /** The sheet every controller draws: one look, one keyboard behaviour, one dismiss path. */
 export const SheetModal = ({
   sheetRef,
   onDismissed,
+  onClose,
   insets,
+  accessibilityLabel,
   children,
   snapPoints = DEFAULT_SNAP_POINTS,
   isScrollable = false,
@@ -80,7 +109,13 @@ export const SheetModal = ({
       backgroundStyle={[styles.sheet, backgroundStyle]}
       handleStyle={[styles.handle, handleStyle]}
       handleIndicatorStyle={[styles.handle, handleIndicatorStyle]}
+      backgroundComponent={SheetBackground}
+      handleComponent={SheetHandle}
       onDismiss={handleDismiss}
+      // The dialog inside names the sheet; the library's own container would be announced
+      // as a slider holding buttons.
+      accessible={false}
+      accessibilityRole="none"
     >
       {isScrollable ? (
         <BottomSheetScrollView
@@ -88,11 +123,15 @@ export const SheetModal = ({
           contentContainerStyle={[{ paddingBottom: insets.bottomForScrollable }, contentStyle]}
           showsVerticalScrollIndicator={false}
         >
-          <View style={styles.wrapper}>{children}</View>
+          <SheetDialog label={accessibilityLabel} onEscape={onClose} style={styles.wrapper}>
+            {children}
+          </SheetDialog>
         </BottomSheetScrollView>
       ) : (
         <BottomSheetView style={[styles.content, contentStyle]}>
-          <View style={styles.wrapper}>{children}</View>
+          <SheetDialog label={accessibilityLabel} onEscape={onClose} style={styles.wrapper}>
+            {children}
+          </SheetDialog>
         </BottomSheetView>
       )}
     </BottomSheetModal>
@@ -108,6 +147,10 @@ const styles = StyleSheet.create({
   // Transparent rather than removed, so the sheet can still be dragged by its top edge.
   handle: {
     backgroundColor: 'transparent',
+  },
+  // As tall as the library's own handle: its padding around a 4-high grab bar.
+  handleArea: {
+    height: 24,
   },
   content: {
     width: '100%',

@@ -79,28 +79,41 @@ const Owner = ({
         <Text>Перерисовать {redraws}</Text>
       </Pressable>
       {showFirstSheet && (
-        <first.BackHandlerBottomSheetModal onDismiss={onDismissFirst} {...sheetProps}>
+        <first.BackHandlerBottomSheetModal
+          onDismiss={onDismissFirst}
+          {...sheetProps}
+          accessibilityLabel="Первый лист"
+        >
           <Text>Первый лист</Text>
           <Pressable accessibilityRole="button" onPress={second.openBottomSheetModal}>
             <Text>Открыть второй</Text>
           </Pressable>
         </first.BackHandlerBottomSheetModal>
       )}
-      <second.BackHandlerBottomSheetModal onDismiss={onDismissSecond} snapPoints={['35%']}>
+      <second.BackHandlerBottomSheetModal
+        onDismiss={onDismissSecond}
+        snapPoints={['35%']}
+        accessibilityLabel="Второй лист"
+      >
         <Text>Второй лист</Text>
       </second.BackHandlerBottomSheetModal>
     </View>
   );
 };
 
+// Each sheet is a modal dialog, which hides the owner's own controls from screen readers; the
+// tests still press them directly, as the owner's code would act.
+const pressOwner = (text: string) =>
+  fireEvent.press(screen.getByText(text, { includeHiddenElements: true }));
+
 const openFirst = () => {
-  fireEvent.press(screen.getByText('Открыть первый'));
+  pressOwner('Открыть первый');
   flushPresent();
 };
 
 test('opens on the next turn of the UI loop, not at once', () => {
   render(<Owner />);
-  fireEvent.press(screen.getByText('Открыть первый'));
+  pressOwner('Открыть первый');
   expect(screen.queryByText('Первый лист')).toBeNull();
   flushPresent();
   expect(screen.getByText('Первый лист')).toBeOnTheScreen();
@@ -142,7 +155,7 @@ test('with a second sheet opened from the first, one press closes only the secon
 test('the press closes the sheet opened last, whichever heard the button first', () => {
   // The second controller registered its listener last and hears the press first.
   render(<Owner />);
-  fireEvent.press(screen.getByText('Открыть второй снаружи'));
+  pressOwner('Открыть второй снаружи');
   flushPresent();
   openFirst();
 
@@ -152,7 +165,7 @@ test('the press closes the sheet opened last, whichever heard the button first',
 });
 
 test.each([
-  ['closeBottomSheetModal', () => fireEvent.press(screen.getByText('Закрыть первый'))],
+  ['closeBottomSheetModal', () => pressOwner('Закрыть первый')],
   ['the back button', () => void pressBack()],
   [
     "the sheet's own gesture",
@@ -182,8 +195,8 @@ test.each([
 
 test('closing before the sheet was shown cancels it and frees the back button', () => {
   render(<Owner />);
-  fireEvent.press(screen.getByText('Открыть первый'));
-  fireEvent.press(screen.getByText('Закрыть первый'));
+  pressOwner('Открыть первый');
+  pressOwner('Закрыть первый');
   flushPresent();
 
   expect(screen.queryByText('Первый лист')).toBeNull();
@@ -202,8 +215,8 @@ test('a sheet that is not in the layout does not appear and lets back presses th
 test('an open sheet stays open across redraws of its owner', () => {
   render(<Owner />);
   openFirst();
-  fireEvent.press(screen.getByText('Перерисовать 0'));
-  fireEvent.press(screen.getByText('Перерисовать 1'));
+  pressOwner('Перерисовать 0');
+  pressOwner('Перерисовать 1');
   expect(screen.getByText('Первый лист')).toBeOnTheScreen();
 });
 

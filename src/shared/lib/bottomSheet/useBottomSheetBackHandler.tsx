@@ -41,6 +41,7 @@ export const useBottomSheetBackHandler = (): BottomSheetBackHandlerControls => {
             {...props}
             sheetRef={controller.sheetRef}
             onDismissed={controller.markDismissed}
+            onClose={controller.close}
             insets={insets}
           />
         );

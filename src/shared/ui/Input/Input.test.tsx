@@ -62,6 +62,32 @@ describe('Input', () => {
     expect(screen.queryByText('Неверный e-mail')).toBeNull();
   });
 
+  test('a field with a message keeps its label as name, is invalid and described by it', () => {
+    const { rerender } = render(<Input label="E-mail" error="Неверный e-mail" />);
+
+    const field = screen.getByLabelText('E-mail');
+    const message = screen.getByText('Неверный e-mail');
+    expect(field).toHaveProp('aria-invalid', true);
+    expect(message.props.nativeID).toEqual(expect.any(String));
+    expect(field).toHaveProp('aria-describedby', message.props.nativeID);
+    // Phones read the hint after the name.
+    expect(field).toHaveProp('accessibilityHint', 'Неверный e-mail');
+
+    rerender(<Input label="E-mail" error="" />);
+
+    const valid = screen.getByLabelText('E-mail');
+    expect(valid).toHaveProp('aria-invalid', false);
+    expect(valid.props['aria-describedby']).toBeUndefined();
+    expect(valid.props.accessibilityHint).toBeUndefined();
+  });
+
+  test('tells a required field and its purpose to the platform', () => {
+    render(<Input label="Имя *" isRequired autoComplete="given-name" />);
+
+    expect(screen.getByLabelText('Имя *')).toHaveProp('aria-required', true);
+    expect(screen.getByLabelText('Имя *')).toHaveProp('autoComplete', 'given-name');
+  });
+
   test('a locked field shows the lock mark even with showIcon and cannot be changed', () => {
     const onChange = jest.fn();
     render(<Input label="Имя" value="Анна" isLocked showIcon onChange={onChange} />);

@@ -7,12 +7,16 @@ import type {
   TextStyle,
   ViewStyle,
 } from 'react-native';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { ariaProps } from '@/shared/lib';
+
+import { FieldHeader, useFieldError } from '../form/fieldError';
 import { Icons } from '../icons';
-import { Text } from '../Text';
-import { colors, pallete } from '../theme';
+import { colors, pallete, readable } from '../theme';
 import { applyMask } from './applyMask';
+import type { InputPurpose } from './autoCompleteHint';
+import { autoCompleteHint } from './autoCompleteHint';
 
 export type InputProps = {
   /** Initial text only: the field owns what it shows once created. */
@@ -22,7 +26,15 @@ export type InputProps = {
   onFocus?: () => void;
   onSubmitEditing?: () => void;
   label?: string;
+  /**
+   * Validation message: shown instead of the label, and the field's description for screen
+   * readers, which also hear that the field is invalid. The label stays the field's name.
+   */
   error?: string;
+  /** A field the form cannot be sent without; the label shows it with its "*". */
+  isRequired?: boolean;
+  /** What the field holds, so that the browser and the phone can offer to fill it in. */
+  autoComplete?: InputPurpose;
   placeholder?: string;
   placeholderTextColor?: string;
   /** Each "#" takes one digit; every other character is copied. */
@@ -52,6 +64,8 @@ export const Input = ({
   onSubmitEditing,
   label,
   error,
+  isRequired = false,
+  autoComplete,
   placeholder = 'PLACEHOLDER',
   placeholderTextColor = pallete.placeholder,
   mask,
@@ -81,15 +95,19 @@ export const Input = ({
   };
 
   const isEditable = !isLoading && !isDisabled && !isLocked;
+  const { errorId, controlProps } = useFieldError(error);
 
   return (
     <View style={[styles.container, isDisabled && styles.disabled, style]}>
-      {error ? <Text type="error">{error}</Text> : label ? <Text type="label">{label}</Text> : null}
+      <FieldHeader label={label} error={error} errorId={errorId} />
       <View style={styles.row}>
         <TextInput
           ref={ref}
           testID={testID}
           accessibilityLabel={accessibilityLabel ?? label}
+          {...controlProps}
+          {...ariaProps({ 'aria-required': isRequired })}
+          autoComplete={autoCompleteHint(autoComplete, Platform.OS)}
           value={text}
           onChangeText={handleChangeText}
           onBlur={() => onBlur?.(text)}
@@ -111,7 +129,7 @@ export const Input = ({
         />
         {isLocked ? (
           <View accessible accessibilityLabel="Заблокировано">
-            <Icons.Lock color={colors.gray3} />
+            <Icons.Lock color={readable.grayLarge} />
           </View>
         ) : showIcon ? (
           <Icons.CarretLeft height={16} color={colors.black} />
@@ -143,8 +161,6 @@ const styles = StyleSheet.create({
     fontSize: 36,
     color: colors.black,
     textTransform: 'uppercase',
-    // The separator line already marks the field; a browser focus ring would box the entry line.
-    outlineColor: colors.transparent,
   },
   separator: {
     height: 1,

@@ -10,7 +10,7 @@ test.each([
 ])('%s asks to close; the modal itself stays until isOpen changes', (_way, close) => {
   const onClose = jest.fn();
   const { rerender } = render(
-    <Modal isOpen onClose={onClose}>
+    <Modal isOpen accessibilityLabel="Выбор" onClose={onClose}>
       <Text>Содержимое</Text>
     </Modal>,
   );
@@ -19,7 +19,7 @@ test.each([
   expect(screen.getByText('Содержимое')).toBeOnTheScreen();
 
   rerender(
-    <Modal isOpen={false} onClose={onClose}>
+    <Modal isOpen={false} accessibilityLabel="Выбор" onClose={onClose}>
       <Text>Содержимое</Text>
     </Modal>,
   );

@@ -3,18 +3,23 @@ import { Modal as NativeModal, ScrollView, StyleSheet, View } from 'react-native
 
 import { Pressable } from '../buttons/Pressable';
 import { Text } from '../Text';
-import { colors } from '../theme';
+import { colors, readable } from '../theme';
 
 export type ModalProps = {
   isOpen: boolean;
+  /** Names the dialog; read out when it opens. */
+  accessibilityLabel: string;
   /** Asked for by a tap on the backdrop, the "Close" button or the system back button. */
   onClose: () => void;
   children?: ReactNode;
 };
 
 /** A centred box over a light backdrop; shown and hidden only through `isOpen`. */
-export const Modal = ({ isOpen, onClose, children }: ModalProps) => (
+// On the web the platform modal is already a dialog that keeps focus inside, closes on Escape
+// and gives focus back when it goes; it needs only its name.
+export const Modal = ({ isOpen, accessibilityLabel, onClose, children }: ModalProps) => (
   <NativeModal
+    aria-label={accessibilityLabel}
     visible={isOpen}
     transparent
     animationType="fade"
@@ -35,7 +40,7 @@ export const Modal = ({ isOpen, onClose, children }: ModalProps) => (
           {children}
         </ScrollView>
         <Pressable onPress={onClose} style={styles.close}>
-          <Text color={colors.orange}>Close</Text>
+          <Text color={readable.orange}>Close</Text>
         </Pressable>
       </View>
     </View>

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
 
 import { drawnStyle } from '../testing/drawnStyle';
-import { colors, pallete } from '../theme';
+import { colors, pallete, readable } from '../theme';
 import type { TextProps } from './Text';
 import { Text } from './Text';
 import type { TextType } from './textVariants';
@@ -29,7 +29,7 @@ describe('Text style resolution', () => {
     [
       'section-title on its own is grey display caps',
       { type: 'section-title' },
-      { fontFamily: DISPLAY, color: colors.gray3, textTransform: 'uppercase', fontSize: 20 },
+      { fontFamily: DISPLAY, color: readable.gray, textTransform: 'uppercase', fontSize: 20 },
     ],
     [
       'label with isBold true is black, not grey',
@@ -97,7 +97,7 @@ describe('Text style resolution', () => {
     });
     expect(drawnStyle(screen.getByText(/^Будут отменены/))).toMatchObject({
       fontFamily: MEDIUM,
-      color: colors.gray2,
+      color: readable.gray,
       fontSize: 14,
     });
   });
@@ -110,5 +110,17 @@ describe('Text style resolution', () => {
     );
 
     expect(screen.getByRole('header', { name: 'Настройки' }).props.numberOfLines).toBe(1);
+  });
+
+  test.each([1, 2] as const)('headingLevel %p makes a heading of that level', (level) => {
+    render(<Text headingLevel={level}>Вход в Korvel</Text>);
+
+    expect(screen.getByRole('header', { name: 'Вход в Korvel' })).toHaveProp('aria-level', level);
+  });
+
+  test('plain text is no heading', () => {
+    render(<Text type="heading">Вход в Korvel</Text>);
+
+    expect(screen.queryByRole('header')).toBeNull();
   });
 });

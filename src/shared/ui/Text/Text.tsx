@@ -1,6 +1,8 @@
 import type { StyleProp, TextProps as NativeTextProps, TextStyle } from 'react-native';
 import { Text as NativeText } from 'react-native';
 
+import { ariaProps } from '@/shared/lib';
+
 import type { TextType } from './textVariants';
 import { baseEntries, getVariant } from './textVariants';
 
@@ -8,12 +10,27 @@ export type TextProps = Omit<NativeTextProps, 'style'> & {
   type?: TextType;
   isBold?: boolean;
   color?: string;
+  /**
+   * Marks the text as a heading of this level: 1 for a screen's title (the header's, or the
+   * screen's own when its header shows none), 2 for the title of a sheet or a section.
+   */
+  headingLevel?: 1 | 2 | 3;
   style?: StyleProp<TextStyle>;
 };
 
-export const Text = ({ type = 'primary', isBold, color, style, ...rest }: TextProps) => (
+export const Text = ({
+  type = 'primary',
+  isBold,
+  color,
+  headingLevel,
+  style,
+  ...rest
+}: TextProps) => (
   <NativeText
     {...rest}
+    {...(headingLevel === undefined
+      ? undefined
+      : { accessibilityRole: 'header' as const, ...ariaProps({ 'aria-level': headingLevel }) })}
     style={[
       baseEntries.normal,
       getVariant(type),

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { FontFamily } from '../fonts';
-import { colors, pallete } from '../theme';
+import { pallete, readable } from '../theme';
 
 const MEDIUM: FontFamily = 'PPNeueMontreal-Medium';
 const BOLD: FontFamily = 'PPNeueMontreal-Bold';
@@ -25,19 +25,19 @@ export const textVariants = StyleSheet.create({
     fontFamily: DISPLAY,
     fontSize: 20,
     textTransform: 'uppercase',
-    color: colors.gray3,
+    color: readable.gray,
   },
   title: { fontFamily: BOLD, fontSize: 18 },
   title2: { fontFamily: DISPLAY, fontSize: 18, textTransform: 'uppercase' },
   'navigation-title': { fontFamily: DISPLAY, fontSize: 20, textTransform: 'uppercase' },
   'navigation-title2': { fontFamily: BOLD, fontSize: 16 },
-  'navigation-subtitle': { fontSize: 14, color: colors.gray8 },
+  'navigation-subtitle': { fontSize: 14, color: readable.gray },
   subtitle: { fontSize: 18 },
   label: { fontSize: 14, color: pallete.label },
   badge: { fontFamily: DISPLAY, fontSize: 12, textTransform: 'uppercase' },
   badge2: { fontFamily: DISPLAY, fontSize: 16, textTransform: 'uppercase' },
-  info: { fontSize: 14, color: colors.gray2 },
-  info2: { fontSize: 16, color: colors.gray2 },
+  info: { fontSize: 14, color: readable.gray },
+  info2: { fontSize: 16, color: readable.gray },
   error: { fontSize: 14, color: pallete.error },
 });
 

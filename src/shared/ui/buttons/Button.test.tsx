@@ -41,6 +41,14 @@ describe('Button', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  test('a busy button keeps its title as its name and says it is busy', () => {
+    render(<Button title="Далее" isLoading />);
+
+    const button = screen.getByRole('button', { name: 'Далее' });
+    expect(button).toBeBusy();
+    expect(button).toBeDisabled();
+  });
+
   test('a disabled button ignores presses and dims its title a second time', () => {
     const onPress = jest.fn();
     render(<Button title="Применить" disabled onPress={onPress} />);

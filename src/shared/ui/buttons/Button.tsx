@@ -100,7 +100,8 @@ export const Button = ({
     <Pressable
       ref={ref}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      // Named by its title also while the title gives way to the spinner.
+      accessibilityLabel={accessibilityLabel ?? title}
       aria-busy={isLoading}
       disabled={isInactive}
       onPress={onPress}
@@ -109,7 +110,7 @@ export const Button = ({
       style={[container.rest, containerTransition]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={loaderColor} />
+        <ActivityIndicator size="small" color={loaderColor} aria-hidden />
       ) : (
         <View style={styles.content}>
           {iconFirst && icon}

@@ -74,6 +74,7 @@ export const ButtonWithMenu = ({
         <Icons.Points width={28} height={28} color={colors.black} />
       </Pressable>
       <Modal
+        aria-label="Меню"
         visible={isVisible}
         transparent
         animationType="none"

@@ -8,7 +8,7 @@ import type {
   View,
   ViewStyle,
 } from 'react-native';
-import { Pressable as NativePressable } from 'react-native';
+import { Platform, Pressable as NativePressable } from 'react-native';
 import type { AnimatedStyle } from 'react-native-reanimated';
 import Animated from 'react-native-reanimated';
 
@@ -20,6 +20,11 @@ import { triggerHaptic } from '@/shared/lib';
 const AnimatedNativePressable = Animated.createAnimatedComponent(NativePressable);
 
 export const DEFAULT_INTERACTIVE_OPACITY = 0.75;
+
+// In the browser a disabled element leaves the tab order, and focus on it falls to the page when
+// it turns disabled under the user (a busy button, a form that failed its check). There a
+// disabled control stays a stop of the tab order, announced as unavailable and ignoring presses.
+const KEEPS_FOCUS_WHEN_DISABLED = Platform.OS === 'web';
 
 export type PressableStyle = StyleProp<AnimatedStyle<ViewStyle>>;
 
@@ -39,6 +44,8 @@ export const Pressable = ({
   hapticFeedback,
   interactiveOpacity = DEFAULT_INTERACTIVE_OPACITY,
   accessibilityRole = 'button',
+  disabled,
+  tabIndex,
   ref,
   ...rest
 }: PressableProps) => {
@@ -68,6 +75,8 @@ export const Pressable = ({
       {...rest}
       ref={ref}
       accessibilityRole={accessibilityRole}
+      disabled={disabled}
+      tabIndex={tabIndex ?? (disabled === true && KEEPS_FOCUS_WHEN_DISABLED ? 0 : undefined)}
       onPress={handlePress}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}

@@ -23,4 +23,11 @@ describe('Snackbar', () => {
     expect(screen.getAllByText(/./)).toHaveLength(1);
     expect(alert).toHaveTextContent('Работаем над ее исправлением');
   });
+
+  test('a faded toast is no alert and hidden from screen readers', () => {
+    render(<Snackbar type="error" isVisible={false} text1="Код не подошёл" />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('Код не подошёл')).toBeNull();
+    expect(screen.getByText('Код не подошёл', { includeHiddenElements: true })).toBeTruthy();
+  });
 });

@@ -14,11 +14,19 @@ export type SnackbarProps = Partial<ToastConfigParams<unknown>> & {
   text?: string;
 };
 
-export const Snackbar = ({ header, text, text1, text2 }: SnackbarProps) => {
+export const Snackbar = ({ header, text, text1, text2, isVisible = true }: SnackbarProps) => {
   const shownHeader = header ?? text1;
   const shownText = text ?? text2;
+  // The host keeps a faded toast drawn off screen; it is then no alert and nothing to read.
   return (
-    <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite" style={sheet.box}>
+    <View
+      accessible={isVisible}
+      accessibilityRole={isVisible ? 'alert' : undefined}
+      accessibilityLiveRegion={isVisible ? 'polite' : 'none'}
+      aria-hidden={!isVisible}
+      importantForAccessibility={isVisible ? 'yes' : 'no-hide-descendants'}
+      style={sheet.box}
+    >
       <Icons.Warning width={30} height={30} color={colors.white} />
       <View style={sheet.texts}>
         {shownHeader ? (

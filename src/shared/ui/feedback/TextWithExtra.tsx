@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
-import { colors } from '../theme';
+import { colors, readable } from '../theme';
 
 export type TextWithExtraProps = {
   extraText?: string;
@@ -74,7 +74,7 @@ const sheet = StyleSheet.create({
   extraText: {
     fontFamily: 'PPNeueMontreal-Medium',
     fontSize: 14,
-    color: colors.gray8,
+    color: readable.gray,
   },
   extraTextUnavailable: {
     color: colors.gray3,

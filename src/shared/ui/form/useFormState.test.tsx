@@ -1,5 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { TextInput, View } from 'react-native';
+import { AccessibilityInfo, TextInput, View } from 'react-native';
 import * as v from 'valibot';
 
 import { drawnStyle } from '../testing/drawnStyle';
@@ -43,6 +43,7 @@ const Form = ({ originalValues, onSave }: FormProps) => {
         <View key={field}>
           {form.errors[field] ? <Text>{form.errors[field]}</Text> : null}
           <TextInput
+            ref={form.fieldRef(field)}
             accessibilityLabel={field}
             value={form.values[field]}
             onChangeText={(text) => form.setValues((previous) => ({ ...previous, [field]: text }))}
@@ -59,6 +60,13 @@ const edit = (field: string, text: string) =>
 const confirmButton = () => screen.getByRole('button');
 
 describe('useFormState with its confirm button', () => {
+  // A failed press schedules moving focus; no test leaves that for the next one.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
   test('changing a field and changing it back returns to "Нет изменений"', () => {
     render(<Form originalValues={filled} onSave={jest.fn()} />);
 
@@ -112,6 +120,37 @@ describe('useFormState with its confirm button', () => {
     edit('b', '2');
     expect(screen.queryByText('Поле a')).toBeNull();
     expect(confirmButton()).toHaveAccessibleName('Нет изменений');
+  });
+
+  test('a failed press moves focus to the first field with a message', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    render(<Form originalValues={filled} onSave={jest.fn()} />);
+
+    edit('email', 'anna@');
+    edit('b', '');
+    fireEvent.press(confirmButton());
+    act(() => jest.runOnlyPendingTimers());
+
+    // "b" comes before "email" in the form, though "email" was edited first.
+    expect(announce).toHaveBeenCalledTimes(1);
+    const [target, kind] = announce.mock.calls[0] ?? [];
+    expect(kind).toBe('focus');
+    expect((target as unknown as { props: { accessibilityLabel: string } }).props).toMatchObject({
+      accessibilityLabel: 'b',
+    });
+    announce.mockRestore();
+  });
+
+  test('a valid press moves focus nowhere', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    render(<Form originalValues={filled} onSave={jest.fn()} />);
+
+    edit('a', '10');
+    fireEvent.press(confirmButton());
+    act(() => jest.runOnlyPendingTimers());
+
+    expect(announce).not.toHaveBeenCalled();
+    announce.mockRestore();
   });
 
   test('an optional field failing its check disables the button under its "Применить" title', () => {

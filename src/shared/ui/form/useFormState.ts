@@ -3,8 +3,8 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { GenericSchema } from 'valibot';
 import { safeParse } from 'valibot';
 
-import type { FormErrors } from '@/shared/lib';
-import { getConfirmButtonState, isFormDirty, parseErrors } from '@/shared/lib';
+import type { FocusTarget, FormErrors } from '@/shared/lib';
+import { focusControl, getConfirmButtonState, isFormDirty, parseErrors } from '@/shared/lib';
 
 import type { FormConfirmButtonProps } from './FormConfirmButton';
 import { createConfirmButton, createConfirmButtonStore } from './FormConfirmButton';
@@ -28,8 +28,15 @@ export type FormState<Values extends Record<string, unknown>> = {
   isValid: boolean;
   /** Turns validation on for the rest of the form's life; says whether it was on already. */
   enableValidation: () => boolean;
-  /** Turns validation on and says whether the current values pass: the guard before saving. */
+  /**
+   * Turns validation on and says whether the current values pass: the guard before saving.
+   * When they do not, focus goes to the first field with a message, which reads it out.
+   */
   validate: () => boolean;
+  /** Given as a field's `ref`, lets the form move focus to the field. */
+  fieldRef: (field: keyof Values & string) => (node: FocusTarget | null) => void;
+  /** Moves focus to a field given its `fieldRef`. */
+  focusField: (field: keyof Values & string) => void;
   /** The confirm button: validates on press and calls `onPress` only for valid values. */
   ButtonComponent: ComponentType<FormConfirmButtonProps>;
 };
@@ -72,10 +79,40 @@ export const useFormState = <Values extends Record<string, unknown>>({
     return wasOn;
   }, []);
 
+  // Kept in state, not refs: the callbacks are handed out while drawing.
+  const [fieldNodes] = useState(() => new Map<string, FocusTarget>());
+  const [fieldRefs] = useState(() => new Map<string, (node: FocusTarget | null) => void>());
+
+  const fieldRef = useCallback(
+    (field: string) => {
+      let callback = fieldRefs.get(field);
+      if (!callback) {
+        callback = (node) => {
+          if (node) fieldNodes.set(field, node);
+          else fieldNodes.delete(field);
+        };
+        fieldRefs.set(field, callback);
+      }
+      return callback;
+    },
+    [fieldNodes, fieldRefs],
+  );
+
+  const focusField = useCallback(
+    (field: string) => focusControl(fieldNodes.get(field)),
+    [fieldNodes],
+  );
+
   const validate = useCallback(() => {
     enableValidation();
+    if (!result.success) {
+      const failing = parseErrors(result.issues);
+      const first = Object.keys(baseErrors).find((field) => failing[field]);
+      // After the messages are drawn, so the field is announced with its message.
+      if (first) setTimeout(() => focusField(first), 0);
+    }
     return result.success;
-  }, [enableValidation, result]);
+  }, [enableValidation, result, baseErrors, focusField]);
 
   const optional = useMemo(() => new Set<string>(optionalFields ?? []), [optionalFields]);
   const buttonState = getConfirmButtonState(errors, optional, isDirty);
@@ -98,6 +135,8 @@ export const useFormState = <Values extends Record<string, unknown>>({
     isValid,
     enableValidation,
     validate,
+    fieldRef,
+    focusField,
     ButtonComponent,
   };
 };

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Pressable } from '../buttons/Pressable';
 import { Icons } from '../icons';
 import { Text } from '../Text';
-import { colors, pallete, styles as kitStyles } from '../theme';
+import { colors, pallete, readable, styles as kitStyles } from '../theme';
 import { fieldStyles } from './fieldStyles';
 import { listLabel } from './fieldText';
 import { RadioButton } from './RadioButton';
@@ -30,7 +30,7 @@ export const DropdownOptionRow = ({ option, isActive, onPress }: DropdownOptionR
         <Text style={[fieldStyles.text, styles.labelText]} color={colors.black}>
           {listLabel(option)}
           {option.displayExtra ? (
-            <Text style={fieldStyles.text} color={colors.gray3}>
+            <Text style={fieldStyles.text} color={readable.grayLarge}>
               {' '}
               {option.displayExtra}
             </Text>

@@ -27,8 +27,9 @@ const CUTOFF: SelectOption[] = [
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const openField = (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
+// The field's name is its label followed by what it shows.
+const openField = (label: string) => {
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
   act(() => jest.runOnlyPendingTimers());
 };
 
@@ -47,13 +48,43 @@ test.each([
   expect(screen.getByText(text, exact)).toBeOnTheScreen();
   // The others follow in light grey, the chosen value stays black.
   if (!hideUnselected) {
-    expect(screen.getByText('\u00a0/ Спортсмен', exact)).toHaveStyle({ color: '#EBEBEB' });
+    expect(screen.getByText('\u00a0/ Спортсмен', exact)).toHaveStyle({ color: '#949494' });
   }
+});
+
+test.each([
+  ['the chosen value, without the others', 'trainer', 'Роль, Тренер'],
+  ['the placeholder while nothing is chosen', undefined, 'Роль, PLACEHOLDER'],
+])("the field's name is its label and %s", (_case, selected, name) => {
+  render(<InputDropdown label="Роль" options={ROLES} selected={selected} />);
+  expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+});
+
+test('a field with a message is invalid and described by it, its label still its name', () => {
+  render(<InputDropdown label="Пол *" error="Пол, а как без него?" options={ROLES} />);
+  const field = screen.getByRole('button', { name: 'Пол *, PLACEHOLDER' });
+  expect(field).toHaveProp('aria-invalid', true);
+  expect(field).toHaveProp(
+    'aria-describedby',
+    screen.getByText('Пол, а как без него?').props.nativeID,
+  );
+  expect(field).toHaveProp('accessibilityHint', 'Пол, а как без него?');
+});
+
+test('the sheet is a dialog named by the label, its rows one radio group', () => {
+  render(<InputDropdown label="Закрытие записи" options={CUTOFF} />);
+  openField('Закрытие записи');
+  // Containers, not accessibility elements of their own: found by their names.
+  const [dialog, group] = screen.getAllByLabelText('Закрытие записи');
+  expect(dialog).toHaveProp('role', 'dialog');
+  expect(dialog).toHaveProp('aria-modal', true);
+  expect(group).toHaveProp('role', 'radiogroup');
+  expect(screen.getAllByRole('radio')).toHaveLength(3);
 });
 
 test('the placeholder shows until something is selected', () => {
   render(<InputDropdown label="Роль" options={ROLES} />);
-  expect(screen.getByText('PLACEHOLDER')).toHaveStyle({ color: '#EBEBEB' });
+  expect(screen.getByText('PLACEHOLDER')).toHaveStyle({ color: '#949494' });
 });
 
 test('an error replaces the label', () => {

@@ -5,7 +5,8 @@ import { BottomSheetBackHandler } from '@/shared/lib';
 import { Icons } from '../icons';
 import { colors } from '../theme';
 import { DropdownOptionRow } from './DropdownOptionRow';
-import { PICKER_SEPARATOR, singleFieldText } from './fieldText';
+import { PICKER_SEPARATOR, singleFieldText, singleValueText } from './fieldText';
+import { OptionGroup } from './OptionGroup';
 import { PickerField } from './PickerField';
 import type { SinglePickerProps } from './pickerProps';
 import { DEFAULT_PLACEHOLDER } from './pickerProps';
@@ -30,6 +31,7 @@ export const InputDropdown = ({
   hideUnselected = false,
   accessibilityLabel,
   testID,
+  ref,
   style,
   innerStyle,
 }: InputDropdownProps) => {
@@ -45,9 +47,19 @@ export const InputDropdown = ({
     closeBottomSheetModal();
   };
 
+  const sheetLabel = accessibilityLabel ?? label ?? placeholder;
+  const fieldText = singleFieldText({
+    options,
+    selected,
+    separator: PICKER_SEPARATOR.DROPDOWN,
+    hideUnselected,
+  });
+
   return (
     <>
       <PickerField
+        ref={ref}
+        valueText={singleValueText(fieldText, placeholder)}
         label={label}
         error={error}
         locked={locked}
@@ -60,25 +72,24 @@ export const InputDropdown = ({
         innerStyle={innerStyle}
         mark={<Icons.UpDownArrows color={colors.black} />}
       >
-        <SingleFieldValue
-          text={singleFieldText({
-            options,
-            selected,
-            separator: PICKER_SEPARATOR.DROPDOWN,
-            hideUnselected,
-          })}
-          placeholder={placeholder}
-        />
+        <SingleFieldValue text={fieldText} placeholder={placeholder} />
       </PickerField>
-      <BackHandlerBottomSheetModal snapPoints={SHEET_SNAP_POINTS} isScrollable>
-        {options.map((option) => (
-          <DropdownOptionRow
-            key={option.key}
-            option={option}
-            isActive={option.key === choice}
-            onPress={() => choose(option)}
-          />
-        ))}
+      <BackHandlerBottomSheetModal
+        accessibilityLabel={sheetLabel}
+        snapPoints={SHEET_SNAP_POINTS}
+        isScrollable
+      >
+        {/* A choice here closes the sheet, so the arrow keys only move between the rows. */}
+        <OptionGroup label={sheetLabel} itemRole="radio">
+          {options.map((option) => (
+            <DropdownOptionRow
+              key={option.key}
+              option={option}
+              isActive={option.key === choice}
+              onPress={() => choose(option)}
+            />
+          ))}
+        </OptionGroup>
       </BackHandlerBottomSheetModal>
     </>
   );

@@ -11,7 +11,7 @@ const DURATIONS: SelectOption[] = [
   { key: '90', value: '90 МИНУТ', displayExtra: '[1 ЧАС 30 МИНУТ]' },
 ];
 
-const open = () => fireEvent.press(screen.getByRole('button', { name: 'Длительность' }));
+const open = () => fireEvent.press(screen.getByRole('button', { name: /^Длительность/ }));
 
 const CLOSE_WAYS = [
   ['the Close button', () => fireEvent.press(screen.getByText('Close'))],

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { Icons } from '../icons';
 import { colors } from '../theme';
-import { findOption, PICKER_SEPARATOR, singleFieldText } from './fieldText';
+import { findOption, PICKER_SEPARATOR, singleFieldText, singleValueText } from './fieldText';
 import { OptionsModal } from './OptionsModal';
 import { PickerField } from './PickerField';
 import type { SinglePickerProps } from './pickerProps';
@@ -25,6 +25,7 @@ export const InputSelect = ({
   hideUnselected = false,
   accessibilityLabel,
   testID,
+  ref,
   style,
   innerStyle,
 }: InputSelectProps) => {
@@ -39,9 +40,18 @@ export const InputSelect = ({
     setIsOpen(false);
   };
 
+  const fieldText = singleFieldText({
+    options,
+    selected,
+    separator: PICKER_SEPARATOR.SELECT,
+    hideUnselected,
+  });
+
   return (
     <>
       <PickerField
+        ref={ref}
+        valueText={singleValueText(fieldText, placeholder)}
         label={label}
         error={error}
         locked={locked}
@@ -54,18 +64,11 @@ export const InputSelect = ({
         innerStyle={innerStyle}
         mark={<Icons.ArrowRight color={colors.black} />}
       >
-        <SingleFieldValue
-          text={singleFieldText({
-            options,
-            selected,
-            separator: PICKER_SEPARATOR.SELECT,
-            hideUnselected,
-          })}
-          placeholder={placeholder}
-        />
+        <SingleFieldValue text={fieldText} placeholder={placeholder} />
       </PickerField>
       <OptionsModal
         isOpen={isOpen}
+        label={accessibilityLabel ?? label ?? placeholder}
         onClose={close}
         options={options}
         isMarked={(key) => key === marked}

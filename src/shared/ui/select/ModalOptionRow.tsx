@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Pressable } from '../buttons/Pressable';
 import { Text } from '../Text';
-import { colors, pallete } from '../theme';
+import { pallete, readable } from '../theme';
 import { listLabel } from './fieldText';
 import type { SelectOption } from './selectOption';
 
@@ -28,7 +28,7 @@ export const ModalOptionRow = ({
   >
     <Text>
       {listLabel(option)}
-      {option.displayExtra ? <Text color={colors.gray3}> {option.displayExtra}</Text> : null}
+      {option.displayExtra ? <Text color={readable.gray}> {option.displayExtra}</Text> : null}
     </Text>
   </Pressable>
 );

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
-import { colors, pallete } from '../theme';
+import { colors, pallete, readable } from '../theme';
 import { fieldStyles } from './fieldStyles';
 import type { MultipleFieldItem } from './fieldText';
 
@@ -19,7 +19,7 @@ export const MultipleFieldValue = ({ items, placeholder }: MultipleFieldValuePro
         <Text
           key={item.key}
           style={[fieldStyles.text, !item.isChosen && styles.struck]}
-          color={item.isChosen ? colors.black : colors.gray4}
+          color={item.isChosen ? colors.black : readable.grayLarge}
           aria-selected={item.isChosen}
         >
           {item.value}

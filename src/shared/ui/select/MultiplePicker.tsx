@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { multipleFieldItems } from './fieldText';
+import { multipleFieldItems, multipleValueText } from './fieldText';
 import { MultipleFieldValue } from './MultipleFieldValue';
 import { OptionsModal } from './OptionsModal';
 import { PickerField } from './PickerField';
@@ -34,6 +34,7 @@ export const MultiplePicker = ({
   showSeparator = true,
   accessibilityLabel,
   testID,
+  ref,
   style,
   innerStyle,
   fieldFollows,
@@ -50,10 +51,13 @@ export const MultiplePicker = ({
 
   const noSelection = selected === undefined || selected === null;
   const shown = fieldFollows === 'selection' ? selected : noSelection ? null : marked;
+  const items = multipleFieldItems(options, shown);
 
   return (
     <>
       <PickerField
+        ref={ref}
+        valueText={multipleValueText(items, placeholder)}
         label={label}
         error={error}
         locked={locked}
@@ -67,10 +71,11 @@ export const MultiplePicker = ({
         valueStyle={valueStyle}
         mark={mark}
       >
-        <MultipleFieldValue items={multipleFieldItems(options, shown)} placeholder={placeholder} />
+        <MultipleFieldValue items={items} placeholder={placeholder} />
       </PickerField>
       <OptionsModal
         isOpen={isOpen}
+        label={accessibilityLabel ?? label ?? placeholder}
         onClose={close}
         options={options}
         isMarked={(key) => marked.includes(key)}

@@ -1,9 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Pressable } from '../buttons/Pressable';
 import { Text } from '../Text';
 import { colors, pallete } from '../theme';
+import { OptionGroup } from './OptionGroup';
 import type { SelectOption } from './selectOption';
 
 export type OptionsSwitchProps = {
@@ -13,6 +14,8 @@ export type OptionsSwitchProps = {
   editable?: boolean;
   /** Called also when the pressed option is already the selected one. */
   onChange?: (option: SelectOption) => void;
+  /** Names the switch for screen readers. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -21,9 +24,15 @@ export const OptionsSwitch = ({
   selected,
   editable = false,
   onChange,
+  accessibilityLabel,
   style,
 }: OptionsSwitchProps) => (
-  <View accessibilityRole="radiogroup" style={[styles.track, !editable && styles.inactive, style]}>
+  <OptionGroup
+    label={accessibilityLabel}
+    itemRole="radio"
+    choosesOnArrow
+    style={[styles.track, !editable && styles.inactive, style]}
+  >
     {options.map((option) => {
       const isSelected = option.key === selected;
       return (
@@ -42,7 +51,7 @@ export const OptionsSwitch = ({
         </Pressable>
       );
     })}
-  </View>
+  </OptionGroup>
 );
 
 const styles = StyleSheet.create({

@@ -1,15 +1,20 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { ariaProps } from '@/shared/lib';
+
 import { Pressable } from '../buttons/Pressable';
+import { FieldHeader, useFieldError } from '../form/fieldError';
 import { Icons } from '../icons';
-import { Text } from '../Text';
-import { colors, pallete } from '../theme';
+import { colors, pallete, readable } from '../theme';
 
 type PickerFieldProps = {
   label?: string;
+  /** Shown instead of the label; the field's description for screen readers. */
   error?: string;
+  /** What the field line says, in words: with the label it names the field. */
+  valueText: string;
   /** The picker's own mark at the right; a lock replaces it when locked. */
   mark: ReactNode;
   locked?: boolean;
@@ -18,6 +23,7 @@ type PickerFieldProps = {
   showSeparator?: boolean;
   accessibilityLabel?: string;
   testID?: string;
+  ref?: Ref<View>;
   style?: StyleProp<ViewStyle>;
   innerStyle?: StyleProp<ViewStyle>;
   valueStyle?: StyleProp<ViewStyle>;
@@ -29,6 +35,7 @@ type PickerFieldProps = {
 export const PickerField = ({
   label,
   error,
+  valueText,
   mark,
   locked = false,
   disabled = false,
@@ -36,23 +43,26 @@ export const PickerField = ({
   showSeparator = true,
   accessibilityLabel,
   testID,
+  ref,
   style,
   innerStyle,
   valueStyle,
   children,
 }: PickerFieldProps) => {
   const isInert = disabled || locked;
+  const { errorId, controlProps } = useFieldError(error);
+  const name = [accessibilityLabel ?? label, valueText].filter(Boolean).join(', ');
   return (
     <View style={[styles.container, style]}>
       <View style={innerStyle}>
-        {error ? (
-          <Text type="error">{error}</Text>
-        ) : label ? (
-          <Text type="label">{label}</Text>
-        ) : null}
+        <FieldHeader label={label} error={error} errorId={errorId} />
         <Pressable
+          ref={ref}
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel ?? label}
+          // The value is part of the name: the label alone would hide what is chosen.
+          accessibilityLabel={name}
+          {...controlProps}
+          {...ariaProps({ 'aria-haspopup': 'dialog' })}
           aria-disabled={isInert}
           testID={testID}
           disabled={isInert}
@@ -60,7 +70,7 @@ export const PickerField = ({
           style={styles.field}
         >
           <View style={[styles.value, valueStyle]}>{children}</View>
-          {locked ? <Icons.Lock color={colors.gray3} /> : mark}
+          {locked ? <Icons.Lock color={readable.grayLarge} /> : mark}
         </Pressable>
       </View>
       <View style={[styles.separator, !showSeparator && styles.separatorHidden]} />

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { useTransitionStyle } from '../buttons/useTransitionStyle';
-import { colors, pallete, styles as kitStyles } from '../theme';
+import { colors, readable, styles as kitStyles } from '../theme';
 
 export type RadioButtonProps = {
   isActive?: boolean;
@@ -12,7 +12,9 @@ export type RadioButtonProps = {
 
 /** The round mark of a sheet list; ring and dot turn black, over the kit's transition. */
 export const RadioButton = ({ isActive = false, style }: RadioButtonProps) => {
-  const ringStyle = useTransitionStyle({ borderColor: isActive ? colors.black : pallete.border });
+  const ringStyle = useTransitionStyle({
+    borderColor: isActive ? colors.black : readable.grayLarge,
+  });
   const dotStyle = useTransitionStyle({
     backgroundColor: isActive ? colors.black : colors.white,
   });

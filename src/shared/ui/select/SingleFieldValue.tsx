@@ -1,5 +1,5 @@
 import { Text } from '../Text';
-import { colors, pallete } from '../theme';
+import { colors, pallete, readable } from '../theme';
 import { fieldStyles } from './fieldStyles';
 import type { SingleFieldText } from './fieldText';
 
@@ -14,7 +14,7 @@ export const SingleFieldValue = ({ text, placeholder }: SingleFieldValueProps) =
     <Text style={fieldStyles.text} color={colors.black} numberOfLines={1}>
       {text.chosen}
       {text.others ? (
-        <Text style={fieldStyles.text} color={colors.gray4}>
+        <Text style={fieldStyles.text} color={readable.grayLarge}>
           {text.others}
         </Text>
       ) : null}

@@ -68,3 +68,20 @@ export const toggleMarked = (marked: readonly string[], key: string): string[] =
 
 /** The label of an option in a chooser list. */
 export const listLabel = (option: SelectOption) => option.displayValue ?? option.value;
+
+/** Said for a multiple picker whose list holds no chosen option. */
+export const NOTHING_CHOSEN = 'ничего не выбрано';
+
+/** What a single picker's field line says, for its accessible name: the chosen value alone. */
+export const singleValueText = (text: SingleFieldText, placeholder: string): string =>
+  text.isPlaceholder ? placeholder : text.chosen;
+
+/** What a multiple picker's field line says, for its accessible name: the chosen values. */
+export const multipleValueText = (
+  items: readonly MultipleFieldItem[] | null,
+  placeholder: string,
+): string => {
+  if (items === null) return placeholder;
+  const chosen = items.filter((item) => item.isChosen).map((item) => item.value);
+  return chosen.length > 0 ? chosen.join(', ') : NOTHING_CHOSEN;
+};

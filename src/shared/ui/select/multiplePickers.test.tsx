@@ -23,7 +23,7 @@ const renderPicker = (
   props: Partial<MultiplePickerProps>,
 ) => render(<Picker label="Рабочие дни" options={DAYS} {...props} />);
 
-const open = () => fireEvent.press(screen.getByRole('button', { name: 'Рабочие дни' }));
+const open = () => fireEvent.press(screen.getByRole('button', { name: /^Рабочие дни/ }));
 const toggle = (day: string) => fireEvent.press(screen.getByRole('checkbox', { name: day }));
 const close = () => fireEvent.press(screen.getByText('Close'));
 
@@ -65,7 +65,7 @@ describe.each(PICKERS)('%s', (_name, Picker) => {
     renderPicker(Picker, { selected: ['1', '5'] });
     expect(screen.getByText('ПН')).toHaveStyle({ color: '#000000' });
     expect(screen.getByText('ПН')).not.toHaveStyle(STRUCK);
-    expect(screen.getByText('ВТ')).toHaveStyle({ color: '#EBEBEB', ...STRUCK });
+    expect(screen.getByText('ВТ')).toHaveStyle({ color: '#949494', ...STRUCK });
   });
 
   test.each([
@@ -75,6 +75,23 @@ describe.each(PICKERS)('%s', (_name, Picker) => {
     renderPicker(Picker, { selected });
     expect(screen.queryByText('PLACEHOLDER') !== null).toBe(showsPlaceholder);
     if (!showsPlaceholder) expect(screen.getByText('ПН')).toHaveStyle(STRUCK);
+  });
+
+  test.each([
+    ['the chosen days', ['5', '1'], 'Рабочие дни, ПН, ПТ'],
+    ['that nothing is chosen', [], 'Рабочие дни, ничего не выбрано'],
+    ['the placeholder', undefined, 'Рабочие дни, PLACEHOLDER'],
+  ])("the field's name says %s", (_case, selected, name) => {
+    renderPicker(Picker, { selected });
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
+  test('the label names the modal and its group of checkboxes', () => {
+    renderPicker(Picker, { selected: ['1'] });
+    open();
+    const named = screen.getAllByLabelText('Рабочие дни');
+    expect(named.map((element) => element.props.role as unknown)).toEqual([undefined, 'group']);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(5);
   });
 
   test('a disabled picker is dimmed and does not open', () => {
@@ -98,5 +115,5 @@ test('InputSelectMultiple shows the selection the caller holds', () => {
   open();
   toggle('ВТОРНИК');
   close();
-  expect(screen.getByText('ВТ')).toHaveStyle({ color: '#EBEBEB' });
+  expect(screen.getByText('ВТ')).toHaveStyle({ color: '#949494' });
 });

@@ -1,4 +1,5 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 
 import type { SelectOption } from './selectOption';
 
@@ -19,6 +20,8 @@ export type PickerProps = {
   /** Names the field for screen readers; the label is used when absent. */
   accessibilityLabel?: string;
   testID?: string;
+  /** The field line, so that a form can move focus to it. */
+  ref?: Ref<View>;
   /** The whole picker. */
   style?: StyleProp<ViewStyle>;
   /** The header-and-field block. */

@@ -24,6 +24,24 @@ export const colors = {
   transparent: 'transparent',
 } as const;
 
+/**
+ * The nearest darker shades of the palette's colours for what must be read or seen on white:
+ * text at 4.5:1, text from 24 points up and the edges of controls at 3:1. The palette keeps the
+ * design's own values for decoration.
+ */
+export const readable = {
+  /** For `gray2` (3.36:1), `gray8` (2.65:1) and `gray3` (1.80:1) text: 4.54:1. */
+  gray: '#767676',
+  /** For `gray4` large text and control edges (1.19:1), and `gray3` ones (1.80:1): 3.03:1. */
+  grayLarge: '#949494',
+  /** For `red` text and for white text on it (3.27:1): 4.55:1. */
+  red: '#E91A09',
+  /** For `lime` text (1.15:1): 4.54:1. */
+  green: '#1A8900',
+  /** For `orange` text (1.98:1): 4.53:1. */
+  orange: '#C75200',
+} as const;
+
 // Roles stay six-digit hex so callers can append a two-digit alpha (e.g. `${pallete.background}F7`).
 export const pallete = {
   text: colors.black,
@@ -35,12 +53,14 @@ export const pallete = {
   background3: colors.gray7,
   backgroundAccent: colors.lime,
   backgroundDisabled: colors.gray5,
-  label: colors.gray2,
-  placeholder: colors.gray4,
+  label: readable.gray,
+  placeholder: readable.grayLarge,
   border: colors.gray4,
-  separator: colors.gray4,
+  separator: readable.grayLarge,
   accent: colors.lime,
-  error: colors.red,
+  /** Text in the accent's hue. */
+  accentText: readable.green,
+  error: readable.red,
 } as const;
 
 export type ColorName = keyof typeof colors;
