@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { pluralize } from '@/shared/lib';
-import { colors, pallete, Text } from '@/shared/ui';
+import { colors, pallete, readable, Text } from '@/shared/ui';
 
 import type { UserCard } from '../api/userCardSchema';
 import { Avatar } from './Avatar';
@@ -31,7 +31,7 @@ const AVATAR_SIZE = 44;
 const TAGS_OFFSET = 34;
 const TRAINING_FORMS = ['тренировка', 'тренировки', 'тренировок'] as const;
 // A pale grey, yet dark enough to be read on the white tile.
-const COUNT_COLOR = colors.gray9;
+const COUNT_COLOR = readable.gray;
 
 export const Card = ({
   card,

@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TrainingCardLabels } from '@/features/People';
-import { Badge, colors, Icons, pallete, styles as kitStyles, Text } from '@/shared/ui';
+import { Badge, colors, Icons, pallete, readable, styles as kitStyles, Text } from '@/shared/ui';
 
 export type TrainingCardProps = { labels: TrainingCardLabels };
 
 /** One training of the client, with how far away it is; it does not react to taps. */
 export const TrainingCard = memo(function TrainingCard({ labels }: TrainingCardProps) {
-  const strong = labels.isUpcoming ? colors.black : colors.gray9;
+  const strong = labels.isUpcoming ? colors.black : readable.gray;
   return (
     <View style={[kitStyles.border, styles.card]}>
       <View style={styles.badgeRow}>
@@ -21,11 +21,11 @@ export const TrainingCard = memo(function TrainingCard({ labels }: TrainingCardP
           <Badge title={labels.badge} style={styles.badgeText} />
         </View>
       </View>
-      <Text type="title2" color={colors.gray9} style={styles.centred}>
+      <Text type="title2" color={readable.gray} style={styles.centred}>
         {labels.ordinal}
       </Text>
       <View style={styles.row}>
-        <Text type="title2" color={colors.gray9}>
+        <Text type="title2" color={readable.gray}>
           {labels.weekday}
         </Text>
         <Text type="title2" color={strong}>

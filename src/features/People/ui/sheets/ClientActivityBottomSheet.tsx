@@ -11,6 +11,7 @@ import {
   pallete,
   Pressable,
   RadioButton,
+  readable,
   styles as kitStyles,
   Text,
 } from '@/shared/ui';
@@ -53,7 +54,7 @@ const OptionRow = ({ isChosen, badge, chosenColor, label, extra, onPress }: Opti
     />
     <Text type="title" style={styles.label}>
       {label}{' '}
-      <Text type="title" color={colors.gray9}>
+      <Text type="title" color={readable.gray}>
         {extra}
       </Text>
     </Text>
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
     borderColor: pallete.border,
   },
   badgeIdleText: {
-    color: colors.gray9,
+    color: readable.gray,
   },
   label: {
     flex: 1,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
-import { Button, colors, Text } from '@/shared/ui';
+import { Button, colors, readable, Text } from '@/shared/ui';
 
 import { cancelledTrainingsText } from '../../lib/trainings';
 import { fullName, sheetStyles, SheetTopBadge } from './SheetParts';
@@ -30,7 +30,7 @@ export const ClientActivityConfirmationBottomSheet = ({
         Требуется подтверждение:
       </Text>
       <Text type="heading2" style={[styles.centred, styles.question]}>
-        <Text type="heading2" color={colors.gray9}>{`Для ${fullName(client)}\n`}</Text>
+        <Text type="heading2" color={readable.gray}>{`Для ${fullName(client)}\n`}</Text>
         {` ${cancelledTrainingsText(eventsCount, true)} и установлен статус “На Паузе”, Верно?`}
       </Text>
       <View style={sheetStyles.actions}>

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScheduleEvent } from '@/entities/schedule-event';
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
 import { SafeInsets } from '@/shared/lib';
-import { colors, Icons, pallete, Text, TextWithExtra } from '@/shared/ui';
+import { colors, Icons, pallete, readable, Text, TextWithExtra } from '@/shared/ui';
 
 import { plannedTrainingsText, scheduleDays } from '../../lib/scheduleDays';
 import { fullName, sheetStyles, shortName } from './SheetParts';
@@ -59,13 +59,13 @@ export const ClientScheduleBottomSheet = ({
                 />
               </View>
             ) : (
-              <Text type="title2" color={colors.gray9} style={styles.empty}>
+              <Text type="title2" color={readable.gray} style={styles.empty}>
                 {day.emptyText}
               </Text>
             )}
           </View>
         ))}
-        <Text type="title2" color={colors.gray9} style={styles.empty}>
+        <Text type="title2" color={readable.gray} style={styles.empty}>
           ...
         </Text>
       </ScrollView>
