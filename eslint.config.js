@@ -57,6 +57,11 @@ const dependencyPolicies = [
     disallow: { to: { element: { types: { anyOf: above(layer) } } } },
     message: `${layer} imports only from the layers below it, not from {{ to.element.types.[0] }}.`,
   })),
+  // A screen test renders the whole app, so every test may use the app's test harness.
+  {
+    from: { file: { categories: 'test' } },
+    allow: { to: { element: { type: 'app', fileInternalPath: 'testing/**' } } },
+  },
   {
     dependency: { relationship: { to: 'internal' } },
     allow: { dependency: { source: '!@/**' } },

@@ -38,7 +38,14 @@ export default defineConfig({
     command: 'npx tsx server/src/main.ts --memory',
     // Any answer below 404 means the server is up; /user answers 401 without a token.
     url: `${baseURL}/api/user`,
-    env: { PORT: String(port), HOST: '127.0.0.1', DEV_MODE: '1', WEB_DIR: 'dist' },
+    // Every test signs in from this one address, more often than a person would in a minute.
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DEV_MODE: '1',
+      WEB_DIR: 'dist',
+      SIGN_IN_RATE_LIMIT: '1000',
+    },
     reuseExistingServer: false,
     stdout: 'pipe',
     timeout: 30_000,

@@ -1,5 +1,6 @@
 // Sums the runners' JSON reports into the last line of the CI log.
-// A step that failed without a report (typecheck, lint, a crashed runner) counts as one failure.
+// A step that failed without a report (typecheck, lint, the bundles, a crashed runner) counts as
+// one failure.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -27,7 +28,9 @@ if (e2e) {
 const stepFailed = (name) =>
   existsSync(join(outDir, `${name}.step`)) &&
   readFileSync(join(outDir, `${name}.step`), 'utf8').trim() === 'failed';
-for (const name of ['typecheck', 'lint', 'web-build']) if (stepFailed(name)) failed += 1;
+for (const name of ['typecheck', 'lint', 'phone-bundles', 'web-build']) {
+  if (stepFailed(name)) failed += 1;
+}
 if (stepFailed('jest') && !jest) failed += 1;
 if (stepFailed('e2e') && (!e2e || e2e.stats.unexpected + e2e.stats.flaky === 0)) failed += 1;
 

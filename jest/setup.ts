@@ -10,7 +10,16 @@ jest.mock(
   'react-native-safe-area-context',
   () => (require('react-native-safe-area-context/jest/mock') as { default: unknown }).default,
 );
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock') as unknown);
+jest.mock(
+  '@gorhom/bottom-sheet',
+  () => (require('./presentingSheetMock') as { sheetMock: unknown }).sheetMock,
+);
+
+// The platform hands the app its packaged configuration; under jest it comes from app.json.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: (require('../app.json') as { expo: object }).expo },
+}));
 
 // The Yandex ID SDK is a native module that cannot exist under jest; tests drive its bridge.
 jest.mock('@/features/Auth/lib/yandexId', () => ({ YandexId: { signIn: jest.fn() } }));

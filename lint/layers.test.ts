@@ -72,6 +72,12 @@ describe('the layer lint', () => {
       'shared imports only from the layers below it, not from entities.',
     ],
     [
+      "the app's screen harness from a screen",
+      'src/pages/Home/Homepage/file.tsx',
+      '@/app/testing/renderScreen',
+      'pages imports only from the layers below it, not from app.',
+    ],
+    [
       'test helpers from code that ships',
       'src/app/lib/file.ts',
       '@/entities/user/testing/testUser',
@@ -90,6 +96,11 @@ describe('the layer lint', () => {
     ],
     ['its own slice by a relative path', 'src/entities/user/lib/file.ts', '../api/userSchema'],
     ['test helpers from a test', 'src/app/lib/file.test.ts', '@/entities/user/testing/testUser'],
+    [
+      "the app's screen harness from a screen test",
+      'src/pages/Home/Homepage/file.test.tsx',
+      '@/app/testing/renderScreen',
+    ],
   ])('lets a file import %s', async (_, filePath, source) => {
     expect(await importProblems(filePath, source)).toEqual([]);
   });

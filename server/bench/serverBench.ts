@@ -2,10 +2,12 @@
 // drives its hottest reads with autocannon and prints requests per second and p99 latency.
 // Options: --seconds=N per run (10), --connections=10,50, --cpu-prof=DIR,
 // --only=TEXT (the targets whose name holds TEXT).
-import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import readline from 'node:readline';
+
+import autocannon from 'autocannon';
 
 const ZONE = 'Europe/Moscow';
 const DAY = '2025-03-12'; // a Wednesday
@@ -25,7 +27,20 @@ const DAY_MS = 86_400_000;
 const dayText = (time: number) => new Date(time).toISOString().slice(0, 10);
 const at = (day: string, hour: number) => `${day}T${String(hour).padStart(2, '0')}:00:00+03:00`;
 
-function startServer(): Promise<{ url: string; stop: () => void }> {
+type BenchServer = { url: string; stop: () => void; cpuSeconds: () => number | null };
+
+/** CPU seconds the process has used so far, where /proc tells (Linux); null elsewhere. */
+function cpuSecondsOf(pid: number | undefined): number | null {
+  try {
+    const fields = fs.readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.split(' ') ?? [];
+    // utime and stime, fields 14 and 15 of the line, in clock ticks of 1/100 s.
+    return (Number(fields[11]) + Number(fields[12])) / 100;
+  } catch {
+    return null;
+  }
+}
+
+function startServer(): Promise<BenchServer> {
   const child = spawn(
     process.execPath,
     [...profile, '--import', 'tsx', path.join(__dirname, 'benchServer.ts')],
@@ -38,7 +53,11 @@ function startServer(): Promise<{ url: string; stop: () => void }> {
     child.once('exit', (code) => reject(new Error(`the bench backend exited with ${code}`)));
     readline.createInterface({ input: child.stdout }).on('line', (line) => {
       if (line.startsWith('LISTENING ')) {
-        resolve({ url: line.slice('LISTENING '.length), stop: () => child.kill('SIGTERM') });
+        resolve({
+          url: line.slice('LISTENING '.length),
+          stop: () => child.kill('SIGTERM'),
+          cpuSeconds: () => cpuSecondsOf(child.pid),
+        });
       }
     });
   });
@@ -60,7 +79,8 @@ function clientFor(url: string, token?: string): Client {
     const text = await response.text();
     if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}: ${text}`);
     if (route.endsWith('/verify-otp')) return response.headers.get('authorization');
-    return text ? JSON.parse(text) : null;
+    const parsed: unknown = text ? JSON.parse(text) : null;
+    return parsed;
   };
 }
 
@@ -152,23 +172,37 @@ async function seed(url: string): Promise<{ token: string; trainerId: string }> 
   return { token, trainerId: user.id };
 }
 
-type Row = { target: string; connections: number; rps: number; p99: number; bad: number };
+type Row = {
+  target: string;
+  connections: number;
+  rps: number;
+  p99: number;
+  bad: number;
+  /** The backend's own CPU time per request, which a shared machine disturbs less. */
+  cpuMs: number | null;
+};
 
 async function measure(
-  url: string,
+  server: BenchServer,
   target: string,
   route: string,
   token: string,
   connections: number,
   duration = seconds,
 ): Promise<Row> {
+  const cpuBefore = server.cpuSeconds();
   const result = await autocannon({
-    url: `${url}${route}`,
+    url: `${server.url}${route}`,
     connections,
     duration,
     headers: { authorization: `Bearer ${token}`, 'x-timezone': ZONE },
   });
+  const cpuAfter = server.cpuSeconds();
   return {
+    cpuMs:
+      cpuBefore === null || cpuAfter === null || result.requests.total === 0
+        ? null
+        : ((cpuAfter - cpuBefore) * 1000) / result.requests.total,
     target,
     connections,
     rps: result.requests.average,
@@ -193,22 +227,27 @@ async function main(): Promise<void> {
     if (only) targets.splice(0, targets.length, ...targets.filter(([name]) => name.includes(only)));
     // A short warm-up so that the first run does not pay for the JIT.
     for (const [target, route] of targets) {
-      const warmUp = await measure(server.url, target, route, token, 10, 1);
+      const warmUp = await measure(server, target, route, token, 10, 1);
       if (warmUp.bad > 0) throw new Error(`${target} failed ${warmUp.bad} times in the warm-up`);
     }
     const rows: Row[] = [];
     for (const connections of connectionCounts) {
       for (const [target, route] of targets) {
-        rows.push(await measure(server.url, target, route, token, connections));
+        rows.push(await measure(server, target, route, token, connections));
       }
     }
     console.log(`\n${seconds} s per run, ${ZONE}, Node ${process.version}\n`);
-    console.log('target               connections      req/s   p99 ms   failed');
+    console.log('target               connections      req/s   p99 ms   failed   CPU ms/req');
     for (const row of rows) {
+      const cpu = row.cpuMs === null ? '' : row.cpuMs.toFixed(3);
       console.log(
-        `${row.target.padEnd(20)} ${String(row.connections).padStart(11)} ${row.rps.toFixed(0).padStart(10)} ${String(row.p99).padStart(8)} ${String(row.bad).padStart(8)}`,
+        `${row.target.padEnd(20)} ${String(row.connections).padStart(11)} ${row.rps.toFixed(0).padStart(10)} ${String(row.p99).padStart(8)} ${String(row.bad).padStart(8)} ${cpu.padStart(12)}`,
       );
     }
+    console.log(
+      "\nCPU ms/req: the backend's own CPU time per request, all its threads; a shared machine" +
+        '\ndisturbs it less than req/s.',
+    );
     const rpsOf = (target: string, connections: number) =>
       rows.find((row) => row.target === target && row.connections === connections)?.rps ?? 0;
     const slots = rpsOf('time-slots, one day', 10);

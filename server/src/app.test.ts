@@ -1,10 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { Writable } from 'node:stream';
 
 import type { TestBackend } from './testing/harness';
-import { startBackend } from './testing/harness';
+import { captureLog, startBackend } from './testing/harness';
 
 let webDir: string;
 
@@ -122,14 +121,8 @@ describe('CORS', () => {
 
 describe('the log', () => {
   test('shows the code and the calls, and never the bearer token', async () => {
-    const lines: string[] = [];
-    const logStream = new Writable({
-      write(chunk: Buffer, _encoding, done) {
-        lines.push(chunk.toString());
-        done();
-      },
-    });
-    const backend = await startBackend({ logger: true, logStream });
+    const log = captureLog();
+    const backend = await startBackend({ logger: true, logStream: log.logStream });
     try {
       await backend.call('POST', '/api/auth/send-otp', { body: { email: 'coach@example.com' } });
       const code = await backend.call('GET', '/api/dev/otp?login=coach@example.com');
@@ -143,13 +136,12 @@ describe('the log', () => {
         body: { token: 'yandex-secret-token' },
       });
 
-      const log = lines.join('');
-      expect(log).toContain(`code for coach@example.com: ${otp}`);
-      expect(log).toMatch(/GET \/api\/user → 200/);
+      expect(log.text()).toContain(`code for coach@example.com: ${otp}`);
+      expect(log.text()).toMatch(/GET \/api\/user → 200/);
       expect(token.length).toBeGreaterThan(20);
-      expect(log).not.toContain(token);
-      expect(log).not.toContain('yandex-secret-token');
-      expect(log).not.toMatch(/"level":/);
+      expect(log.text()).not.toContain(token);
+      expect(log.text()).not.toContain('yandex-secret-token');
+      expect(log.text()).not.toMatch(/"level":/);
     } finally {
       await backend.close();
     }

@@ -1,9 +1,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
+import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import Fastify from 'fastify';
@@ -11,7 +15,7 @@ import Fastify from 'fastify';
 import type { ServerSettings } from './config';
 import { DEFAULT_SETTINGS } from './config';
 import type { Context } from './context';
-import { authenticate } from './context';
+import { authenticate, tokenLifetimeMs } from './context';
 import { openDatabase } from './db/database';
 import { createRepository } from './db/repository';
 import { sweepConfirmations } from './domain/confirmations';
@@ -19,7 +23,8 @@ import { HttpError } from './lib/httpError';
 import { readableLog } from './lib/logFormat';
 import { isLoopbackOrigin } from './lib/requestInfo';
 import { newSecretKey } from './lib/secrets';
-import { registerAuthRoutes, registerOauthRoutes } from './routes/auth';
+import { cacheControlFor, contentSecurityPolicy } from './lib/webHeaders';
+import { registerAuthRoutes, registerOauthRoutes, registerSessionRoutes } from './routes/auth';
 import { registerDevRoutes } from './routes/dev';
 import { registerEventRoutes } from './routes/events';
 import { registerRelationRoutes } from './routes/relations';
@@ -43,6 +48,9 @@ export type Backend = {
 };
 
 const DEFAULT_CONFIRMATION_INTERVAL_MS = 30_000;
+const CONNECTION_CHECK_MS = 1000;
+/** Quick enough for every answer; the stored copies use the strongest setting. */
+const ON_THE_FLY_BROTLI = 5;
 const SERVED_PREFIXES = ['/api/', '/oauth/', AVATAR_PREFIX];
 
 const pathOf = (url: string): string => url.split('?')[0] ?? url;
@@ -90,12 +98,22 @@ export function createBackend(options: BuildOptions = {}): Backend {
       : false,
     disableRequestLogging: true,
     trustProxy: false,
+    connectionTimeout: settings.connectionTimeoutSeconds * 1000,
+    keepAliveTimeout: settings.keepAliveTimeoutSeconds * 1000,
+    requestTimeout: settings.requestTimeoutSeconds * 1000,
+    http: {
+      headersTimeout: settings.headersTimeoutSeconds * 1000,
+      // The platform looks for overdue headers and bodies on this beat (30 s by default).
+      connectionsCheckingInterval: CONNECTION_CHECK_MS,
+    },
   });
+  server.server.maxConnections = settings.maxConnections;
 
   const db = openDatabase(settings.memory ? null : path.join(settings.dataDir, 'dev.sqlite'));
   const repo = createRepository(db);
   // Code hashes are keyed by this process's secret, so codes of an earlier run are useless.
   repo.clearOtps();
+  repo.deleteSessionsUnusedSince(now() - tokenLifetimeMs(settings));
   const avatars = avatarsDirFor(settings);
   const ctx: Context = {
     repo,
@@ -159,6 +177,32 @@ export function createBackend(options: BuildOptions = {}): Backend {
     return reply.header('cache-control', 'no-cache').sendFile('index.html', settings.webDir);
   });
 
+  void server.register(fastifyHelmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(settings) },
+    frameguard: { action: 'deny' },
+    // Browsers ignore it over plain HTTP, and over HTTPS it would pin "localhost" to HTTPS for
+    // every other development server on the machine.
+    strictTransportSecurity: false,
+  });
+
+  // Brotli, then gzip, for answers made on the fly (the API, files without a stored copy); the
+  // web build's hashed files come with copies compressed at build time.
+  void server.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    globalDecompression: false,
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: ON_THE_FLY_BROTLI } },
+  });
+
+  // Limits only the routes that ask for it (the sign-in routes), per client address.
+  void server.register(fastifyRateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) =>
+      new HttpError(
+        context.statusCode,
+        `Too many sign-in requests from this address; try again in ${context.after}`,
+      ),
+  });
+
   void server.register(fastifyCors, {
     origin: (origin, done) => done(null, origin === undefined || isLoopbackOrigin(origin)),
     methods: ['GET', 'POST', 'PATCH', 'OPTIONS'],
@@ -171,8 +215,11 @@ export function createBackend(options: BuildOptions = {}): Backend {
     wildcard: true,
     index: ['index.html'],
     dotfiles: 'ignore',
+    preCompressed: true,
+    // Caching is decided per file below.
+    cacheControl: false,
     setHeaders: (res, file) => {
-      if (file.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
+      res.setHeader('cache-control', cacheControlFor(path.relative(settings.webDir, file)));
     },
   });
 
@@ -185,6 +232,8 @@ export function createBackend(options: BuildOptions = {}): Backend {
     dotfiles: 'deny',
     setHeaders: (res) => {
       res.setHeader('x-content-type-options', 'nosniff');
+      // Pictures are shown by pages of any origin (the dev server of the web app among them).
+      res.setHeader('cross-origin-resource-policy', 'cross-origin');
     },
   });
 
@@ -199,6 +248,7 @@ export function createBackend(options: BuildOptions = {}): Backend {
         await privateApi.register(fastifyMultipart, {
           limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 10, parts: 11 },
         });
+        await registerSessionRoutes(privateApi, ctx);
         registerUserRoutes(privateApi, ctx);
         registerRelationRoutes(privateApi, ctx);
         registerSettingsRoutes(privateApi, ctx);

@@ -24,6 +24,14 @@ test('reads every setting from the environment and --memory from the command lin
       OTP_TTL_SECONDS: '90',
       DEV_MODE: 'true',
       WEB_DIR: 'build',
+      TOKEN_TTL_DAYS: '7',
+      SIGN_IN_RATE_LIMIT: '100',
+      PUBLIC_URL: 'http://192.168.1.10:8787/',
+      CONNECTION_TIMEOUT_SECONDS: '20',
+      HEADERS_TIMEOUT_SECONDS: '5',
+      REQUEST_TIMEOUT_SECONDS: '60',
+      KEEP_ALIVE_TIMEOUT_SECONDS: '3',
+      MAX_CONNECTIONS: '200',
     },
     ['--memory'],
     '/work',
@@ -36,6 +44,14 @@ test('reads every setting from the environment and --memory from the command lin
     otpTtlSeconds: 90,
     devMode: true,
     webDir: '/work/build',
+    tokenTtlDays: 7,
+    signInRateLimit: 100,
+    publicUrl: 'http://192.168.1.10:8787',
+    connectionTimeoutSeconds: 20,
+    headersTimeoutSeconds: 5,
+    requestTimeoutSeconds: 60,
+    keepAliveTimeoutSeconds: 3,
+    maxConnections: 200,
   });
 });
 
@@ -44,6 +60,11 @@ test.each([
   [{ PORT: '70000' }, /PORT/],
   [{ OTP_TTL_SECONDS: '0' }, /OTP_TTL_SECONDS/],
   [{ DEV_MODE: 'maybe' }, /DEV_MODE/],
+  [{ TOKEN_TTL_DAYS: '0' }, /TOKEN_TTL_DAYS/],
+  [{ PUBLIC_URL: 'ftp://example.com' }, /PUBLIC_URL/],
+  [{ PUBLIC_URL: 'not an address' }, /PUBLIC_URL/],
+  [{ HEADERS_TIMEOUT_SECONDS: '90', REQUEST_TIMEOUT_SECONDS: '60' }, /HEADERS_TIMEOUT_SECONDS/],
+  [{ MAX_CONNECTIONS: '0' }, /MAX_CONNECTIONS/],
 ])('refuses %j with a message naming the setting', (env, message) => {
   expect(() => readSettings(env, [])).toThrow(message);
 });

@@ -13,6 +13,25 @@ export type ServerSettings = {
   devMode: boolean;
   /** The static web build served at `/`. */
   webDir: string;
+  /** Days an access token lives after its last use. */
+  tokenTtlDays: number;
+  /** Sign-in requests (send, verify, Yandex) one client address may make per minute. */
+  signInRateLimit: number;
+  /**
+   * The address the backend is reached at from outside ("http://192.168.1.10:8787"), which
+   * answers' avatar addresses start with; without it they are paths on the backend's origin.
+   */
+  publicUrl: string | null;
+  /** A connection that sends nothing for this long is dropped. */
+  connectionTimeoutSeconds: number;
+  /** The time a client has to send a request's headers. */
+  headersTimeoutSeconds: number;
+  /** The time a client has to send a whole request, body included (an avatar on a slow link). */
+  requestTimeoutSeconds: number;
+  /** How long an idle kept-alive connection waits for its next request. */
+  keepAliveTimeoutSeconds: number;
+  /** Connections served at once; further ones are closed at once. */
+  maxConnections: number;
 };
 
 const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
@@ -25,6 +44,14 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   otpTtlSeconds: 60,
   devMode: false,
   webDir: path.join(PROJECT_ROOT, 'dist'),
+  tokenTtlDays: 30,
+  signInRateLimit: 30,
+  publicUrl: null,
+  connectionTimeoutSeconds: 30,
+  headersTimeoutSeconds: 10,
+  requestTimeoutSeconds: 120,
+  keepAliveTimeoutSeconds: 5,
+  maxConnections: 500,
 };
 
 const TRUE_WORDS = new Set(['1', 'true', 'yes', 'on']);
@@ -57,6 +84,46 @@ function readText(raw: string | undefined, fallback: string): string {
   return raw === undefined || raw.trim() === '' ? fallback : raw.trim();
 }
 
+const TIMEOUTS = {
+  connectionTimeoutSeconds: 'CONNECTION_TIMEOUT_SECONDS',
+  headersTimeoutSeconds: 'HEADERS_TIMEOUT_SECONDS',
+  requestTimeoutSeconds: 'REQUEST_TIMEOUT_SECONDS',
+  keepAliveTimeoutSeconds: 'KEEP_ALIVE_TIMEOUT_SECONDS',
+} as const;
+
+function readTimeouts(
+  env: Record<string, string | undefined>,
+): Pick<ServerSettings, keyof typeof TIMEOUTS> {
+  const read = (key: keyof typeof TIMEOUTS) =>
+    readInteger(TIMEOUTS[key], env[TIMEOUTS[key]], DEFAULT_SETTINGS[key], 1, 3600);
+  const timeouts = {
+    connectionTimeoutSeconds: read('connectionTimeoutSeconds'),
+    headersTimeoutSeconds: read('headersTimeoutSeconds'),
+    requestTimeoutSeconds: read('requestTimeoutSeconds'),
+    keepAliveTimeoutSeconds: read('keepAliveTimeoutSeconds'),
+  };
+  // The platform refuses a header limit longer than the whole request's.
+  if (timeouts.headersTimeoutSeconds > timeouts.requestTimeoutSeconds) {
+    throw new Error('HEADERS_TIMEOUT_SECONDS must not exceed REQUEST_TIMEOUT_SECONDS');
+  }
+  return timeouts;
+}
+
+/** An http(s) origin, with an optional path, kept without its trailing slash. */
+function readPublicUrl(raw: string | undefined): string | null {
+  if (raw === undefined || raw.trim() === '') return null;
+  let url: URL;
+  try {
+    url = new URL(raw.trim());
+  } catch {
+    throw new Error(`PUBLIC_URL must be an address like http://192.168.1.10:8787, got "${raw}"`);
+  }
+  if (!['http:', 'https:'].includes(url.protocol) || url.search || url.hash || url.username) {
+    throw new Error(`PUBLIC_URL must be a plain http or https address, got "${raw}"`);
+  }
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+}
+
 /** Settings from environment variables and the command line; throws with a readable message. */
 export function readSettings(
   env: Record<string, string | undefined>,
@@ -79,5 +146,28 @@ export function readSettings(
     ),
     devMode: readFlag('DEV_MODE', env.DEV_MODE, DEFAULT_SETTINGS.devMode),
     webDir: env.WEB_DIR?.trim() ? path.resolve(cwd, env.WEB_DIR.trim()) : DEFAULT_SETTINGS.webDir,
+    tokenTtlDays: readInteger(
+      'TOKEN_TTL_DAYS',
+      env.TOKEN_TTL_DAYS,
+      DEFAULT_SETTINGS.tokenTtlDays,
+      1,
+      3650,
+    ),
+    signInRateLimit: readInteger(
+      'SIGN_IN_RATE_LIMIT',
+      env.SIGN_IN_RATE_LIMIT,
+      DEFAULT_SETTINGS.signInRateLimit,
+      1,
+      100_000,
+    ),
+    publicUrl: readPublicUrl(env.PUBLIC_URL),
+    ...readTimeouts(env),
+    maxConnections: readInteger(
+      'MAX_CONNECTIONS',
+      env.MAX_CONNECTIONS,
+      DEFAULT_SETTINGS.maxConnections,
+      1,
+      100_000,
+    ),
   };
 }

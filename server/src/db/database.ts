@@ -10,14 +10,25 @@ const MIGRATION_FILE = /^(\d+)_[\w-]+\.sql$/;
 
 type Migration = { version: number; file: string };
 
-function listMigrations(): Migration[] {
-  return fs
-    .readdirSync(MIGRATIONS_DIR)
+/** The migrations in order; two files of one version would leave one of them never applied. */
+export function listMigrations(
+  files: readonly string[] = fs.readdirSync(MIGRATIONS_DIR),
+): Migration[] {
+  const migrations = files
     .flatMap((file) => {
       const match = MIGRATION_FILE.exec(file);
       return match ? [{ version: Number(match[1]), file }] : [];
     })
     .sort((a, b) => a.version - b.version);
+  migrations.forEach((migration, index) => {
+    const previous = migrations[index - 1];
+    if (previous?.version === migration.version) {
+      throw new Error(
+        `Migrations ${previous.file} and ${migration.file} share version ${migration.version}`,
+      );
+    }
+  });
+  return migrations;
 }
 
 /** Applies, in order and each in its own transaction, the migrations newer than the file. */

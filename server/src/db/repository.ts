@@ -15,6 +15,9 @@ import type {
 
 export type LoginKind = 'email' | 'phone' | 'yandex';
 export type OtpRow = { login: string; code_hash: string; expires_at: number; tries_left: number };
+export type SessionRow = { user_id: string; last_used_at: number };
+/** What the sign-in limits count per login: codes sent and wrong guesses. */
+export type AttemptKind = 'code' | 'miss';
 
 /** An event that still holds its time: neither cancelled nor moved to another one. */
 const LIVE_STATUS = `(e.status IS NULL OR e.status NOT IN ('cancelled', 'rescheduled'))`;
@@ -120,12 +123,28 @@ export function createRepository(db: Db) {
          WHERE r.user_card_id = c.id AND r.trainer_id = ? AND r.is_deleted = 0))`,
     ),
 
-    insertSession: db.prepare<[string, string, number]>(
-      'INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)',
+    insertSession: db.prepare<[string, string, number, number]>(
+      'INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
     ),
-    userOfSession: db.prepare<[string], { user_id: string }>(
-      'SELECT user_id FROM sessions WHERE token_hash = ?',
+    getSession: db.prepare<[string], SessionRow>(
+      'SELECT user_id, last_used_at FROM sessions WHERE token_hash = ?',
     ),
+    touchSession: db.prepare<[number, string]>(
+      'UPDATE sessions SET last_used_at = ? WHERE token_hash = ?',
+    ),
+    deleteSession: db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?'),
+    deleteSessionsUnusedSince: db.prepare<[number]>('DELETE FROM sessions WHERE last_used_at <= ?'),
+
+    addAttempt: db.prepare<[string, AttemptKind, number]>(
+      'INSERT INTO sign_in_attempts (login, kind, at) VALUES (?, ?, ?)',
+    ),
+    attemptTimes: db.prepare<[string, AttemptKind, number], { at: number }>(
+      'SELECT at FROM sign_in_attempts WHERE login = ? AND kind = ? AND at > ? ORDER BY at',
+    ),
+    clearAttempts: db.prepare<[string, AttemptKind]>(
+      'DELETE FROM sign_in_attempts WHERE login = ? AND kind = ?',
+    ),
+    forgetAttemptsUntil: db.prepare<[number]>('DELETE FROM sign_in_attempts WHERE at <= ?'),
 
     getOtp: db.prepare<[string], OtpRow>(
       'SELECT login, code_hash, expires_at, tries_left FROM otps WHERE login = ?',
@@ -348,10 +367,31 @@ export function createRepository(db: Db) {
       q.cardReachable.get(cardId, userId, userId) !== undefined,
 
     insertSession: (tokenHash: string, userId: string, now: number) => {
-      q.insertSession.run(tokenHash, userId, now);
+      q.insertSession.run(tokenHash, userId, now, now);
     },
-    userOfSession: (tokenHash: string): string | undefined =>
-      q.userOfSession.get(tokenHash)?.user_id,
+    getSession: (tokenHash: string): SessionRow | undefined => q.getSession.get(tokenHash),
+    touchSession: (tokenHash: string, now: number) => {
+      q.touchSession.run(now, tokenHash);
+    },
+    deleteSession: (tokenHash: string) => {
+      q.deleteSession.run(tokenHash);
+    },
+    deleteSessionsUnusedSince: (cutoff: number) => {
+      q.deleteSessionsUnusedSince.run(cutoff);
+    },
+
+    addAttempt: (login: string, kind: AttemptKind, at: number) => {
+      q.addAttempt.run(login, kind, at);
+    },
+    /** When the login's attempts of a kind after `since` happened, oldest first. */
+    attemptTimes: (login: string, kind: AttemptKind, since: number): number[] =>
+      q.attemptTimes.all(login, kind, since).map((row) => row.at),
+    clearAttempts: (login: string, kind: AttemptKind) => {
+      q.clearAttempts.run(login, kind);
+    },
+    forgetAttemptsUntil: (cutoff: number) => {
+      q.forgetAttemptsUntil.run(cutoff);
+    },
 
     getOtp: (login: string): OtpRow | undefined => q.getOtp.get(login),
     putOtp: (row: OtpRow) => {

@@ -14,7 +14,8 @@ import {
   USER_ROLES,
 } from './vocabulary';
 
-const NAME_MAX = 100;
+/** The longest first or last name, counted after trimming. */
+export const NAME_MAX = 100;
 const TEXT_MAX = 2000;
 const ID_MAX = 64;
 
@@ -30,26 +31,24 @@ export const emailSchema = v.pipe(
   v.email('must be a well-formed e-mail address'),
 );
 
-/** A real calendar day written DD.MM.YYYY, in a year from 1800 to this one. */
-export function isBirthdate(text: string, currentYear: number): boolean {
+/** A real calendar day written DD.MM.YYYY, in a year from 1800 on; the day is its UTC midnight. */
+export function birthdateInstant(text: string): number | null {
   const match = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(text);
-  if (!match) return false;
+  if (!match) return null;
   const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (year < 1800 || year > currentYear) return false;
+  if (year < 1800) return null;
   const probe = new Date(Date.UTC(year, month - 1, day));
-  return (
+  const real =
     probe.getUTCFullYear() === year &&
     probe.getUTCMonth() === month - 1 &&
-    probe.getUTCDate() === day
-  );
+    probe.getUTCDate() === day;
+  return real ? probe.getTime() : null;
 }
 
+// Whether the day is still to come depends on the caller's clock and zone: the routes check it.
 const birthdateSchema = v.pipe(
   v.string(),
-  v.check(
-    (text) => isBirthdate(text, new Date().getUTCFullYear()),
-    'must be a real date written DD.MM.YYYY',
-  ),
+  v.check((text) => birthdateInstant(text) !== null, 'must be a real date written DD.MM.YYYY'),
 );
 
 /** The forms send "" for an empty contact; both "" and null store as no value. */
@@ -59,8 +58,24 @@ const emptyToNull = <TSchema extends v.GenericSchema<string, string>>(schema: TS
     v.transform((value) => (value === '' ? null : value)),
   );
 
-const nameSchema = v.pipe(v.string(), v.maxLength(NAME_MAX, 'is too long'));
-const requiredNameSchema = v.pipe(nameSchema, v.minLength(1, 'must not be empty'));
+// C0 and C1 controls (tabs and line breaks among them) and the embedding, override and
+// isolate marks that reorder the text around them.
+const CONTROL_OR_DIRECTION = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+// Half of a UTF-16 pair without its other half; SQLite would store it as U+FFFD.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** A person's name: trimmed as the forms trim it, never blank, and plain text only. */
+const nameSchema = v.pipe(
+  v.string(),
+  v.check((text) => !LONE_SURROGATE.test(text), 'must not hold a broken character'),
+  v.check(
+    (text) => !CONTROL_OR_DIRECTION.test(text.trim()),
+    'must not hold control or text-direction characters',
+  ),
+  v.trim(),
+  v.minLength(1, 'must not be blank'),
+  v.maxLength(NAME_MAX, `must be at most ${NAME_MAX} characters`),
+);
 const idSchema = v.pipe(v.string(), v.minLength(1, 'must not be empty'), v.maxLength(ID_MAX));
 
 // Fields a person's card can carry; each may be left out of a change.
@@ -83,8 +98,8 @@ export const cardCreateSchema = v.object({
   ...cardFields,
   owner_id: v.optional(idSchema),
   is_virtual: v.optional(v.literal(true, 'a new card is always virtual')),
-  first_name: requiredNameSchema,
-  last_name: requiredNameSchema,
+  first_name: nameSchema,
+  last_name: nameSchema,
 });
 export type CardCreate = v.InferOutput<typeof cardCreateSchema>;
 
@@ -93,8 +108,8 @@ export const cardPatchSchema = v.object({
   id: idSchema,
   owner_id: v.optional(idSchema),
   is_virtual: v.optional(v.boolean()),
-  first_name: v.optional(requiredNameSchema),
-  last_name: v.optional(requiredNameSchema),
+  first_name: v.optional(nameSchema),
+  last_name: v.optional(nameSchema),
 });
 export type CardPatch = v.InferOutput<typeof cardPatchSchema>;
 

@@ -1,22 +1,19 @@
 import type { FastifyRequest } from 'fastify';
 
-import { zoneOrUtc } from './time';
-
-/** The zone in which the request's "YYYY-MM-DD" days and months are read. */
-export function requestZone(request: FastifyRequest): string {
-  return zoneOrUtc(request.headers['x-timezone']);
-}
-
-const HOST_PATTERN = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
+import { badRequest } from './httpError';
+import { canonicalZone, UTC } from './time';
 
 /**
- * The origin the request was sent to, so that addresses in answers work from wherever the app
- * was loaded. A Host header that is not a plain host name falls back to the listening address.
+ * The zone in which the request's "YYYY-MM-DD" days and months are read: UTC without an
+ * "X-Timezone" header; a zone the platform does not know fails with 400.
  */
-export function requestOrigin(request: FastifyRequest, fallbackHost: string): string {
-  const host = request.host;
-  const safeHost = HOST_PATTERN.test(host) ? host : fallbackHost;
-  return `${request.protocol}://${safeHost}`;
+export function requestZone(request: FastifyRequest): string {
+  const header = request.headers['x-timezone'];
+  if (header === undefined) return UTC;
+  const zone = typeof header === 'string' ? canonicalZone(header.trim()) : null;
+  if (zone === null)
+    throw badRequest('X-Timezone: must name a known time zone, like Europe/Moscow');
+  return zone;
 }
 
 /** True for addresses of this machine (IPv4 127/8, IPv6 ::1, and IPv4 mapped into IPv6). */
@@ -35,4 +32,11 @@ export function isLoopbackOrigin(origin: string): boolean {
   } catch {
     return false;
   }
+}
+
+const HOST_PATTERN = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
+
+/** True for a Host header naming this machine: "localhost", 127.x.x.x or [::1], any port. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && HOST_PATTERN.test(host) && isLoopbackOrigin(`http://${host}`);
 }

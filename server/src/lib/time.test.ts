@@ -1,5 +1,6 @@
 import {
   addDays,
+  canonicalZone,
   dayKey,
   dayRange,
   isoWeekday,
@@ -9,7 +10,6 @@ import {
   parseDay,
   parseInstant,
   zonedInstant,
-  zoneOrUtc,
 } from './time';
 
 const iso = (instant: number) => new Date(instant).toISOString();
@@ -94,10 +94,24 @@ test.each(['2025-03-12T10:00:00', '2025-03-12', 'March 12', '2025-02-30T10:00:00
   },
 );
 
-test('unknown or missing zones read as UTC', () => {
+test.each([
+  ['Europe/Moscow', 'Europe/Moscow'],
+  ['europe/MOSCOW', 'Europe/Moscow'],
+  ['US/Eastern', 'America/New_York'],
+  ['UTC', 'UTC'],
+  ['utc', 'UTC'],
+  ['Etc/UTC', 'UTC'],
+  ['Etc/GMT-3', 'Etc/GMT-3'],
+  ['Mars/Olympus_Mons', null],
+  ['+03:00', null],
+  ['Europe/Moscow\u0000', null],
+  ['', null],
+  [`Europe/${'x'.repeat(80)}`, null],
+])('canonicalZone(%p) is %p', (spelling, expected) => {
+  expect(canonicalZone(spelling)).toBe(expected);
+});
+
+test('a known zone is one the platform knows', () => {
   expect(isTimeZone('Europe/Moscow')).toBe(true);
   expect(isTimeZone('Mars/Olympus_Mons')).toBe(false);
-  expect(zoneOrUtc(undefined)).toBe('UTC');
-  expect(zoneOrUtc(['Europe/Moscow'])).toBe('UTC');
-  expect(zoneOrUtc(' Europe/Moscow ')).toBe('Europe/Moscow');
 });

@@ -16,41 +16,89 @@ const WEEKDAYS: Record<string, number> = { Mon: 1, Tue: 2, Wed: 3, Thu: 4, Fri: 
 
 export const UTC = 'UTC';
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
+/**
+ * A map that forgets its oldest entry once it holds `limit`, so that no stream of distinct keys
+ * can grow it without end.
+ */
+function boundedCache<V>(limit: number) {
+  const entries = new Map<string, V>();
+  return {
+    get: (key: string) => entries.get(key),
+    has: (key: string) => entries.has(key),
+    set: (key: string, value: V) => {
+      if (entries.size >= limit) {
+        const oldest = entries.keys().next();
+        if (!oldest.done) entries.delete(oldest.value);
+      }
+      entries.set(key, value);
+    },
+    get size() {
+      return entries.size;
+    },
+  };
+}
+
+/** Room for every zone the platform knows, with some to spare. */
+const ZONE_CACHE_LIMIT = 1024;
+
+const formatters = boundedCache<Intl.DateTimeFormat>(ZONE_CACHE_LIMIT);
+
+const makeFormatter = (zone: string) =>
+  new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+    weekday: 'short',
+  });
 
 function formatterFor(zone: string): Intl.DateTimeFormat {
   let formatter = formatters.get(zone);
   if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-      weekday: 'short',
-    });
+    formatter = makeFormatter(zone);
     formatters.set(zone, formatter);
   }
   return formatter;
 }
 
-/** True for a zone name the platform knows ("Europe/Moscow"). */
-export function isTimeZone(zone: string): boolean {
-  if (zone.length === 0 || zone.length > 64) return false;
+/** Formatters kept at present; a test reads it to see that the cache stays bounded. */
+export const cachedFormatterCount = (): number => formatters.size;
+
+const KNOWN_ZONES = new Set(Intl.supportedValuesOf('timeZone'));
+const FIXED_ZONE = /^(UTC|Etc\/(UTC|GMT([+-]([0-9]|1[0-4]))?))$/;
+const ZONE_SPELLING = /^[A-Za-z][A-Za-z0-9_+/-]{0,63}$/;
+/** What each spelling seen so far stands for (null for none), bounded like the formatters. */
+const spellings = boundedCache<string | null>(ZONE_CACHE_LIMIT);
+
+function resolveZone(text: string): string | null {
+  if (!ZONE_SPELLING.test(text)) return null;
+  let canonical: string;
   try {
-    formatterFor(zone);
-    return true;
+    canonical = new Intl.DateTimeFormat('en-US', { timeZone: text }).resolvedOptions().timeZone;
   } catch {
-    return false;
+    return null;
   }
+  return KNOWN_ZONES.has(canonical) || FIXED_ZONE.test(canonical) ? canonical : null;
 }
 
-/** The zone a request asks for; anything missing or unknown reads as UTC. */
-export function zoneOrUtc(zone: unknown): string {
-  return typeof zone === 'string' && isTimeZone(zone.trim()) ? zone.trim() : UTC;
+/**
+ * The platform's own name of a zone spelled in any letter case or by an alias
+ * ("europe/moscow" and "Europe/Moscow" are one zone), or null for a zone it does not list.
+ */
+export function canonicalZone(text: string): string | null {
+  if (spellings.has(text)) return spellings.get(text) ?? null;
+  const canonical = resolveZone(text);
+  spellings.set(text, canonical);
+  return canonical;
+}
+
+/** True for a zone name the platform knows ("Europe/Moscow"). */
+export function isTimeZone(zone: string): boolean {
+  return canonicalZone(zone) !== null;
 }
 
 function localPartsWithSeconds(instant: number, zone: string): LocalParts & { second: number } {

@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { TestBackend } from '../testing/harness';
 import { signIn, startBackend } from '../testing/harness';
 import { errorShape, expectShape, userShape } from '../testing/shapes';
@@ -14,10 +18,11 @@ afterEach(async () => {
 
 const sendOtp = (body: unknown) => backend.call('POST', '/api/auth/send-otp', { body });
 const verifyOtp = (body: unknown) => backend.call('POST', '/api/auth/verify-otp', { body });
-const readCode = async (login: string) => {
-  const answer = await backend.call('GET', `/api/dev/otp?login=${encodeURIComponent(login)}`);
+const readCodeOf = async (target: TestBackend, login: string) => {
+  const answer = await target.call('GET', `/api/dev/otp?login=${encodeURIComponent(login)}`);
   return (answer.body as { otp: string }).otp;
 };
+const readCode = (login: string) => readCodeOf(backend, login);
 const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 describe('sending a code', () => {
@@ -238,5 +243,209 @@ describe('dev code reader', () => {
 
   test('answers 404 for a login that has no live code', async () => {
     expect((await backend.call('GET', '/api/dev/otp?login=nobody@example.com')).status).toBe(404);
+  });
+});
+
+describe('sessions', () => {
+  const DAY = 86_400_000;
+  const status = async (token: string) =>
+    (await backend.call('GET', '/api/user', { token })).status;
+
+  test('signing out revokes the presented token only, with 204', async () => {
+    const phone = await signIn(backend, 'coach@example.com');
+    backend.clock.advance(61_000);
+    const laptop = await signIn(backend, 'coach@example.com');
+
+    const answer = await backend.call('POST', '/api/auth/logout', { token: phone });
+    expect(answer.status).toBe(204);
+    expect(answer.body).toBeNull();
+    expect(await status(phone)).toBe(401);
+    expect(await status(laptop)).toBe(200);
+    expect((await backend.call('POST', '/api/auth/logout', { token: phone })).status).toBe(401);
+  });
+
+  test.each([
+    ['an empty JSON body', 'application/json', undefined],
+    ['an empty record', 'application/json', '{}'],
+    ['a form', 'application/x-www-form-urlencoded', 'a=1'],
+  ])('signing out with %s still revokes the token', async (_case, type, body) => {
+    const token = await signIn(backend, 'coach@example.com');
+    const response = await fetch(`${backend.url}/api/auth/logout`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': type },
+      body,
+    });
+    expect(response.status).toBe(204);
+    expect(await status(token)).toBe(401);
+  });
+
+  test('signing out without a valid token answers 401', async () => {
+    expect((await backend.call('POST', '/api/auth/logout')).status).toBe(401);
+    const forged = 'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA';
+    expect((await backend.call('POST', '/api/auth/logout', { token: forged })).status).toBe(401);
+  });
+
+  test('a token unused for its lifetime answers 401; every use renews it', async () => {
+    const token = await signIn(backend, 'coach@example.com');
+    backend.clock.advance(20 * DAY);
+    expect(await status(token)).toBe(200);
+    backend.clock.advance(29 * DAY);
+    expect(await status(token)).toBe(200);
+    backend.clock.advance(30 * DAY);
+    const expired = await backend.call('GET', '/api/user', { token });
+    expect(expired.status).toBe(401);
+    expectShape(errorShape, expired.body);
+    backend.clock.advance(-29 * DAY);
+    expect(await status(token)).toBe(401);
+  });
+
+  test('the lifetime is a setting', async () => {
+    const short = await startBackend({ tokenTtlDays: 1 });
+    try {
+      const token = await signIn(short, 'coach@example.com');
+      short.clock.advance(DAY - 1);
+      expect((await short.call('GET', '/api/user', { token })).status).toBe(200);
+      short.clock.advance(DAY);
+      expect((await short.call('GET', '/api/user', { token })).status).toBe(401);
+    } finally {
+      await short.close();
+    }
+  });
+
+  test('a token kept in the database file still expires after a restart', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvel-sessions-'));
+    try {
+      const first = await startBackend({ memory: false, dataDir });
+      const token = await signIn(first, 'coach@example.com');
+      await first.close();
+
+      const soon = await startBackend({
+        memory: false,
+        dataDir,
+        clockStart: '2025-03-20T09:00:00Z',
+      });
+      expect((await soon.call('GET', '/api/user', { token })).status).toBe(200);
+      await soon.close();
+
+      const late = await startBackend({
+        memory: false,
+        dataDir,
+        clockStart: '2025-05-01T09:00:00Z',
+      });
+      expect((await late.call('GET', '/api/user', { token })).status).toBe(401);
+      await late.close();
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('limits on guessing a code', () => {
+  const HOUR = 3_600_000;
+  const email = 'target@example.com';
+
+  /** Sends a code and waits it out, so that the next one is not refused as still valid. */
+  const sendAndExpire = async () => {
+    const answer = await sendOtp({ email });
+    backend.clock.advance(61_000);
+    return answer;
+  };
+
+  const retryAfter = (answer: { headers: Headers }) => Number(answer.headers.get('retry-after'));
+
+  test('a login gets five codes an hour; the sixth answers 429 until the hour is over', async () => {
+    for (let index = 0; index < 5; index += 1) expect((await sendAndExpire()).status).toBe(200);
+    const refused = await sendOtp({ email });
+    expect(refused.status).toBe(429);
+    expectShape(errorShape, refused.body);
+    // The first code went out 5 × 61 s ago; the window frees a place an hour after it.
+    expect(retryAfter(refused)).toBe(3600 - 5 * 61);
+    expect((await sendOtp({ email: 'someone.else@example.com' })).status).toBe(200);
+
+    backend.clock.advance(retryAfter(refused) * 1000);
+    expect((await sendOtp({ email })).status).toBe(200);
+  });
+
+  test('ten wrong guesses across codes lock the login, even for the right code', async () => {
+    for (let round = 0; round < 2; round += 1) {
+      await sendOtp({ email });
+      const otp = await readCode(email);
+      for (let guess = 0; guess < 5; guess += 1) {
+        expect((await verifyOtp({ email, otp: wrongCode(otp) })).status).toBe(401);
+      }
+    }
+    await sendOtp({ email }).then((answer) => expect(answer.status).toBe(429));
+    backend.clock.advance(30 * 60_000);
+    const locked = await verifyOtp({ email, otp: '000000' });
+    expect(locked.status).toBe(429);
+    expect(retryAfter(locked)).toBeGreaterThan(29 * 60);
+    expect(retryAfter(locked)).toBeLessThanOrEqual(30 * 60);
+
+    backend.clock.advance(HOUR);
+    const token = await signIn(backend, email);
+    expect((await backend.call('GET', '/api/user', { token })).status).toBe(200);
+  });
+
+  test('a day of "send a code, guess five times" gets at most 240 guesses checked', async () => {
+    const tireless = await startBackend({ signInRateLimit: 100_000 });
+    const call = (path: string, body: unknown) => tireless.call('POST', path, { body });
+    let checked = 0;
+    let signedIn = false;
+    try {
+      const end = tireless.clock.now() + 24 * HOUR;
+      while (tireless.clock.now() < end && !signedIn) {
+        const sent = await call('/api/auth/send-otp', { email });
+        if (sent.status === 429) {
+          tireless.clock.advance(retryAfter(sent) * 1000);
+          continue;
+        }
+        // The attacker never sees the code; the test does, and makes sure every guess is wrong.
+        const code = await readCodeOf(tireless, email);
+        for (let guess = 0; guess < 5; guess += 1) {
+          const answer = await call('/api/auth/verify-otp', { email, otp: wrongCode(code) });
+          if (answer.status === 200) signedIn = true;
+          if (
+            answer.status === 401 &&
+            (answer.body as { message: string }).message === 'Wrong code'
+          ) {
+            checked += 1;
+          }
+          if (answer.status === 429) break;
+        }
+        tireless.clock.advance(61_000);
+      }
+    } finally {
+      await tireless.close();
+    }
+    expect(signedIn).toBe(false);
+    expect(checked).toBeLessThanOrEqual(24 * 10);
+    expect(checked).toBeGreaterThan(200);
+  });
+
+  test('one address gets the set number of sign-in requests a minute, then 429', async () => {
+    const strict = await startBackend({ signInRateLimit: 3 });
+    try {
+      for (let index = 0; index < 3; index += 1) {
+        const body = { email: `person${index}@example.com` };
+        expect((await strict.call('POST', '/api/auth/send-otp', { body })).status).toBe(200);
+      }
+      const refused = await strict.call('POST', '/api/auth/send-otp', {
+        body: { email: 'person9@example.com' },
+      });
+      expect(refused.status).toBe(429);
+      expectShape(errorShape, refused.body);
+      expect(retryAfter(refused)).toBeGreaterThan(0);
+      expect(retryAfter(refused)).toBeLessThanOrEqual(60);
+      // The other sign-in routes count on their own; the rest of the API is not limited.
+      const verify = await strict.call('POST', '/api/auth/verify-otp', {
+        body: { email: 'person0@example.com', otp: '000000' },
+      });
+      expect(verify.status).toBe(401);
+      for (let index = 0; index < 5; index += 1) {
+        expect((await strict.call('GET', '/api/user')).status).toBe(401);
+      }
+    } finally {
+      await strict.close();
+    }
   });
 });

@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Context } from '../context';
-import { presenterFor } from '../context';
+import { presenterFor, revokeSessionOf, tokenLifetimeMs } from '../context';
 import type { LoginKind } from '../db/repository';
 import { findOrCreateAccount } from '../domain/accounts';
 import { loginSchema, verifySchema, yandexSchema } from '../domain/inputs';
 import { userJson } from '../domain/present';
+import { countAttempt, requireRoom } from '../domain/signInLimits';
 import { conflict, HttpError } from '../lib/httpError';
 import { newAccessToken, newOtpCode, otpHash, sameDigest, sha256 } from '../lib/secrets';
 import { parseOr400 } from '../lib/validation';
@@ -46,7 +47,9 @@ function findOrCreateUser(
 
 function answerWithSession(ctx: Context, reply: FastifyReply, userId: string) {
   const token = newAccessToken();
-  ctx.repo.insertSession(sha256(token), userId, ctx.now());
+  const now = ctx.now();
+  ctx.repo.deleteSessionsUnusedSince(now - tokenLifetimeMs(ctx.settings));
+  ctx.repo.insertSession(sha256(token), userId, now);
   const user = ctx.repo.getUser(userId);
   const card = ctx.repo.getCard(userId);
   if (!user || !card) throw new HttpError(500, 'The account has no personal card');
@@ -54,18 +57,27 @@ function answerWithSession(ctx: Context, reply: FastifyReply, userId: string) {
   return userJson(user, card, ctx.repo.trainerIdsOfCard(card.id), presenterFor(ctx, reply.request));
 }
 
+/** Per client address, on each sign-in route; the per-login limits are in signInLimits. */
+const signInRateLimit = (ctx: Context) => ({
+  rateLimit: { max: ctx.settings.signInRateLimit, timeWindow: 60_000 },
+});
+
 export function registerAuthRoutes(api: FastifyInstance, ctx: Context): void {
   const ttl = ctx.settings.otpTtlSeconds;
+  const config = signInRateLimit(ctx);
 
-  api.post('/auth/send-otp', async (request, reply) => {
+  api.post('/auth/send-otp', { config }, async (request, reply) => {
     const login = loginOf(parseOr400(loginSchema, request.body));
     const key = otpKey(login);
     const now = ctx.now();
+    requireRoom(ctx.repo, key, 'miss', now);
     const live = ctx.repo.getOtp(key);
     if (live && live.expires_at > now) {
       const left = Math.max(1, Math.ceil((live.expires_at - now) / 1000));
       throw conflict('A code for this login is still valid', { 'x-otp-ttl': String(left) });
     }
+    requireRoom(ctx.repo, key, 'code', now);
+    countAttempt(ctx.repo, key, 'code', now);
     const code = newOtpCode();
     const expiresAt = now + ttl * 1000;
     ctx.repo.putOtp({
@@ -81,21 +93,24 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: Context): void {
     return { ttl };
   });
 
-  api.post('/auth/verify-otp', async (request, reply) => {
+  api.post('/auth/verify-otp', { config }, async (request, reply) => {
     const body = parseOr400(verifySchema, request.body);
     const login = loginOf(body);
     const key = otpKey(login);
     const now = ctx.now();
+    requireRoom(ctx.repo, key, 'miss', now);
     const userId = ctx.repo.transaction(() => {
       const live = ctx.repo.getOtp(key);
       if (!live || live.expires_at <= now) return null;
       if (!sameDigest(otpHash(ctx.otpKey, key, body.otp), live.code_hash)) {
+        countAttempt(ctx.repo, key, 'miss', now);
         const left = live.tries_left - 1;
         if (left <= 0) ctx.repo.deleteOtp(key);
         else ctx.repo.setOtpTries(key, left);
         return undefined;
       }
       ctx.repo.deleteOtp(key);
+      ctx.repo.clearAttempts(key, 'miss');
       return findOrCreateUser(ctx, login.kind, login.value, { [login.kind]: login.value });
     });
     if (userId === null)
@@ -106,9 +121,27 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: Context): void {
   });
 }
 
+/** Calls that need the session itself; registered behind the bearer check. */
+export async function registerSessionRoutes(api: FastifyInstance, ctx: Context): Promise<void> {
+  await api.register(async (logout) => {
+    // A sign-out carries nothing: a body of any type (an empty one under a client's default
+    // JSON content type among them) is read and ignored, so that it never stops the sign-out.
+    logout.removeAllContentTypeParsers();
+    logout.addContentTypeParser(
+      '*',
+      { parseAs: 'buffer', bodyLimit: 1024 },
+      (_request, _body, done) => done(null, undefined),
+    );
+    logout.post('/auth/logout', async (request, reply) => {
+      revokeSessionOf(ctx, request);
+      return reply.code(204).send();
+    });
+  });
+}
+
 /** The Yandex ID exchange. Offline there is no Yandex to ask, so the token is the account key. */
 export function registerOauthRoutes(oauth: FastifyInstance, ctx: Context): void {
-  oauth.post('/authorize-yandex-user', async (request, reply) => {
+  oauth.post('/authorize-yandex-user', { config: signInRateLimit(ctx) }, async (request, reply) => {
     const { token } = parseOr400(yandexSchema, request.body);
     const userId = findOrCreateUser(ctx, 'yandex', sha256(token), {});
     return answerWithSession(ctx, reply, userId);

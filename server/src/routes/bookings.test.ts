@@ -1,4 +1,4 @@
-import type { Answer, Trainer, TestBackend } from '../testing/harness';
+import type { Answer, TestBackend, Trainer } from '../testing/harness';
 import { grid, makeClient, startWithTrainer } from '../testing/harness';
 import { expectShape, timeSlotsShape } from '../testing/shapes';
 

@@ -2,12 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import * as v from 'valibot';
 
 import type { Context } from '../context';
-import { presenterFor } from '../context';
+import { authenticate, callerOf, presenterFor } from '../context';
 import { answerConfirmation } from '../domain/confirmations';
 import { devAnswerSchema, devOtpQuerySchema, eventIdSchema } from '../domain/inputs';
 import { presentEvents } from '../domain/present';
 import { HttpError, notFound } from '../lib/httpError';
-import { isLoopback } from '../lib/requestInfo';
+import { isLoopback, isLoopbackHost } from '../lib/requestInfo';
 import { toIso } from '../lib/time';
 import { parseOr400 } from '../lib/validation';
 import { loginFromText, otpKey } from './auth';
@@ -15,11 +15,12 @@ import { loginFromText, otpKey } from './auth';
 /**
  * Helpers for development and tests: read the latest one-time code, and answer a training's
  * confirmation request as the athlete would. Registered only in dev mode, answered only to
- * this machine.
+ * this machine under a loopback name: a page that reaches the backend through a name of its
+ * own (DNS rebinding) sends that name as Host and is refused.
  */
 export function registerDevRoutes(dev: FastifyInstance, ctx: Context): void {
   dev.addHook('onRequest', async (request) => {
-    if (!isLoopback(request.socket.remoteAddress)) {
+    if (!isLoopback(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host)) {
       throw new HttpError(403, 'The dev helpers answer only to this machine');
     }
   });
@@ -34,15 +35,20 @@ export function registerDevRoutes(dev: FastifyInstance, ctx: Context): void {
     return { login: parsed.value, otp: entry.code, expires_at: toIso(entry.expiresAt) };
   });
 
-  dev.post('/events/:id/answer', async (request) => {
-    const { id } = parseOr400(v.object({ id: eventIdSchema }), request.params);
-    const body = parseOr400(devAnswerSchema, request.body);
-    const event = ctx.repo.getEvent(id);
-    if (!event) throw notFound('Event');
-    answerConfirmation(ctx.repo, event, body.answer, body.start_time, ctx.now());
-    ctx.log.info(`athlete answered ${body.answer} for training ${id}`);
-    const saved = ctx.repo.getEvent(id);
-    if (!saved) throw notFound('Event');
-    return presentEvents(ctx.repo, [saved], presenterFor(ctx, request))[0];
-  });
+  // Plays the athlete's answer to the trainer's own training; it needs the trainer's token.
+  dev.post(
+    '/events/:id/answer',
+    { onRequest: async (request) => authenticate(ctx, request) },
+    async (request) => {
+      const { id } = parseOr400(v.object({ id: eventIdSchema }), request.params);
+      const body = parseOr400(devAnswerSchema, request.body);
+      const event = ctx.repo.getEvent(id);
+      if (!event || event.owner_id !== callerOf(request)) throw notFound('Event');
+      answerConfirmation(ctx.repo, event, body.answer, body.start_time, ctx.now());
+      ctx.log.info(`athlete answered ${body.answer} for training ${id}`);
+      const saved = ctx.repo.getEvent(id);
+      if (!saved) throw notFound('Event');
+      return presentEvents(ctx.repo, [saved], presenterFor(ctx, request))[0];
+    },
+  );
 }

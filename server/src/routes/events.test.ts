@@ -44,7 +44,7 @@ const createTraining = (attendees: string[], change: Record<string, unknown> = {
   });
 
 const answerAs = (id: number, body: unknown) =>
-  backend.call('POST', `/api/dev/events/${id}/answer`, { body });
+  backend.call('POST', `/api/dev/events/${id}/answer`, { token: trainer.token, body });
 
 describe('creating an event', () => {
   test('answers the stored training with its attendee and status planned', async () => {

@@ -1,4 +1,4 @@
-import type { Trainer, TestBackend } from '../testing/harness';
+import type { TestBackend, Trainer } from '../testing/harness';
 import { book, makeClient, makeTrainer, signIn, startWithTrainer } from '../testing/harness';
 import { expectShape, relationShape, statisticsShape } from '../testing/shapes';
 

@@ -47,6 +47,7 @@ beforeAll(async () => {
     }
   ).id;
   await backend.call('POST', `/api/dev/events/${eventId}/answer`, {
+    token: trainer.token,
     body: { answer: 'reschedule', start_time: '2025-03-12T10:00:00+03:00' },
   });
   await backend.call('POST', '/api/schedule/events', {

@@ -143,7 +143,10 @@ describe('a working day of 09:00–18:00 with 60-minute trainings', () => {
     const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
     const booked = await book(backend, trainer, anna.cardId, '2025-03-12T16:00:00+03:00');
     const id = (booked.body as { id: number }).id;
-    await backend.call('POST', `/api/dev/events/${id}/answer`, { body: { answer: 'cancel' } });
+    await backend.call('POST', `/api/dev/events/${id}/answer`, {
+      token: trainer.token,
+      body: { answer: 'cancel' },
+    });
     const { slots } = await slotsOf(WEDNESDAY, MSK);
     expect(slots[String(minute('16:00'))]).toMatchObject({ occupied_count: 0, is_full: false });
   });
@@ -182,7 +185,7 @@ describe('days are read in the zone of the request', () => {
       });
     expect(((await list(MSK)).body as unknown[]).length).toBe(1);
     expect(((await list()).body as unknown[]).length).toBe(0);
-    expect(((await list('Mars/Olympus_Mons')).body as unknown[]).length).toBe(0);
+    expect((await list('Mars/Olympus_Mons')).status).toBe(400);
     const utcDay = await backend.call(
       'GET',
       '/api/schedule/events?start=2025-03-12&end=2025-03-12',
@@ -244,10 +247,12 @@ describe('session counts', () => {
     await book(backend, trainer, anna.cardId, '2025-03-11T12:00:00+03:00');
     const cancelled = await book(backend, trainer, anna.cardId, '2025-03-11T15:00:00+03:00');
     await backend.call('POST', `/api/dev/events/${(cancelled.body as { id: number }).id}/answer`, {
+      token: trainer.token,
       body: { answer: 'cancel' },
     });
     const moved = await book(backend, trainer, anna.cardId, '2025-03-12T10:00:00+03:00');
     await backend.call('POST', `/api/dev/events/${(moved.body as { id: number }).id}/answer`, {
+      token: trainer.token,
       body: { answer: 'reschedule', start_time: '2025-03-13T10:00:00+03:00' },
     });
     await unavailability('2025-03-11T13:00:00+03:00', '2025-03-11T14:00:00+03:00');

@@ -1,6 +1,20 @@
 import type { TestBackend, Trainer } from '../testing/harness';
-import { book, makeClient, makeTrainer, signIn, startBackend } from '../testing/harness';
-import { expectShape, statisticsShape, userCardShape, userShape } from '../testing/shapes';
+import {
+  book,
+  callWithHost,
+  captureLog,
+  makeClient,
+  makeTrainer,
+  signIn,
+  startBackend,
+} from '../testing/harness';
+import {
+  errorShape,
+  expectShape,
+  statisticsShape,
+  userCardShape,
+  userShape,
+} from '../testing/shapes';
 
 let backend: TestBackend;
 let trainer: Trainer;
@@ -89,6 +103,10 @@ describe('the avatar', () => {
     Buffer.alloc(14),
   ]);
 
+  const PART_HEAD =
+    '--xyz\r\nContent-Disposition: form-data; name="avatar"; filename="a.png"\r\n' +
+    'Content-Type: image/png\r\n\r\n';
+
   const upload = (data: Buffer, type: string, field = 'avatar') => {
     const form = new FormData();
     form.append(field, new Blob([new Uint8Array(data)], { type }), 'avatar.bin');
@@ -107,8 +125,8 @@ describe('the avatar', () => {
     const response = await upload(data, type);
     expect(response.status).toBe(200);
     const avatar = (await me()).personal_card.avatar ?? '';
-    expect(avatar).toMatch(new RegExp(`^${backend.url}/avatars/[0-9a-f]{32}\\.${ext}$`));
-    const served = await fetch(avatar);
+    expect(avatar).toMatch(new RegExp(`^/avatars/[0-9a-f]{32}\\.${ext}$`));
+    const served = await fetch(`${backend.url}${avatar}`);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe(type);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(data);
@@ -120,8 +138,38 @@ describe('the avatar', () => {
     await upload(JPEG, 'image/jpeg');
     const second = (await me()).personal_card.avatar ?? '';
     expect(second).not.toBe(first);
-    expect((await fetch(second)).status).toBe(200);
-    expect((await fetch(first)).status).toBe(404);
+    expect((await fetch(`${backend.url}${second}`)).status).toBe(200);
+    expect((await fetch(`${backend.url}${first}`)).status).toBe(404);
+  });
+
+  test('an avatar address never follows the Host header of the request', async () => {
+    await upload(PNG, 'image/png');
+    const seen = await callWithHost(backend, 'GET', '/api/user', 'attacker.example', {
+      token: trainer.token,
+    });
+    expect(expectShape(userShape, seen.body).personal_card.avatar).toMatch(/^\/avatars\//);
+  });
+
+  test('the public address setting starts every avatar address', async () => {
+    const published = await startBackend({ publicUrl: 'http://192.168.1.10:8787' });
+    try {
+      const coach = await makeTrainer(published, 'coach@example.com');
+      const form = new FormData();
+      form.append('avatar', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'a.png');
+      await fetch(`${published.url}/api/user/upload-avatar`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${coach.token}` },
+        body: form,
+      });
+      const seen = await callWithHost(published, 'GET', '/api/user', 'attacker.example', {
+        token: coach.token,
+      });
+      expect(expectShape(userShape, seen.body).personal_card.avatar).toMatch(
+        /^http:\/\/192\.168\.1\.10:8787\/avatars\/[0-9a-f]{32}\.png$/,
+      );
+    } finally {
+      await published.close();
+    }
   });
 
   test.each([
@@ -145,6 +193,39 @@ describe('the avatar', () => {
     expect(response.status).toBe(status);
     expect((await response.json()) as unknown).toEqual({ message: expect.any(String) as unknown });
     expect((await me()).personal_card.avatar).toBeNull();
+  });
+
+  test('refuses pictures over the limit every time, also when many arrive at once', async () => {
+    const big = Buffer.concat([PNG, Buffer.alloc(8 * 1024 * 1024)]);
+    const statuses = await Promise.all(
+      Array.from({ length: 12 }, async () => (await upload(big, 'image/png')).status),
+    );
+    expect(statuses).toEqual(Array.from({ length: 12 }, () => 413));
+    expect((await me()).personal_card.avatar).toBeNull();
+  });
+
+  test.each([
+    ['a part cut off before its end', 'multipart/form-data; boundary=xyz', `${PART_HEAD}abc`],
+    ['a body without parts', 'multipart/form-data; boundary=xyz', 'garbage'],
+    ['a boundary that is missing', 'multipart/form-data', `${PART_HEAD}abc\r\n--xyz--\r\n`],
+  ])('answers 400 for %s and logs no failure', async (_case, type, body) => {
+    const log = captureLog();
+    const logged = await startBackend({ logger: true, logStream: log.logStream });
+    try {
+      const token = await signIn(logged, 'someone@example.com');
+      const response = await fetch(`${logged.url}/api/user/upload-avatar`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': type },
+        body,
+      });
+      expect(response.status).toBe(400);
+      expect((await response.json()) as unknown).toEqual({
+        message: expect.any(String) as unknown,
+      });
+      expect(log.text()).not.toMatch(/ERROR|\bat .*\.js:\d+/);
+    } finally {
+      await logged.close();
+    }
   });
 
   test('refuses a body that is not multipart', async () => {
@@ -284,9 +365,11 @@ describe('statistics', () => {
     // Still to come, so not completed.
     await book(backend, trainer, cardId, '2025-03-20T10:00:00+03:00');
     await backend.call('POST', `/api/dev/events/${(cancelled.body as { id: number }).id}/answer`, {
+      token: trainer.token,
       body: { answer: 'cancel' },
     });
     await backend.call('POST', `/api/dev/events/${(moved.body as { id: number }).id}/answer`, {
+      token: trainer.token,
       body: { answer: 'reschedule', start_time: '2025-03-05T10:00:00+03:00' },
     });
 
@@ -316,5 +399,95 @@ describe('statistics', () => {
       (await backend.call('GET', '/api/user-cards/statistics?ucid=nope', { token: trainer.token }))
         .status,
     ).toBe(404);
+  });
+});
+
+describe('what a name or a card refuses', () => {
+  const routes = {
+    'PATCH /user': (body: Record<string, unknown>) =>
+      backend.call('PATCH', '/api/user', { token: trainer.token, body, zone: 'Europe/Moscow' }),
+    'POST /user-cards': (body: Record<string, unknown>) =>
+      backend.call('POST', '/api/user-cards', {
+        token: trainer.token,
+        body: { first_name: 'Иван', last_name: 'Петров', ...body },
+        zone: 'Europe/Moscow',
+      }),
+    'PATCH /user-cards': async (body: Record<string, unknown>) => {
+      const { cardId } = await makeClient(backend, trainer, 'Иван', 'Петров');
+      return backend.call('PATCH', '/api/user-cards', {
+        token: trainer.token,
+        body: { id: cardId, ...body },
+        zone: 'Europe/Moscow',
+      });
+    },
+  };
+  const routeNames = Object.keys(routes) as (keyof typeof routes)[];
+
+  const badNames: [string, string, RegExp][] = [
+    ['only blanks', '   ', /must not be blank/],
+    ['only a tab and a line break', '\t\n', /must not be blank|control/],
+    ['a control character', 'Ив\u0007ан', /control/],
+    ['a line break inside', 'Иван\nПетров', /control/],
+    ['a right-to-left override', 'Иван\u202Eвортеп', /direction/],
+    ['a direction isolate', '\u2066Иван\u2069', /direction/],
+    ['a lone high surrogate', 'Иван\uD83D', /broken character/],
+    ['a lone low surrogate', '\uDE00Иван', /broken character/],
+    ['101 characters', 'И'.repeat(101), /at most 100 characters/],
+  ];
+
+  test.each(routeNames.flatMap((route) => badNames.map((bad) => [route, ...bad] as const)))(
+    '%s refuses a first name of %s with a readable 400',
+    async (route, _case, name, message) => {
+      const answer = await routes[route]({ first_name: name });
+      expect(answer.status).toBe(400);
+      const text = expectShape(errorShape, answer.body).message;
+      expect(text).toMatch(/^first_name: /);
+      expect(text).toMatch(message);
+    },
+  );
+
+  test.each(routeNames)('%s stores names trimmed, emoji and all', async (route) => {
+    const answer = await routes[route]({
+      first_name: '  Мария 💪 ',
+      last_name: ` ${'О'.repeat(100)} `,
+    });
+    expect(answer.status).toBeLessThan(300);
+    const card =
+      route === 'PATCH /user'
+        ? expectShape(userShape, answer.body).personal_card
+        : expectShape(userCardShape, answer.body);
+    expect(card.first_name).toBe('Мария 💪');
+    expect(card.last_name).toBe('О'.repeat(100));
+  });
+
+  test.each(
+    routeNames.flatMap((route) => [
+      [route, '11.03.2025'],
+      [route, '01.01.2026'],
+    ]),
+  )('%s refuses a birth date to come, %s', async (route, birthdate) => {
+    // The clock stands at 12:00 on 10 March 2025 in Moscow.
+    const answer = await routes[route]({ birthdate });
+    expect(answer.status).toBe(400);
+    expect(expectShape(errorShape, answer.body).message).toBe(
+      'birthdate: must not be in the future',
+    );
+  });
+
+  test.each(routeNames)('%s takes a birth date of today', async (route) => {
+    expect((await routes[route]({ birthdate: '10.03.2025' })).status).toBeLessThan(300);
+  });
+
+  test.each([
+    ['PATCH', '/api/user', []],
+    ['PATCH', '/api/user', [{ first_name: 'Иван' }]],
+    ['POST', '/api/user-cards', [{ first_name: 'Иван', last_name: 'Петров' }]],
+    ['PATCH', '/api/user-cards', []],
+  ])('%s %s refuses a list as its body', async (method, path, body) => {
+    const before = await me();
+    const answer = await backend.call(method, path, { token: trainer.token, body });
+    expect(answer.status).toBe(400);
+    expect(expectShape(errorShape, answer.body).message).toMatch(/JSON object/);
+    expect(await me()).toEqual(before);
   });
 });

@@ -9,6 +9,7 @@ import { callerOf, presenterFor } from '../context';
 import type { CardRow } from '../db/rows';
 import {
   assignTrainerSchema,
+  birthdateInstant,
   cardCreateSchema,
   cardPatchSchema,
   statisticsQuerySchema,
@@ -19,7 +20,7 @@ import { INACTIVE_STATUSES } from '../domain/vocabulary';
 import { badRequest, conflict, HttpError, notFound } from '../lib/httpError';
 import { requestZone } from '../lib/requestInfo';
 import { randomName } from '../lib/secrets';
-import { monthKey } from '../lib/time';
+import { dayKey, monthKey } from '../lib/time';
 import { parseOr400 } from '../lib/validation';
 
 export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
@@ -81,6 +82,14 @@ function cardChanges(body: {
   };
 }
 
+/** Refuses a birth date after today in the caller's zone (UTC without an X-Timezone header). */
+function refuseFutureBirthdate(ctx: Context, request: FastifyRequest, birthdate?: string | null) {
+  if (!birthdate) return;
+  const born = birthdateInstant(birthdate);
+  const today = Date.parse(`${dayKey(ctx.now(), requestZone(request))}T00:00:00Z`);
+  if (born !== null && born > today) throw badRequest('birthdate: must not be in the future');
+}
+
 function requireOwnId(given: string | undefined, userId: string, field: string): void {
   if (given !== undefined && given !== userId) throw badRequest(`${field}: must be your own id`);
 }
@@ -95,6 +104,33 @@ async function removeStoredAvatar(ctx: Context, stored: string | null): Promise<
   }
 }
 
+const TOO_LARGE = 'avatar: the picture must be at most 5 MB';
+
+/** Errors that name their own status (limits, mostly) keep it; the rest are a broken body. */
+function statusOf(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null || !('statusCode' in error)) return undefined;
+  return typeof error.statusCode === 'number' ? error.statusCode : undefined;
+}
+
+/** The bytes of the "avatar" part; a picture over the limit is never stored cut short. */
+async function readAvatar(request: FastifyRequest): Promise<Buffer> {
+  if (!request.isMultipart()) throw badRequest('Send the picture as multipart/form-data');
+  try {
+    const part = await request.file({ limits: { fileSize: AVATAR_MAX_BYTES, files: 1 } });
+    if (!part || part.fieldname !== 'avatar') throw badRequest('avatar: the part is missing');
+    const data = await part.toBuffer();
+    // The parser stops at the limit; when the cut falls between chunks, only this flag says so.
+    if (part.file.truncated) throw new HttpError(413, TOO_LARGE);
+    return data;
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    const status = statusOf(error);
+    if (status === 413) throw new HttpError(413, TOO_LARGE);
+    if (status !== undefined && status < 500) throw error;
+    throw badRequest('The multipart body is malformed; send the picture as the part "avatar"');
+  }
+}
+
 type Tally = { total: number; by_month: Record<string, number> };
 
 export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
@@ -102,6 +138,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.patch('/user', async (request) => {
     const body = parseOr400(userPatchSchema, request.body);
+    refuseFutureBirthdate(ctx, request, body.birthdate);
     const { user, card } = currentUser(ctx, request);
     ctx.repo.transaction(() => {
       if (body.role !== undefined && body.role !== user.role) ctx.repo.setRole(user.id, body.role);
@@ -115,18 +152,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.post('/user/upload-avatar', async (request) => {
     const { card } = currentUser(ctx, request);
-    if (!request.isMultipart()) throw badRequest('Send the picture as multipart/form-data');
-    const part = await request.file({ limits: { fileSize: AVATAR_MAX_BYTES, files: 1 } });
-    if (!part || part.fieldname !== 'avatar') throw badRequest('avatar: the part is missing');
-    let data: Buffer;
-    try {
-      data = await part.toBuffer();
-    } catch (error) {
-      if (error instanceof Error && 'code' in error && error.code === 'FST_REQ_FILE_TOO_LARGE') {
-        throw new HttpError(413, 'avatar: the picture must be at most 5 MB');
-      }
-      throw error;
-    }
+    const data = await readAvatar(request);
     const kind = imageKind(data);
     if (!kind) throw badRequest('avatar: must be a JPEG, PNG or WebP picture');
     const name = randomName(kind);
@@ -153,6 +179,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.post('/user-cards', async (request, reply) => {
     const body = parseOr400(cardCreateSchema, request.body);
+    refuseFutureBirthdate(ctx, request, body.birthdate);
     const userId = callerOf(request);
     requireOwnId(body.owner_id, userId, 'owner_id');
     const id = randomUUID();
@@ -184,6 +211,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.patch('/user-cards', async (request) => {
     const body = parseOr400(cardPatchSchema, request.body);
+    refuseFutureBirthdate(ctx, request, body.birthdate);
     const userId = callerOf(request);
     requireOwnId(body.owner_id, userId, 'owner_id');
     const card = ctx.repo.getCard(body.id);

@@ -1,3 +1,6 @@
+import http from 'node:http';
+import { Writable } from 'node:stream';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { BuildOptions } from '../app';
@@ -46,6 +49,27 @@ export type TestBackend = {
   close: () => Promise<void>;
 };
 
+/** A log stream for `startBackend({ logger: true, logStream })` and the text written to it. */
+export function captureLog(): { logStream: Writable; text: () => string } {
+  const lines: string[] = [];
+  const logStream = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      lines.push(chunk.toString());
+      done();
+    },
+  });
+  return { logStream, text: () => lines.join('') };
+}
+
+/** The parsed JSON body, or the text when the body is not JSON (null when empty). */
+function parseAnswer(text: string): unknown {
+  try {
+    return text ? JSON.parse(text) : null;
+  } catch {
+    return text;
+  }
+}
+
 /** Starts a real server on a free loopback port with an in-memory database, in dev mode. */
 export async function startBackend(
   options: BuildOptions & { clockStart?: string } = {},
@@ -72,16 +96,45 @@ export async function startBackend(
       payload = JSON.stringify(call.body);
     }
     const response = await fetch(`${url}${path}`, { method, headers, body: payload });
-    const text = await response.text();
-    let body: unknown = text;
-    try {
-      body = text ? JSON.parse(text) : null;
-    } catch {
-      // Not JSON; the text stands.
-    }
+    const body = parseAnswer(await response.text());
     return { status: response.status, headers: response.headers, body };
   };
   return { url, server, clock, runConfirmationSweep, call, close: () => server.close() };
+}
+
+/**
+ * A request sent with the given Host header, which fetch does not let a caller choose: the
+ * way a page reached through another name (DNS rebinding) reaches the backend.
+ */
+export function callWithHost(
+  backend: TestBackend,
+  method: string,
+  path: string,
+  host: string,
+  call: Call = {},
+): Promise<{ status: number; body: unknown }> {
+  const { port } = new URL(backend.url);
+  const payload = call.body === undefined ? undefined : JSON.stringify(call.body);
+  const headers: Record<string, string> = { ...call.headers, host };
+  if (call.token) headers.authorization = `Bearer ${call.token}`;
+  if (payload !== undefined) headers['content-type'] = 'application/json';
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      { host: '127.0.0.1', port: Number(port), method, path, headers },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => {
+          text += chunk;
+        });
+        response.on('end', () => {
+          resolve({ status: response.statusCode ?? 0, body: parseAnswer(text) });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
 }
 
 /** Signs in by e-mail through the real code flow and answers the bearer token. */
@@ -192,4 +245,20 @@ export function book(
       attendees_ids: [attendeeId],
     },
   });
+}
+
+/** A trainer with the standard settings and one client booked at `start`; answers the event id. */
+export async function trainerWithTraining(
+  backend: TestBackend,
+  start: string,
+): Promise<{ trainer: Trainer; eventId: number }> {
+  const trainer = await makeTrainer(backend, 'coach@example.com');
+  await backend.call('POST', '/api/schedule/settings', {
+    token: trainer.token,
+    body: STANDARD_SETTINGS,
+  });
+  const client = await makeClient(backend, trainer, 'Анна', 'Иванова');
+  const booked = await book(backend, trainer, client.cardId, start);
+  if (booked.status !== 201) throw new Error(`booking answered ${booked.status}`);
+  return { trainer, eventId: (booked.body as { id: number }).id };
 }

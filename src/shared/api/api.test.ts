@@ -12,19 +12,11 @@ import {
   rest,
   setRestBearer,
 } from '.';
+import { failureOf } from './testing/failureOf';
 import { serveFixtures } from './testing/fixtureServer';
 
 const server = serveFixtures();
 afterEach(() => setRestBearer(null));
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
-}
 
 /** A loopback port with nothing listening on it. */
 async function closedPort(): Promise<number> {

@@ -5,5 +5,5 @@ export { deviceTimeZone } from './deviceTimeZone';
 export { hasHttpStatus, httpStatus, isHttpError } from './httpError';
 export type { HttpError } from './httpError';
 export { parse } from './parse';
-export { parseOrFail } from './parseOrFail';
+export { ParseFailure, parseOrFail, ROOT_PATH } from './parseOrFail';
 export { timePointSchema } from './timePointSchema';

@@ -1,4 +1,5 @@
 import { type HttpError, isHttpError } from './httpError';
+import { ParseFailure } from './parseOrFail';
 
 const MAX_SERVER_MESSAGE_LENGTH = 200;
 const UNKNOWN_FAILURE = 'Unknown error';
@@ -36,6 +37,10 @@ function describeHttpError(error: HttpError): string {
 /** A readable text of any failure, safe for the error log and for a toast. */
 export function parse(error: unknown): string {
   if (isHttpError(error)) return describeHttpError(error);
+  // Which fields broke tells a contract drift apart; the values stay out of the text.
+  if (error instanceof ParseFailure && error.paths.length > 0) {
+    return `${error.message} at ${error.paths.join(', ')}`;
+  }
   if (error instanceof Error) {
     const code: unknown = (error as { code?: unknown }).code;
     return error.message || (typeof code === 'string' ? code : '') || error.name;

@@ -33,7 +33,8 @@ export type {
   TabsParamList,
   UserCardScreenParams,
 } from './navigation';
-export { API_URL, CREDENTIALS_ACCOUNT, OAUTH_URL } from './urls';
+export { CREDENTIALS_ACCOUNT } from './credentials';
+export { API_URL, OAUTH_URL } from './urls';
 export { QUERY_STALE_TIME } from './query';
 export {
   NAVIGATION_BOTTOM_OFFSET,

@@ -2,6 +2,3 @@
 // EXPO_PUBLIC_OAUTH_URL; Expo inlines them at build time, so each is read by its full name.
 export const API_URL = process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:8787/api';
 export const OAUTH_URL = process.env.EXPO_PUBLIC_OAUTH_URL || 'http://127.0.0.1:8787/oauth';
-
-/** The account name of the one credential record; changing it loses every stored session. */
-export const CREDENTIALS_ACCOUNT = 'tesmaro-access-token';

@@ -2,6 +2,3 @@
 // loaded from (tests start the backend on a random port).
 export const API_URL = process.env.EXPO_PUBLIC_API_URL || `${window.location.origin}/api`;
 export const OAUTH_URL = process.env.EXPO_PUBLIC_OAUTH_URL || `${window.location.origin}/oauth`;
-
-/** The account name of the one credential record; changing it loses every stored session. */
-export const CREDENTIALS_ACCOUNT = 'tesmaro-access-token';

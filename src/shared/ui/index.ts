@@ -7,10 +7,10 @@ export {
   readable,
   styles,
 } from './theme';
-export type { ColorName, PalleteRole } from './theme';
+export type { ColorName, PaletteRole } from './theme';
 export { Text } from './Text';
 export type { TextProps, TextType } from './Text';
-export { FONTS, useKitFonts } from './fonts';
+export { FONT_FAMILY, FONTS, useKitFonts } from './fonts';
 export type { FontFamily } from './fonts';
 export { Icons, TabBarFade } from './icons';
 export type { IconName, IconProps } from './icons';
@@ -18,8 +18,8 @@ export { Pressable } from './buttons/Pressable';
 export type { PressableProps } from './buttons/Pressable';
 export { Badge } from './buttons/Badge';
 export type { BadgeProps } from './buttons/Badge';
-export { BUTTON_BADGE_TYPE, BUTTON_VARIANT, Button } from './buttons/Button';
-export type { ButtonBadgeType, ButtonProps, ButtonVariant } from './buttons/Button';
+export { BUTTON_BADGE_TYPE, BUTTON_VARIANT, Button, ICON_POSITION } from './buttons/Button';
+export type { ButtonBadgeType, ButtonProps, ButtonVariant, IconPosition } from './buttons/Button';
 export { useFormState } from './form/useFormState';
 export type { FormState, FormStateOptions } from './form/useFormState';
 export type { FormConfirmButtonProps } from './form/FormConfirmButton';

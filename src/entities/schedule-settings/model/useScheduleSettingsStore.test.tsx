@@ -1,23 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ScheduleSettings } from '../api/scheduleSettingsSchema';
+import { EMPTY_SETTINGS as emptySettings } from '../testing/testSettings';
 import {
   selectIsUserScheduleSettingsSet,
   useScheduleSettingsStore,
 } from './useScheduleSettingsStore';
-
-const emptySettings: ScheduleSettings = {
-  trainer_id: 'trainer-1',
-  working_days: null,
-  working_time: null,
-  break_time: null,
-  person_per_slot: null,
-  session_duration: null,
-  time_slot_format: null,
-  time_slot_cutoff_time: null,
-  attendance_notification_time: null,
-};
 
 function SettingsFlag() {
   const isSet = useScheduleSettingsStore(selectIsUserScheduleSettingsSet);

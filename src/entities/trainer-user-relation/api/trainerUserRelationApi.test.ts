@@ -3,6 +3,7 @@ import * as v from 'valibot';
 
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 
+import { wireRelation } from '../testing/testRelation';
 import { trainerUserRelationApi } from './trainerUserRelationApi';
 import {
   TRAINER_USER_RELATION_QUERY_KEYS,
@@ -18,39 +19,6 @@ beforeEach(() => {
 });
 
 afterEach(() => queryClient.clear());
-
-function wireRelation(
-  id: number,
-  cardOverrides: Record<string, unknown> = {},
-): Record<string, unknown> {
-  return {
-    id,
-    trainer_id: 'trainer-1',
-    user_card_id: `card-${id}`,
-    display_name: null,
-    notes: null,
-    survey_data: null,
-    is_active: true,
-    is_deleted: false,
-    user_card: {
-      id: `card-${id}`,
-      owner_id: 'trainer-1',
-      user_id: null,
-      email: null,
-      phone: null,
-      first_name: 'Мария',
-      last_name: 'Ким',
-      avatar: null,
-      birthdate: null,
-      sex: null,
-      is_virtual: true,
-      is_deleted: false,
-      updated_at: '2025-03-01T09:30:00.000Z',
-      created_at: '2025-03-01T09:00:00.000Z',
-      ...cardOverrides,
-    },
-  };
-}
 
 test('getAll lists the relations with their cards', async () => {
   server().answer('GET /api/trainer-user-relations', { body: [wireRelation(1), wireRelation(2)] });

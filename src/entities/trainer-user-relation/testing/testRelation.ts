@@ -1,12 +1,20 @@
-import { testCard } from '@/entities/user-card/testing/testCard';
+import * as v from 'valibot';
 
-import type { TrainerUserRelation } from '../api/trainerUserRelationSchema';
+import { wireCard } from '@/entities/user-card/testing/testCard';
 
-/** An active client of "trainer-1" with a hand-made card, as the app holds it after parsing. */
-export function testRelation(fields: Partial<TrainerUserRelation> = {}): TrainerUserRelation {
-  const { user: _user, ...card } = testCard();
+import {
+  type TrainerUserRelation,
+  trainerUserRelationSchema,
+} from '../api/trainerUserRelationSchema';
+
+type Wire = Record<string, unknown>;
+
+/** An active client of "trainer-1" with a hand-made card "card-{id}", as the backend sends it. */
+export function wireRelation(id = 1, cardFields: Wire = {}): Wire {
+  // A relation embeds the card's own fields, without the account behind it.
+  const { user: _account, ...card } = wireCard({ id: `card-${String(id)}`, ...cardFields });
   return {
-    id: 1,
+    id,
     trainer_id: 'trainer-1',
     user_card_id: card.id,
     display_name: null,
@@ -15,6 +23,10 @@ export function testRelation(fields: Partial<TrainerUserRelation> = {}): Trainer
     is_active: true,
     is_deleted: false,
     user_card: card,
-    ...fields,
   };
+}
+
+/** The same relation as the app holds it after parsing. */
+export function testRelation(fields: Partial<TrainerUserRelation> = {}): TrainerUserRelation {
+  return { ...v.parse(trainerUserRelationSchema, wireRelation()), ...fields };
 }

@@ -2,31 +2,11 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 
+import { wireCard } from '../testing/testCard';
 import { userCardApi, type UserCardSaveFields } from './userCardApi';
 import { USER_CARD_QUERY_KEYS, userCardQueries } from './userCardQueries';
 
 const server = serveFixtures();
-
-function wireCard(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: 'card-9',
-    owner_id: 'trainer-1',
-    user_id: null,
-    email: null,
-    phone: '+79991234567',
-    first_name: 'Иван',
-    last_name: 'Сидоров',
-    avatar: null,
-    birthdate: '01.02.1990',
-    sex: 'male',
-    is_virtual: true,
-    is_deleted: false,
-    updated_at: '2025-03-01T09:30:00.000Z',
-    created_at: '2025-03-01T09:00:00.000Z',
-    user: null,
-    ...overrides,
-  };
-}
 
 const fields: UserCardSaveFields = {
   owner_id: 'trainer-1',

@@ -1,9 +1,13 @@
-import type { UserCard } from '../api/userCardSchema';
+import * as v from 'valibot';
 
-/** A card made by hand for an athlete without an account, as the app holds it after parsing. */
-export function testCard(fields: Partial<UserCard> = {}): UserCard {
+import { type UserCard, userCardSchema } from '../api/userCardSchema';
+
+type Wire = Record<string, unknown>;
+
+/** A card made by hand for an athlete without an account, as the backend sends it. */
+export function wireCard(fields: Wire = {}): Wire {
   return {
-    id: 'card-1',
+    id: 'card-9',
     owner_id: 'trainer-1',
     user_id: null,
     email: null,
@@ -15,9 +19,14 @@ export function testCard(fields: Partial<UserCard> = {}): UserCard {
     sex: null,
     is_virtual: true,
     is_deleted: false,
-    updated_at: new Date('2025-03-01T09:30:00.000Z'),
-    created_at: new Date('2025-03-01T09:00:00.000Z'),
+    updated_at: '2025-03-01T09:30:00.000Z',
+    created_at: '2025-03-01T09:00:00.000Z',
     user: null,
     ...fields,
   };
+}
+
+/** The same card as the app holds it after parsing. */
+export function testCard(fields: Partial<UserCard> = {}): UserCard {
+  return { ...v.parse(userCardSchema, wireCard()), ...fields };
 }

@@ -1,6 +1,8 @@
 import { hasHttpStatus, isHttpError, parse, rest, setRestBearer } from '@/shared/api';
+import { failureOf } from '@/shared/api/testing/failureOf';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 
+import { wirePersonalCard, wireUser } from '../testing/testUser';
 import { userApi } from './userApi';
 
 // Each platform variant turns the picked file into a form part in its own way and is checked
@@ -18,40 +20,6 @@ jest.mock('./avatarFormPart', () => ({
 
 const server = serveFixtures();
 afterEach(() => setRestBearer(null));
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call did not fail');
-}
-
-function wirePersonalCard(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: 'card-1',
-    owner_id: 'user-1',
-    user_id: 'user-1',
-    email: null,
-    phone: null,
-    first_name: null,
-    last_name: null,
-    avatar: null,
-    birthdate: null,
-    sex: null,
-    is_virtual: false,
-    is_deleted: false,
-    updated_at: '2025-03-01T09:30:00.000Z',
-    created_at: '2025-02-28T21:00:00.000Z',
-    assigned_trainers_ids: null,
-    ...overrides,
-  };
-}
-
-function wireUser(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return { id: 'user-1', role: null, personal_card: wirePersonalCard(), ...overrides };
-}
 
 const { personal_card: _dropped, ...userWithoutCard } = wireUser();
 const { assigned_trainers_ids: _missing, ...cardWithoutTrainers } = wirePersonalCard();

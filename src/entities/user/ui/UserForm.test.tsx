@@ -7,14 +7,8 @@ import { Notify } from '@/shared/lib';
 import { userApi } from '../api/userApi';
 import type { User } from '../api/userSchema';
 import { useUserStore } from '../model/useUserStore';
+import { storedUser, wirePersonalCard } from '../testing/testUser';
 import { UserForm } from './UserForm';
-
-jest.mock(
-  '@gorhom/bottom-sheet',
-  () =>
-    jest.requireActual<{ sheetMock: unknown }>('@/shared/lib/bottomSheet/presentingSheetMock')
-      .sheetMock,
-);
 
 jest.mock('react-native-image-crop-picker', () => ({
   openPicker: jest.fn(),
@@ -33,37 +27,6 @@ const PHOTO = {
   size: 2048,
 };
 
-type WireCard = Record<string, unknown>;
-
-const wireCard = (change: WireCard = {}): WireCard => ({
-  id: 'card-1',
-  owner_id: 'user-1',
-  user_id: 'user-1',
-  email: null,
-  phone: null,
-  first_name: null,
-  last_name: null,
-  avatar: null,
-  birthdate: null,
-  sex: null,
-  is_virtual: false,
-  is_deleted: false,
-  updated_at: '2025-03-05T09:07:03.000Z',
-  created_at: '2025-03-05T09:07:03.000Z',
-  assigned_trainers_ids: null,
-  ...change,
-});
-
-const storeUser = (card: WireCard, role: User['role'] = null): User => ({
-  id: 'user-1',
-  role,
-  personal_card: {
-    ...(card as unknown as User['personal_card']),
-    updated_at: new Date(String(card.updated_at)),
-    created_at: new Date(String(card.created_at)),
-  },
-});
-
 const FILLED = {
   first_name: 'Анна',
   last_name: 'Ли',
@@ -79,7 +42,7 @@ let notifyError: jest.SpiedFunction<typeof Notify.error>;
 beforeEach(() => {
   notifyError = jest.spyOn(Notify, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  useUserStore.setState({ user: storeUser(wireCard()), token: 'session-token' });
+  useUserStore.setState({ user: storedUser(), token: 'session-token' });
 });
 
 afterEach(() => {
@@ -144,7 +107,7 @@ describe('UserForm, creating an account', () => {
   });
 
   test('an empty form shows every required message after the create press', async () => {
-    useUserStore.setState({ user: storeUser(wireCard()) });
+    useUserStore.setState({ user: storedUser() });
     render(<UserForm isNew onSuccess={jest.fn()} />);
 
     fireEvent.press(screen.getByRole('button', { name: 'Создать аккаунт' }));
@@ -163,7 +126,7 @@ describe('UserForm, creating an account', () => {
   });
 
   test('a save sends the exact PATCH body and puts the answer into the store', async () => {
-    const answered = wireCard({
+    const answered = wirePersonalCard({
       first_name: 'Иван',
       last_name: 'Петров',
       birthdate: '05.03.1990',
@@ -205,7 +168,7 @@ describe('UserForm, creating an account', () => {
 
   test('a failed photo upload is reported and the fields are still saved', async () => {
     server().answer('PATCH /api/user', {
-      body: { id: 'user-1', role: 'trainer', personal_card: wireCard(FILLED) },
+      body: { id: 'user-1', role: 'trainer', personal_card: wirePersonalCard(FILLED) },
     });
     jest.mocked(picker.openPicker).mockResolvedValue(PHOTO);
     const failure = new Error('Request failed with status code 500');
@@ -235,7 +198,7 @@ describe('UserForm, creating an account', () => {
   test('a failed PATCH shows the server toast and keeps the form for a second try', async () => {
     server().answer('PATCH /api/user', [
       { status: 500, body: { message: 'down' } },
-      { body: { id: 'user-1', role: 'trainer', personal_card: wireCard(FILLED) } },
+      { body: { id: 'user-1', role: 'trainer', personal_card: wirePersonalCard(FILLED) } },
     ]);
     const onSuccess = jest.fn();
     render(<UserForm isNew onSuccess={onSuccess} />);
@@ -275,14 +238,14 @@ describe('UserForm, creating an account', () => {
       expect(screen.getByLabelText(label)).toHaveProp('editable', false);
     expect(screen.getByLabelText('Телефон *')).toHaveProp('editable', true);
 
-    act(() => answer(storeUser(wireCard(FILLED), 'trainer')));
+    act(() => answer(storedUser(wirePersonalCard(FILLED), 'trainer')));
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
   });
 });
 
 describe('UserForm, editing the profile', () => {
   beforeEach(() => {
-    useUserStore.setState({ user: storeUser(wireCard(FILLED), 'trainer') });
+    useUserStore.setState({ user: storedUser(wirePersonalCard(FILLED), 'trainer') });
   });
 
   test('starts with "Нет изменений" on both save buttons and the stored values', () => {
@@ -303,7 +266,7 @@ describe('UserForm, editing the profile', () => {
       body: {
         id: 'user-1',
         role: 'trainer',
-        personal_card: wireCard({ ...FILLED, first_name: 'Мария' }),
+        personal_card: wirePersonalCard({ ...FILLED, first_name: 'Мария' }),
       },
     });
     const onSuccess = jest.fn();
@@ -347,7 +310,7 @@ describe('UserForm, editing the profile', () => {
       body: {
         id: 'user-1',
         role: 'trainer',
-        personal_card: wireCard({ ...FILLED, avatar: '/avatars/a.jpg' }),
+        personal_card: wirePersonalCard({ ...FILLED, avatar: '/avatars/a.jpg' }),
       },
     });
     const onSuccess = jest.fn();

@@ -49,6 +49,17 @@ const ROLE_OPTIONS: SelectOption[] = [
 
 const BIRTHDATE_MASK = '##.##.####';
 
+/** What each field says; its value, message and change handler come from the form state. */
+const FIELD_TEXTS: Record<UserFormField, { label: string; placeholder: string }> = {
+  firstName: { label: 'Имя *', placeholder: 'ЗАПОЛНИТЬ ИМЯ' },
+  lastName: { label: 'Фамилия *', placeholder: 'НАПИСАТЬ ФАМИЛИЮ' },
+  birthdate: { label: 'Дата рождения *', placeholder: 'ВВЕСТИ ДАТУ' },
+  sex: { label: 'Пол *', placeholder: 'ВЫБРАТЬ' },
+  role: { label: 'Роль *', placeholder: 'ТРЕНЕР ИЛИ СПОРТСМЕН ?' },
+  phone: { label: 'Телефон *', placeholder: 'ОЧЕНЬ НУЖЕН' },
+  email: { label: 'E-mail', placeholder: 'НУЖЕН НА ВСЯКИЙ' },
+};
+
 /** The signed-in account's photo, names, date of birth, sex, role, phone and e-mail. */
 export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormProps) => {
   const user = useUserStore(selectUser);
@@ -76,6 +87,21 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
   const change = (field: UserFormField) => (text: string) =>
     form.setValues((previous) => ({ ...previous, [field]: storedFieldText(field, text) }));
 
+  const textField = (field: UserFormField) => ({
+    ...FIELD_TEXTS[field],
+    ref: form.fieldRef(field),
+    value: values[field],
+    error: errors[field],
+    onChange: change(field),
+  });
+  const choiceField = (field: UserFormField) => ({
+    ...FIELD_TEXTS[field],
+    ref: form.fieldRef(field),
+    selected: values[field],
+    error: errors[field],
+    onChange: (option: SelectOption) => change(field)(option.key),
+  });
+
   const onSave = () => void save();
 
   return (
@@ -90,41 +116,26 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
         <View style={styles.groups}>
           <View style={[kitStyles.border, styles.group]}>
             <Input
-              ref={form.fieldRef('firstName')}
-              label="Имя *"
+              {...textField('firstName')}
               isRequired
               autoComplete="given-name"
-              placeholder="ЗАПОЛНИТЬ ИМЯ"
-              value={values.firstName}
-              error={errors.firstName}
-              onChange={change('firstName')}
               onSubmitEditing={() => form.focusField('lastName')}
               isLoading={isSaving}
               style={styles.field}
             />
             <Input
-              ref={form.fieldRef('lastName')}
-              label="Фамилия *"
+              {...textField('lastName')}
               isRequired
               autoComplete="family-name"
-              placeholder="НАПИСАТЬ ФАМИЛИЮ"
-              value={values.lastName}
-              error={errors.lastName}
-              onChange={change('lastName')}
               onSubmitEditing={() => form.focusField('birthdate')}
               isLoading={isSaving}
               style={styles.field}
             />
             <View style={styles.row}>
               <Input
-                ref={form.fieldRef('birthdate')}
-                label="Дата рождения *"
+                {...textField('birthdate')}
                 isRequired
                 autoComplete="bday"
-                placeholder="ВВЕСТИ ДАТУ"
-                value={values.birthdate}
-                error={errors.birthdate}
-                onChange={change('birthdate')}
                 keyboardType="numeric"
                 mask={BIRTHDATE_MASK}
                 maxLength={BIRTHDATE_MASK.length}
@@ -133,26 +144,16 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
                 style={[styles.field, styles.half]}
               />
               <InputDropdown
-                ref={form.fieldRef('sex')}
-                label="Пол *"
-                placeholder="ВЫБРАТЬ"
+                {...choiceField('sex')}
                 options={SEX_OPTIONS}
-                selected={values.sex}
-                error={errors.sex}
-                onChange={(option) => change('sex')(option.key)}
                 hideUnselected
                 style={[styles.field, styles.half]}
                 innerStyle={styles.indented}
               />
             </View>
             <InputDropdown
-              ref={form.fieldRef('role')}
-              label="Роль *"
-              placeholder="ТРЕНЕР ИЛИ СПОРТСМЕН ?"
+              {...choiceField('role')}
               options={ROLE_OPTIONS}
-              selected={values.role}
-              error={errors.role}
-              onChange={(option) => change('role')(option.key)}
               showSeparator={false}
               style={styles.field}
             />
@@ -160,27 +161,17 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
 
           <View style={[kitStyles.border, styles.group]}>
             <Input
-              ref={form.fieldRef('phone')}
-              label="Телефон *"
+              {...textField('phone')}
               isRequired
               autoComplete="tel"
-              placeholder="ОЧЕНЬ НУЖЕН"
-              value={values.phone}
-              error={errors.phone}
-              onChange={change('phone')}
               onSubmitEditing={() => form.focusField('email')}
               keyboardType="phone-pad"
               mask={DEFAULT_PHONE_MASK}
               style={styles.field}
             />
             <Input
-              ref={form.fieldRef('email')}
-              label="E-mail"
+              {...textField('email')}
               autoComplete="email"
-              placeholder="НУЖЕН НА ВСЯКИЙ"
-              value={values.email}
-              error={errors.email}
-              onChange={change('email')}
               keyboardType="email-address"
               returnKeyType="done"
               showSeparator={false}

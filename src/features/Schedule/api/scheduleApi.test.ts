@@ -7,6 +7,7 @@ import {
   scheduleEventQueries,
 } from '@/entities/schedule-event';
 import { getScheduleSettings, scheduleSettingsApi } from '@/entities/schedule-settings';
+import { EMPTY_SETTINGS, wireSettings } from '@/entities/schedule-settings/testing/testSettings';
 import { httpStatus, isHttpError } from '@/shared/api';
 import { ANY_ROUTE, serveFixtures } from '@/shared/api/testing/fixtureServer';
 
@@ -79,21 +80,6 @@ function wireTimeSlots(overrides: Record<string, unknown> = {}) {
     session_duration: 60,
     person_per_slot: 4,
     time_slot_format: 'HOUR',
-    ...overrides,
-  };
-}
-
-function wireSettings(overrides: Record<string, unknown> = {}) {
-  return {
-    trainer_id: 'trainer-1',
-    working_days: [1, 2, 3, 4, 5],
-    working_time: [540, 555, 570, 585, 600],
-    break_time: [],
-    person_per_slot: 4,
-    session_duration: 60,
-    time_slot_format: 'HALFHOUR',
-    time_slot_cutoff_time: null,
-    attendance_notification_time: 24,
     ...overrides,
   };
 }
@@ -283,17 +269,7 @@ const parseCases: [string, ParseCase][] = [
     'settings with every field but the trainer null parse',
     {
       call: () => getScheduleSettings(),
-      body: {
-        trainer_id: 'trainer-1',
-        working_days: null,
-        working_time: null,
-        break_time: null,
-        person_per_slot: null,
-        session_duration: null,
-        time_slot_format: null,
-        time_slot_cutoff_time: null,
-        attendance_notification_time: null,
-      },
+      body: EMPTY_SETTINGS,
       check: (settings: Awaited<ReturnType<typeof getScheduleSettings>>) =>
         expect(settings.trainer_id).toBe('trainer-1'),
     },

@@ -4,7 +4,15 @@ import { useUserStore } from '@/entities/user';
 import { ChoicesForm, type LoginType } from '@/features/Auth';
 import { API_URL, type PublicScreenProps } from '@/shared/config';
 import { BottomSheetBackHandler, SafeInsets } from '@/shared/lib';
-import { Button, colors, Icons, InfoText, styles as kitStyles, Text } from '@/shared/ui';
+import {
+  Button,
+  colors,
+  FONT_FAMILY,
+  Icons,
+  InfoText,
+  styles as kitStyles,
+  Text,
+} from '@/shared/ui';
 
 export const LoginScreen = ({ navigation }: PublicScreenProps<'LoginScreen'>) => {
   const insets = SafeInsets.useSafeInsets();
@@ -54,8 +62,8 @@ export const LoginScreen = ({ navigation }: PublicScreenProps<'LoginScreen'>) =>
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'space-between' },
   mark: { alignItems: 'center' },
-  buildTitle: { marginTop: 30, fontFamily: 'BebasNeueBold' },
-  developerInfo: { fontFamily: 'BebasNeueBold' },
+  buildTitle: { marginTop: 30, fontFamily: FONT_FAMILY.DISPLAY },
+  developerInfo: { fontFamily: FONT_FAMILY.DISPLAY },
   bottom: { gap: 40 },
   loginTitle: { fontSize: 34, textTransform: 'uppercase' },
 });

@@ -1,43 +1,20 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '@/app/testing/renderScreen';
 import { type User, useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
-import type { HomeStackParamList } from '@/shared/config';
 import { Events } from '@/shared/lib';
-
-import { HomepageScreen } from './HomepageScreen';
-
-// The platform hands the app its packaged configuration; under jest it comes from app.json.
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: jest.requireActual<{ expo: object }>('../../../../app.json').expo },
-}));
-
-const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const userWith = (role: User['role'], contacts: { email: string | null; phone: string | null }) =>
   testUser({ ...COMPLETE_CARD, ...contacts }, role);
 
-function renderHome(user: User) {
-  useUserStore.setState({ user, isFinishedWithAuth: false });
-  const ref = createNavigationContainerRef();
-  const onState = jest.fn();
-  const view = render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={ref} onStateChange={onState}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomepageScreen" component={HomepageScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  return { ...view, ref, onState };
-}
+const CONTACTS = { email: 'anna@example.com', phone: '+79161234567' };
 
-afterEach(() => useUserStore.setState({ user: null, isFinishedWithAuth: false }));
+function renderHome(user: User) {
+  const onState = jest.fn();
+  const view = renderScreen('HomepageScreen', undefined, { user, onStateChange: onState });
+  return { ...view, onState };
+}
 
 describe('HomepageScreen', () => {
   it('ends the sign-in phase and shows a trainer the contacts, version and shortcuts', () => {
@@ -49,6 +26,17 @@ describe('HomepageScreen', () => {
     expect(screen.getByText('Версия: 0.1.0')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Расписание' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Настройки' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['Расписание', 'ScheduleEventsListScreen'],
+    ['Настройки', 'ScheduleSettingsScreen'],
+  ])('"%s" opens %s', (shortcut, opened) => {
+    const { currentRoute } = renderHome(userWith('trainer', CONTACTS));
+
+    fireEvent.press(screen.getByRole('button', { name: shortcut }));
+
+    expect(currentRoute().name).toBe(opened);
   });
 
   it('shows an athlete only "Выйти", and no line for a missing contact', () => {
@@ -63,11 +51,15 @@ describe('HomepageScreen', () => {
   });
 
   it('clears its history once, stays mounted while the store changes, and signs out on "Выйти"', () => {
-    const { ref, onState } = renderHome(
+    const { navigation, onState } = renderHome(
       userWith('trainer', { email: null, phone: '+79161234567' }),
     );
-    const key = ref.getCurrentRoute()?.key;
-    expect(onState).toHaveBeenCalledTimes(1);
+    const key = navigation.getCurrentRoute()?.key;
+    // Home's stack holds home alone, and the sign-in group has left the top-level stack.
+    expect(navigation.getRootState()?.routes.map(({ name }) => name)).toEqual([
+      'PrivateNavigation',
+    ]);
+    const changes = onState.mock.calls.length;
 
     act(() => {
       useUserStore.setState({
@@ -75,8 +67,8 @@ describe('HomepageScreen', () => {
       });
     });
     expect(screen.getByText('Почта: new@example.com')).toBeOnTheScreen();
-    expect(ref.getCurrentRoute()?.key).toBe(key);
-    expect(onState).toHaveBeenCalledTimes(1);
+    expect(navigation.getCurrentRoute()?.key).toBe(key);
+    expect(onState).toHaveBeenCalledTimes(changes);
 
     const onLogout = jest.fn();
     const off = Events.on('USER-LOGOUT', onLogout);

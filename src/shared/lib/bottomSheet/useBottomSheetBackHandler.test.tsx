@@ -11,11 +11,6 @@ import type { BackHandlerBottomSheetModalProps } from './BackHandlerBottomSheetM
 import { SHEET_BACKGROUND } from './BackHandlerBottomSheetModal';
 import { useBottomSheetBackHandler } from './useBottomSheetBackHandler';
 
-jest.mock(
-  '@gorhom/bottom-sheet',
-  () => jest.requireActual<{ sheetMock: unknown }>('./presentingSheetMock').sheetMock,
-);
-
 // The system back button as Android dispatches it: the last registered listener first,
 // stopping at the first that consumes the press.
 let backListeners: (() => boolean | null | undefined)[] = [];

@@ -2,6 +2,7 @@ import { capitalize } from '../text/capitalize';
 import type { DateInput } from './toDate';
 import { toDate } from './toDate';
 
+// Spelt so on purpose ("DEFAUT"): the app's name for it.
 export const DEFAUT_DATE_FORMAT = 'YYYY-MM-DD';
 
 const LOCALE = 'ru-RU';

@@ -1,5 +1,8 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import Toast from 'react-native-toast-message';
+import * as v from 'valibot';
+
+import { parseOrFail } from '@/shared/api';
 
 import { Notify } from '.';
 
@@ -43,6 +46,27 @@ test('a given header and text replace the defaults; the failure goes to the log 
     }),
   );
   expect(log).toHaveBeenCalledWith('Failed to parse TrainerUserRelation');
+});
+
+test('a parse failure is logged with the fields that broke, and the toast stays the default', () => {
+  const answer = { id: 7, personal_card: { first_name: null } };
+  const schema = v.object({
+    id: v.string(),
+    personal_card: v.object({ first_name: v.string() }),
+  });
+  let failure: unknown;
+  try {
+    parseOrFail(schema, answer, 'Failed to parse User');
+  } catch (error) {
+    failure = error;
+  }
+
+  Notify.error({ error: failure });
+
+  expect(log).toHaveBeenCalledWith('Failed to parse User at id, personal_card.first_name');
+  expect(show).toHaveBeenCalledWith(
+    expect.objectContaining({ text1: 'Ошибка сервера', text2: 'Работаем над ее исправлением ' }),
+  );
 });
 
 test('an HTTP failure is logged without its request headers', () => {

@@ -11,6 +11,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { ariaProps } from '@/shared/lib';
 
+import { FONT_FAMILY } from '../fonts';
 import { FieldHeader, useFieldError } from '../form/fieldError';
 import { Icons } from '../icons';
 import { colors, pallete, readable } from '../theme';
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
     // A browser field is as wide as its size attribute by default and would push the mark out.
     minWidth: 0,
     padding: 0,
-    fontFamily: 'BebasNeueBold',
+    fontFamily: FONT_FAMILY.DISPLAY,
     fontSize: 36,
     color: colors.black,
     textTransform: 'uppercase',

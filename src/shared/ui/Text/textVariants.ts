@@ -1,11 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import type { FontFamily } from '../fonts';
+import { FONT_FAMILY } from '../fonts';
 import { pallete, readable } from '../theme';
 
-const MEDIUM: FontFamily = 'PPNeueMontreal-Medium';
-const BOLD: FontFamily = 'PPNeueMontreal-Bold';
-const DISPLAY: FontFamily = 'BebasNeueBold';
+const { MEDIUM, BOLD, DISPLAY } = FONT_FAMILY;
 
 export const baseEntries = StyleSheet.create({
   normal: { fontFamily: MEDIUM, color: pallete.text },

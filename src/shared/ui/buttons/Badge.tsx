@@ -2,6 +2,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { FONT_FAMILY } from '../fonts';
 import { colors, pallete } from '../theme';
 import { splitTransitionStyle } from './transitionStyle';
 import { useTransitionStyle } from './useTransitionStyle';
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: {
-    fontFamily: 'BebasNeueBold',
+    fontFamily: FONT_FAMILY.DISPLAY,
     fontSize: 12,
     textTransform: 'uppercase',
     color: pallete.text,

@@ -4,7 +4,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { Icons } from '../icons';
 import { type Drawn, drawnStyle } from '../testing/drawnStyle';
 import { colors } from '../theme';
-import { Button } from './Button';
+import { Button, type IconPosition } from './Button';
 
 const styleOf = (element: Drawn) => drawnStyle(element);
 
@@ -127,7 +127,7 @@ describe('Button', () => {
     expect(styleOf(slot)).toMatchObject({ position: 'absolute', top });
   });
 
-  test.each([
+  test.each<[IconPosition | undefined, string[]]>([
     ['left', ['Иконка', 'Добавить']],
     ['right', ['Добавить', 'Иконка']],
     [undefined, ['Добавить', 'Иконка']],

@@ -5,6 +5,7 @@ import Animated from 'react-native-reanimated';
 
 import type { HapticFeedback } from '@/shared/lib';
 
+import { FONT_FAMILY } from '../fonts';
 import { colors, pallete, styles as kitStyles } from '../theme';
 import { Badge } from './Badge';
 import type { PressableProps } from './Pressable';
@@ -25,14 +26,18 @@ export const BUTTON_BADGE_TYPE = { TEXT: 'text', NUMBER: 'number' } as const;
 
 export type ButtonBadgeType = (typeof BUTTON_BADGE_TYPE)[keyof typeof BUTTON_BADGE_TYPE];
 
+export const ICON_POSITION = { LEFT: 'left', RIGHT: 'right' } as const;
+
+export type IconPosition = (typeof ICON_POSITION)[keyof typeof ICON_POSITION];
+
 export type ButtonProps = {
   title?: string;
   typeVariant?: ButtonVariant;
   colorVariant?: ButtonVariant;
   /** A ready drawing, e.g. `<Icons.Plus />`. */
   Icon?: ReactNode;
-  /** "left" puts the icon before the title; anything else puts it after. */
-  iconPosition?: string;
+  /** "left" puts the icon before the title, "right" (the default) after it. */
+  iconPosition?: IconPosition;
   badge?: string;
   badgeType?: ButtonBadgeType;
   badgeColor?: string;
@@ -57,7 +62,7 @@ export const Button = ({
   typeVariant = 'primary',
   colorVariant = typeVariant,
   Icon,
-  iconPosition = 'right',
+  iconPosition = ICON_POSITION.RIGHT,
   badge,
   badgeType = 'text',
   badgeColor,
@@ -94,7 +99,7 @@ export const Button = ({
 
   const isNumberBadge = badgeType === 'number';
   const icon = Icon ?? null;
-  const iconFirst = iconPosition === 'left';
+  const iconFirst = iconPosition === ICON_POSITION.LEFT;
 
   return (
     <Pressable
@@ -208,7 +213,7 @@ const containerVariants = StyleSheet.create({
 const titleVariants = StyleSheet.create({
   primary: {
     fontSize: 30,
-    fontFamily: 'BebasNeueBold',
+    fontFamily: FONT_FAMILY.DISPLAY,
     textTransform: 'uppercase',
   },
   secondary: {
@@ -219,7 +224,7 @@ const titleVariants = StyleSheet.create({
   },
   quaternary: {
     fontSize: 20,
-    fontFamily: 'BebasNeueBold',
+    fontFamily: FONT_FAMILY.DISPLAY,
     top: 2,
   },
 });

@@ -1,11 +1,10 @@
 import type { CalendarProps } from 'react-native-calendars';
 
-import type { FontFamily } from '../fonts';
+import { FONT_FAMILY } from '../fonts';
 import { colors, pallete } from '../theme';
 
 const DAY_SIZE = 38;
-const DISPLAY: FontFamily = 'BebasNeueBold';
-const BOLD: FontFamily = 'PPNeueMontreal-Bold';
+const { DISPLAY, BOLD } = FONT_FAMILY;
 
 // The widget reads its inner style sheets from these dotted keys, which its own type omits.
 type CalendarTheme = NonNullable<CalendarProps['theme']> & {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SafeInsets } from '@/shared/lib';
 
+import { FONT_FAMILY } from '../fonts';
 import { Icons } from '../icons';
 import { Text } from '../Text';
 import { colors, pallete } from '../theme';
@@ -41,6 +42,6 @@ const sheet = StyleSheet.create({
     gap: 30,
   },
   build: {
-    fontFamily: 'BebasNeueBold',
+    fontFamily: FONT_FAMILY.DISPLAY,
   },
 });

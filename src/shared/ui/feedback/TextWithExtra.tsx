@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { FONT_FAMILY } from '../fonts';
 import { Text } from '../Text';
 import { colors, readable } from '../theme';
 
@@ -72,7 +73,7 @@ const sheet = StyleSheet.create({
     paddingTop: 18,
   },
   extraText: {
-    fontFamily: 'PPNeueMontreal-Medium',
+    fontFamily: FONT_FAMILY.MEDIUM,
     fontSize: 14,
     color: readable.gray,
   },
@@ -89,7 +90,7 @@ const sheet = StyleSheet.create({
     paddingRight: 40,
   },
   mainText: {
-    fontFamily: 'BebasNeueBold',
+    fontFamily: FONT_FAMILY.DISPLAY,
     fontSize: 40,
     color: colors.black,
   },

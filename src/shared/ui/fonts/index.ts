@@ -1,3 +1,3 @@
-export { FONTS } from './fonts';
+export { FONT_FAMILY, FONTS } from './fonts';
 export type { FontFamily } from './fonts';
 export { useKitFonts } from './useKitFonts';

@@ -4,13 +4,6 @@ import { Icons } from '../icons';
 import { InputDropdown } from './InputDropdown';
 import type { SelectOption } from './selectOption';
 
-jest.mock(
-  '@gorhom/bottom-sheet',
-  () =>
-    jest.requireActual<{ sheetMock: unknown }>('@/shared/lib/bottomSheet/presentingSheetMock')
-      .sheetMock,
-);
-
 const exact = { normalizer: (text: string) => text };
 
 const ROLES: SelectOption[] = [

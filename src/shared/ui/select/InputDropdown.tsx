@@ -21,19 +21,11 @@ const SHEET_SNAP_POINTS = ['35%'];
 export const InputDropdown = ({
   options,
   selected,
-  label,
-  error,
   placeholder = DEFAULT_PLACEHOLDER,
   onChange,
-  disabled = false,
-  locked = false,
-  showSeparator = true,
   hideUnselected = false,
-  accessibilityLabel,
-  testID,
-  ref,
-  style,
-  innerStyle,
+  // The field's own props (label, error, disabled, locked, styles...) go to it as they came.
+  ...field
 }: InputDropdownProps) => {
   // Taken from `selected` once: later changes of the caller's value redraw the field but
   // leave the sheet's mark where the user put it.
@@ -47,7 +39,7 @@ export const InputDropdown = ({
     closeBottomSheetModal();
   };
 
-  const sheetLabel = accessibilityLabel ?? label ?? placeholder;
+  const sheetLabel = field.accessibilityLabel ?? field.label ?? placeholder;
   const fieldText = singleFieldText({
     options,
     selected,
@@ -58,18 +50,9 @@ export const InputDropdown = ({
   return (
     <>
       <PickerField
-        ref={ref}
+        {...field}
         valueText={singleValueText(fieldText, placeholder)}
-        label={label}
-        error={error}
-        locked={locked}
-        disabled={disabled}
         onPress={openBottomSheetModal}
-        showSeparator={showSeparator}
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
-        style={style}
-        innerStyle={innerStyle}
         mark={<Icons.UpDownArrows color={colors.black} />}
       >
         <SingleFieldValue text={fieldText} placeholder={placeholder} />

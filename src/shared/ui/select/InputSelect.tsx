@@ -15,19 +15,11 @@ export type InputSelectProps = SinglePickerProps;
 export const InputSelect = ({
   options,
   selected,
-  label,
-  error,
   placeholder = DEFAULT_PLACEHOLDER,
   onChange,
-  disabled = false,
-  locked = false,
-  showSeparator = true,
   hideUnselected = false,
-  accessibilityLabel,
-  testID,
-  ref,
-  style,
-  innerStyle,
+  // The field's own props (label, error, disabled, locked, styles...) go to it as they came.
+  ...field
 }: InputSelectProps) => {
   // Taken from `selected` once; only presses in the modal move it.
   const [marked, setMarked] = useState(selected);
@@ -50,25 +42,16 @@ export const InputSelect = ({
   return (
     <>
       <PickerField
-        ref={ref}
+        {...field}
         valueText={singleValueText(fieldText, placeholder)}
-        label={label}
-        error={error}
-        locked={locked}
-        disabled={disabled}
         onPress={() => setIsOpen(true)}
-        showSeparator={showSeparator}
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
-        style={style}
-        innerStyle={innerStyle}
         mark={<Icons.ArrowRight color={colors.black} />}
       >
         <SingleFieldValue text={fieldText} placeholder={placeholder} />
       </PickerField>
       <OptionsModal
         isOpen={isOpen}
-        label={accessibilityLabel ?? label ?? placeholder}
+        label={field.accessibilityLabel ?? field.label ?? placeholder}
         onClose={close}
         options={options}
         isMarked={(key) => key === marked}

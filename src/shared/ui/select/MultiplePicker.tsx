@@ -25,21 +25,11 @@ type MultiplePickerBaseProps = MultiplePickerProps & {
 export const MultiplePicker = ({
   options,
   selected,
-  label,
-  error,
   placeholder = DEFAULT_PLACEHOLDER,
   onChange,
-  disabled = false,
-  locked = false,
-  showSeparator = true,
-  accessibilityLabel,
-  testID,
-  ref,
-  style,
-  innerStyle,
   fieldFollows,
-  mark,
-  valueStyle,
+  // The field's own props (label, error, disabled, locked, styles, mark...) go to it as they came.
+  ...field
 }: MultiplePickerBaseProps) => {
   const { marked, toggle } = useMarkedKeys(selected);
   const [isOpen, setIsOpen] = useState(false);
@@ -56,26 +46,16 @@ export const MultiplePicker = ({
   return (
     <>
       <PickerField
-        ref={ref}
+        {...field}
         valueText={multipleValueText(items, placeholder)}
-        label={label}
-        error={error}
-        locked={locked}
-        disabled={disabled}
         onPress={() => setIsOpen(true)}
-        showSeparator={showSeparator}
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
-        style={[disabled && styles.disabled, style]}
-        innerStyle={innerStyle}
-        valueStyle={valueStyle}
-        mark={mark}
+        style={[field.disabled && styles.disabled, field.style]}
       >
         <MultipleFieldValue items={items} placeholder={placeholder} />
       </PickerField>
       <OptionsModal
         isOpen={isOpen}
-        label={accessibilityLabel ?? label ?? placeholder}
+        label={field.accessibilityLabel ?? field.label ?? placeholder}
         onClose={close}
         options={options}
         isMarked={(key) => marked.includes(key)}

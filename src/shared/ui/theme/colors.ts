@@ -43,6 +43,7 @@ export const readable = {
 } as const;
 
 // Roles stay six-digit hex so callers can append a two-digit alpha (e.g. `${pallete.background}F7`).
+// `pallete` is spelt so on purpose: it is the name every screen of the app uses.
 export const pallete = {
   text: colors.black,
   text2: colors.gray1,
@@ -64,4 +65,4 @@ export const pallete = {
 } as const;
 
 export type ColorName = keyof typeof colors;
-export type PalleteRole = keyof typeof pallete;
+export type PaletteRole = keyof typeof pallete;

@@ -1,7 +1,7 @@
-// Test support: the library's own mock draws every sheet at all times and never reports a
-// dismissal. This one keeps a presented state, draws its content only while presented and
-// reports `onDismiss` as the real sheet does, so open/close behaviour can be tested.
-// Use: jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('<this file>').sheetMock);
+// The bottom sheet under jest. The library's own mock draws every sheet at all times and never
+// reports a dismissal; this one keeps a presented state, draws its content only while
+// presented and reports `onDismiss` as the real sheet does, so open and close can be tested.
+// jest/setup.ts installs it for every test.
 import type { ReactNode } from 'react';
 import { Component } from 'react';
 

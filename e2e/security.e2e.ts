@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+
+import { completeProfile, readOtp, signInByEmail, uniqueEmail } from './backend';
+
+declare global {
+  interface Window {
+    cspViolations: string[];
+  }
+}
+
+test('the app loads and signs in under its content security policy with nothing refused', async ({
+  page,
+  request,
+}) => {
+  const email = uniqueEmail('policy');
+  await completeProfile(request, await signInByEmail(request, email));
+
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy|Refused to/i.test(message.text())) refused.push(message.text());
+  });
+  page.on('pageerror', (error) => refused.push(error.message));
+  await page.addInitScript(() => {
+    window.cspViolations = [];
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.cspViolations.push(`${event.violatedDirective} ${event.blockedURI}`);
+    });
+  });
+
+  const response = await page.goto('/');
+  const policy = response?.headers()['content-security-policy'] ?? '';
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).toContain("frame-ancestors 'none'");
+  expect(response?.headers()['x-frame-options']).toBe('DENY');
+
+  await page.getByRole('button', { name: 'Вход' }).click();
+  await page.getByRole('button', { name: 'Войти по Email' }).click();
+  await page.getByLabel('Email').fill(email);
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByLabel('Код').fill(await readOtp(request, email));
+
+  await expect(page.getByText(`Почта: ${email}`)).toBeVisible();
+  await expect(page.getByText('Версия: 0.1.0')).toBeVisible();
+  expect(await page.evaluate(() => window.cspViolations)).toEqual([]);
+  expect(refused).toEqual([]);
+});
