@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 let counter = 0;
 
@@ -53,4 +53,19 @@ export async function completeProfile(
     headers: { authorization: `Bearer ${token}` },
   });
   if (!response.ok()) throw new Error(`PATCH /user: ${response.status()} ${await response.text()}`);
+}
+
+// The web build keeps the access token in localStorage under the credential account name.
+export const TOKEN_KEY = 'tesmaro-access-token';
+
+/** A trainer with a complete profile whose token the page finds stored when it loads. */
+export async function signedInTrainer(page: Page, request: APIRequestContext, prefix: string) {
+  const email = uniqueEmail(prefix);
+  const token = await signInByEmail(request, email);
+  await completeProfile(request, token);
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    TOKEN_KEY,
+    token,
+  ] as const);
+  return { email, token };
 }

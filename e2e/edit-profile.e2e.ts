@@ -1,20 +1,13 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { completeProfile, signInByEmail, uniqueEmail } from './backend';
-
-const TOKEN_KEY = 'tesmaro-access-token';
+import { signedInTrainer } from './backend';
 
 test('editing the profile saves through the floating button and home follows', async ({
   page,
   request,
 }) => {
-  const token = await signInByEmail(request, uniqueEmail('editor'));
-  await completeProfile(request, token);
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    TOKEN_KEY,
-    token,
-  ] as const);
+  await signedInTrainer(page, request, 'editor');
 
   await page.goto('/');
   await expect(page.getByText('Телефон: +79161234567')).toBeVisible();

@@ -35,7 +35,7 @@ test('the app loads and signs in under its content security policy with nothing 
 
   await page.getByRole('button', { name: 'Вход' }).click();
   await page.getByRole('button', { name: 'Войти по Email' }).click();
-  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByRole('button', { name: 'Далее' }).click();
   await page.getByLabel('Код').fill(await readOtp(request, email));
 

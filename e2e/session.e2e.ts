@@ -1,22 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { completeProfile, signInByEmail, uniqueEmail } from './backend';
-
-// The web build keeps the access token in localStorage under the credential account name.
-const TOKEN_KEY = 'tesmaro-access-token';
+import { signedInTrainer, TOKEN_KEY } from './backend';
 
 test('a stored token of a complete profile opens home without the sign-in screens', async ({
   page,
   request,
 }) => {
-  const email = uniqueEmail('returning');
-  const token = await signInByEmail(request, email);
-  await completeProfile(request, token);
-
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    TOKEN_KEY,
-    token,
-  ] as const);
+  const { email } = await signedInTrainer(page, request, 'returning');
   await page.goto('/');
 
   await expect(page.getByText(`Почта: ${email}`)).toBeVisible();

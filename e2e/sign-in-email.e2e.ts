@@ -60,4 +60,6 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
 
   await page.getByRole('button', { name: 'Выйти' }).click();
   await expect(page.getByRole('button', { name: 'Вход' })).toBeVisible();
+  // The screen without a title starts at its first control.
+  await expect(page.getByRole('button', { name: 'Вход' })).toBeFocused();
 });

@@ -35,5 +35,11 @@ test('phone sign-in: the number must be complete, the resend waits, a wrong code
   const wrong = code === '000000' ? '111111' : '000000';
   await page.getByLabel('Код').fill(wrong);
   await expect(page.getByText('Код не подошёл')).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('Код не подошёл');
   await expectAccessible(page, 'the refused code');
+  // Once faded, the toast is neither an alert nor text a screen reader finds.
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(
+    page.getByText('Код не подошёл').locator('xpath=ancestor::*[@aria-hidden="true"]'),
+  ).toHaveCount(1);
 });

@@ -15,8 +15,15 @@ const eslint = new ESLint({
   ruleFilter: ({ ruleId }) => ruleId === 'boundaries/dependencies',
 });
 
-async function importProblems(filePath: string, source: string): Promise<string[]> {
-  const code = `import * as imported from '${source}';\n\nexport const value = imported;\n`;
+async function importProblems(
+  filePath: string,
+  source: string,
+  kind: 'value' | 'type' = 'value',
+): Promise<string[]> {
+  const code =
+    kind === 'type'
+      ? `import type { Anything } from '${source}';\n\nexport type Value = Anything;\n`
+      : `import * as imported from '${source}';\n\nexport const value = imported;\n`;
   const [result] = await eslint.lintText(code, { filePath });
   return (result?.messages ?? []).map(({ ruleId, message }) => `${ruleId ?? 'parser'}: ${message}`);
 }
@@ -85,6 +92,14 @@ describe('the layer lint', () => {
     ],
   ])('refuses %s', async (_, filePath, source, message) => {
     expect(await importProblems(filePath, source)).toEqual([`boundaries/dependencies: ${message}`]);
+  });
+
+  // The route table in shared/config takes the entities' records by declaration merging for
+  // this reason: a type is an import like any other.
+  test('refuses a type-only import of a layer above as well', async () => {
+    expect(await importProblems('src/shared/config/file.ts', '@/entities/user', 'type')).toEqual([
+      'boundaries/dependencies: shared imports only from the layers below it, not from entities.',
+    ]);
   });
 
   test.each([

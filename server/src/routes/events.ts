@@ -77,8 +77,8 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
   const answer = (request: FastifyRequest, rows: readonly EventRow[]) =>
     presentEvents(ctx.repo, rows, presenterFor(ctx, request));
 
-  // A long list goes out as bytes: its text is encoded once, where fastify would measure the
-  // text's UTF-8 length and then encode it again, which costs as much as building the list.
+  // A list goes out as bytes, its text encoded once: fastify would measure the text's UTF-8
+  // length and then encode it again, a fifth of the cost of a list of hundreds of events.
   const sendList = (request: FastifyRequest, reply: FastifyReply, rows: readonly EventRow[]) => {
     const text = JSON.stringify(answer(request, rows));
     return reply.type('application/json; charset=utf-8').send(Buffer.from(text));

@@ -12,9 +12,9 @@ describe('renderScreen', () => {
   });
 
   test('opens a private screen over home with its header, and back returns home', () => {
-    const { currentRoute, navigation } = renderScreen('ScheduleSettingsScreen');
+    const { currentRoute, navigation } = renderScreen('EditProfileScreen');
 
-    expect(screen.getByRole('header', { name: 'Настройки расписания' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Редактирование профиля' })).toBeOnTheScreen();
     expect(navigation.getRootState()?.routes.map(({ name }) => name)).toEqual([
       'PrivateNavigation',
     ]);

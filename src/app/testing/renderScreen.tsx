@@ -11,37 +11,21 @@ import { type User, useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import type {
   AllScreensParamList,
-  CalendarStackParamList,
-  HomeStackParamList,
-  PeopleStackParamList,
   PrivateStackParamList,
-  ProfileStackParamList,
   PublicStackParamList,
-  TabsParamList,
+  TabScreenName,
 } from '@/shared/config';
 
+import { TAB_FIRST_SCREENS } from '../config/titles';
 import { TOAST_CONFIG } from '../config/toast';
 import { navigationRef, useAppNavigationStore } from '../model';
 import { Routing } from '../ui/navigation/Routing';
 
 type PublicScreen = keyof PublicStackParamList;
 type PrivateScreen = Exclude<keyof PrivateStackParamList, 'Tabs'>;
-type TabScreen =
-  | keyof HomeStackParamList
-  | keyof PeopleStackParamList
-  | keyof CalendarStackParamList
-  | keyof ProfileStackParamList;
 
 /** Every screen a test can open: the screens of the stacks, not the navigators around them. */
-export type TestableScreen = PublicScreen | PrivateScreen | TabScreen;
-
-// The tab whose stack holds each tab screen; a new tab screen must be added here.
-const TAB_OF: Record<TabScreen, keyof TabsParamList> = {
-  HomepageScreen: 'HomeTab',
-  ClientsListScreen: 'PeopleTab',
-  ScheduleEventsListScreen: 'CalendarTab',
-  ProfileScreen: 'ProfileTab',
-};
+export type TestableScreen = PublicScreen | PrivateScreen | TabScreenName;
 
 const PUBLIC_SCREENS: Record<PublicScreen, true> = {
   LoginScreen: true,
@@ -51,7 +35,6 @@ const PUBLIC_SCREENS: Record<PublicScreen, true> = {
 };
 
 const isPublic = (name: TestableScreen): name is PublicScreen => name in PUBLIC_SCREENS;
-const isTabScreen = (name: TestableScreen): name is TabScreen => name in TAB_OF;
 
 export type RenderScreenOptions = {
   /**
@@ -160,12 +143,13 @@ function navigate(name: TestableScreen, params: unknown) {
   // renderScreen's signature pairs the name with its parameters; the navigator's overloads
   // cannot follow a name known only at run time.
   const screen = { screen: name, params } as never;
+  const tab = TAB_FIRST_SCREENS[name];
   if (isPublic(name)) {
     navigationRef.navigate('PublicNavigation', screen);
-  } else if (isTabScreen(name)) {
+  } else if (tab) {
     navigationRef.navigate('PrivateNavigation', {
       screen: 'Tabs',
-      params: { screen: TAB_OF[name], params: screen },
+      params: { screen: tab, params: screen },
     });
   } else {
     navigationRef.navigate('PrivateNavigation', screen);

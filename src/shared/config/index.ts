@@ -30,6 +30,7 @@ export type {
   RouteRecords,
   ScheduleEventFormScreenParams,
   ScreenName,
+  TabScreenName,
   TabsParamList,
   UserCardScreenParams,
 } from './navigation';

@@ -100,6 +100,11 @@ export type AllScreensParamList = RootStackParamList &
 
 export type ScreenName = keyof AllScreensParamList;
 
+/** The screens of the tabs' own stacks. */
+export type TabScreenName = {
+  [Tab in keyof TabStacks]: keyof TabStacks[Tab];
+}[keyof TabStacks];
+
 /** A route of the app with the parameters of its name. */
 export type AppRoute = { [Name in ScreenName]: RouteProp<AllScreensParamList, Name> }[ScreenName];
 

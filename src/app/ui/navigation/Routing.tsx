@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { useUserStore } from '@/entities/user';
 import type { RootStackParamList } from '@/shared/config';
@@ -14,11 +15,23 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const DOCUMENT_TITLE = { formatter: documentTitle };
 
+// The container retitles the page only when the screen in front changes its options; moving to
+// a screen whose options look the same (one tab's first screen to another's) needs this too.
+const retitle =
+  Platform.OS === 'web'
+    ? () => {
+        document.title = documentTitle(
+          navigationRef.getCurrentOptions(),
+          navigationRef.getCurrentRoute(),
+        );
+      }
+    : undefined;
+
 export const Routing = () => {
   const isFinishedWithAuth = useUserStore((state) => state.isFinishedWithAuth);
 
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+    <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE} onStateChange={retitle}>
       <Stack.Navigator
         screenLayout={screenLayout}
         screenOptions={{

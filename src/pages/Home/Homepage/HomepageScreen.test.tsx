@@ -3,10 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '@/app/testing/renderScreen';
 import { type User, useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
+import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { Events } from '@/shared/lib';
 
 const userWith = (role: User['role'], contacts: { email: string | null; phone: string | null }) =>
   testUser({ ...COMPLETE_CARD, ...contacts }, role);
+
+// The screens the shortcuts open load their data; here from a fixture server, never a backend.
+serveFixtures();
 
 const CONTACTS = { email: 'anna@example.com', phone: '+79161234567' };
 

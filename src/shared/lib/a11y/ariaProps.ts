@@ -11,5 +11,4 @@ export type AriaProps = {
 };
 
 /** Typed here once, so a control can spread them onto a React Native element. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- spreads into any element's props
-export const ariaProps = (props: AriaProps): {} => props;
+export const ariaProps = (props: AriaProps): object => props;

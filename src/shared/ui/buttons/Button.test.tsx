@@ -41,10 +41,13 @@ describe('Button', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  test('a busy button keeps its title as its name and says it is busy', () => {
-    render(<Button title="Далее" isLoading />);
+  test.each([
+    ['its title', { title: 'Далее' }, 'Далее'],
+    ['its title and badge', { title: 'Клиенты', badge: '3' }, 'Клиенты, 3'],
+  ])('a busy button keeps %s as its name and says it is busy', (_case, props, name) => {
+    render(<Button {...props} isLoading />);
 
-    const button = screen.getByRole('button', { name: 'Далее' });
+    const button = screen.getByRole('button', { name });
     expect(button).toBeBusy();
     expect(button).toBeDisabled();
   });

@@ -105,8 +105,10 @@ export const Button = ({
     <Pressable
       ref={ref}
       testID={testID}
-      // Named by its title also while the title gives way to the spinner.
-      accessibilityLabel={accessibilityLabel ?? title}
+      // Named by its title and badge also while the title gives way to the spinner.
+      accessibilityLabel={
+        accessibilityLabel ?? ([title, badge].filter(Boolean).join(', ') || undefined)
+      }
       aria-busy={isLoading}
       disabled={isInactive}
       onPress={onPress}

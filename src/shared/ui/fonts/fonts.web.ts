@@ -1,12 +1,10 @@
-import type { FONTS as NATIVE_FONTS } from './fonts';
+import type { FontSources } from './fontFamilies';
 import { WEB_FONT_FILES } from './webFontFiles';
 
 // The browser loads the same faces as WOFF2 files cut to Latin and Cyrillic, which the page
 // template preloads beside the bundle; the phones keep the full TTFs of fonts.ts.
-export const FONTS: Record<keyof typeof NATIVE_FONTS, string> = {
+export const FONTS = {
   BebasNeueBold: WEB_FONT_FILES.BebasNeueBold,
   'PPNeueMontreal-Bold': WEB_FONT_FILES['PPNeueMontreal-Bold'],
   'PPNeueMontreal-Medium': WEB_FONT_FILES['PPNeueMontreal-Medium'],
-};
-
-export type FontFamily = keyof typeof FONTS;
+} satisfies FontSources;

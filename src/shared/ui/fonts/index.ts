@@ -1,3 +1,4 @@
-export { FONT_FAMILY, FONTS } from './fonts';
-export type { FontFamily } from './fonts';
+export type { FontFamily } from './fontFamilies';
+export { FONT_FAMILY } from './fontFamilies';
+export { FONTS } from './fonts';
 export { useKitFonts } from './useKitFonts';
