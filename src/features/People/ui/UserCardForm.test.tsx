@@ -9,13 +9,6 @@ import { Events, Notify } from '@/shared/lib';
 import { renderWithQueries } from '../testing/renderWithQueries';
 import { UserCardForm } from './UserCardForm';
 
-jest.mock(
-  '@gorhom/bottom-sheet',
-  () =>
-    jest.requireActual<{ sheetMock: unknown }>('@/shared/lib/bottomSheet/presentingSheetMock')
-      .sheetMock,
-);
-
 const server = serveFixtures();
 let notifyError: jest.SpiedFunction<typeof Notify.error>;
 let mutated: jest.Mock;

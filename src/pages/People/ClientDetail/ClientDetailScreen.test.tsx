@@ -9,13 +9,6 @@ import { NavigationEvents, Notify } from '@/shared/lib';
 
 import { ClientDetailScreen } from './ClientDetailScreen';
 
-jest.mock(
-  '@gorhom/bottom-sheet',
-  () =>
-    jest.requireActual<{ sheetMock: unknown }>('@/shared/lib/bottomSheet/presentingSheetMock')
-      .sheetMock,
-);
-
 const server = serveFixtures();
 const STAMP = '2025-03-05T09:07:03.000Z';
 const DAY = 86_400_000;
