@@ -2,12 +2,12 @@ import * as v from 'valibot';
 
 import { parseErrors } from '@/shared/lib';
 
+import { testRelation, testTraining } from '../testing/fixtures';
 import { clientsCountWord } from './clientsCount';
 import { paddedNumber } from './paddedNumber';
 import { plannedTrainingsText, scheduleDays } from './scheduleDays';
 import { searchClients, searchIndexOf } from './searchClients';
 import { monthCounters, statisticsMonths } from './statisticsMonths';
-import { testRelation, testTraining } from './testing';
 import {
   cancelledTrainingsText,
   trainingCardLabels,

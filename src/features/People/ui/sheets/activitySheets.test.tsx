@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { Notify } from '@/shared/lib';
 
-import { testRelation, testTraining } from '../../lib/testing';
+import { testRelation, testTraining } from '../../testing/fixtures';
 import { renderWithQueries } from '../../testing/renderWithQueries';
 import { ClientActivityBottomSheet } from './ClientActivityBottomSheet';
 import { ClientActivityConfirmationBottomSheet } from './ClientActivityConfirmationBottomSheet';
