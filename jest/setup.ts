@@ -12,7 +12,9 @@ jest.mock(
 );
 jest.mock(
   '@gorhom/bottom-sheet',
-  () => (require('./presentingSheetMock') as { sheetMock: unknown }).sheetMock,
+  () =>
+    (require('../src/shared/lib/bottomSheet/presentingSheetMock') as { sheetMock: unknown })
+      .sheetMock,
 );
 
 // The platform hands the app its packaged configuration; under jest it comes from app.json.

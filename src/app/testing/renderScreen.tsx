@@ -9,11 +9,12 @@ import Toast from 'react-native-toast-message';
 import { type ScheduleSettings, useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { type User, useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
-import type {
-  AllScreensParamList,
-  PrivateStackParamList,
-  PublicStackParamList,
-  TabScreenName,
+import {
+  type AllScreensParamList,
+  type PrivateStackParamList,
+  PUBLIC_NAVIGATION_SCREENS,
+  type PublicStackParamList,
+  type TabScreenName,
 } from '@/shared/config';
 
 import { TAB_FIRST_SCREENS } from '../config/titles';
@@ -27,14 +28,8 @@ type PrivateScreen = Exclude<keyof PrivateStackParamList, 'Tabs'>;
 /** Every screen a test can open: the screens of the stacks, not the navigators around them. */
 export type TestableScreen = PublicScreen | PrivateScreen | TabScreenName;
 
-const PUBLIC_SCREENS: Record<PublicScreen, true> = {
-  LoginScreen: true,
-  SendOTPScreen: true,
-  VerifyOTPScreen: true,
-  CreateUserScreen: true,
-};
-
-const isPublic = (name: TestableScreen): name is PublicScreen => name in PUBLIC_SCREENS;
+const isPublic = (name: TestableScreen): name is PublicScreen =>
+  (PUBLIC_NAVIGATION_SCREENS as readonly string[]).includes(name);
 
 export type RenderScreenOptions = {
   /**
@@ -71,7 +66,7 @@ let stopListening: (() => void) | undefined;
 /**
  * Renders the app as it runs (query client, gesture root, safe area, bottom-sheet host,
  * `Routing` with its real stacks, header and tab bar, and the toast host) and opens the screen
- * `name` with `params` the way the app would: a sign-in screen over the sign-in screen, any
+ * `name` with `params` the way the app would: a sign-in screen over the login screen, any
  * other screen over home, which a signed-in user reaches first and which ends the sign-in
  * phase. The stores start over on each call; back and the cross lead where they lead in the app.
  *

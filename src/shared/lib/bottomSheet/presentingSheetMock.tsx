@@ -1,7 +1,7 @@
 // The bottom sheet under jest. The library's own mock draws every sheet at all times and never
 // reports a dismissal; this one keeps a presented state, draws its content only while
 // presented and reports `onDismiss` as the real sheet does, so open and close can be tested.
-// jest/setup.ts installs it for every test.
+// jest/setup.ts installs it for every test; a test needs no jest.mock of its own.
 import type { ReactNode } from 'react';
 import { Component } from 'react';
 
