@@ -1,7 +1,22 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { signedInTrainer } from './backend';
+import { waitUntilSettled } from './settle';
+
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openProfileEditor(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await expectAccessible(page, 'the profile tab');
+  await page.getByRole('button', { name: 'Редактировать профиль' }).click();
+  await expect(page.getByText('Редактирование профиля')).toBeVisible();
+  await expect(page).toHaveTitle('Редактирование профиля — Korvel-dev');
+  await expectAccessible(page, 'the profile editor');
+}
 
 test('editing the profile saves through the floating button and home follows', async ({
   page,
@@ -12,12 +27,7 @@ test('editing the profile saves through the floating button and home follows', a
   await page.goto('/');
   await expect(page.getByText('Телефон: +79161234567')).toBeVisible();
 
-  await page.getByRole('tab', { name: 'Профиль' }).click();
-  await expectAccessible(page, 'the profile tab');
-  await page.getByRole('button', { name: 'Редактировать профиль' }).click();
-  await expect(page.getByText('Редактирование профиля')).toBeVisible();
-  await expect(page).toHaveTitle('Редактирование профиля — Korvel-dev');
-  await expectAccessible(page, 'the profile editor');
+  await openProfileEditor(page);
 
   const apply = page.getByRole('button', { name: 'Нет изменений' }).last();
   await expect(apply).toBeVisible();
@@ -34,4 +44,43 @@ test('editing the profile saves through the floating button and home follows', a
   await expect(page.getByText('Телефон: +79031112233')).toBeVisible();
   // The tab bar's avatar shows the new initials.
   await expect(page.getByRole('tab', { name: 'Профиль' })).toContainText('ОС');
+});
+
+test('a file that is no image is refused with a toast, and the form stays as it was', async ({
+  page,
+  request,
+}) => {
+  await signedInTrainer(page, request, 'photo');
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.goto('/');
+  await openProfileEditor(page);
+
+  const choosePhotoFile = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    await page.getByRole('button', { name: 'Заменить фото' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Загрузить фото' }).click();
+    await (await chooser).setFiles(file);
+  };
+  await choosePhotoFile({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+  await expect(page.getByLabel('Фото профиля', { exact: true })).toBeVisible();
+
+  await choosePhotoFile({
+    name: 'notes.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('not a photo'),
+  });
+
+  const toast = page.getByRole('alert');
+  await expect(toast).toContainText('Не удалось открыть фото');
+  await expect(toast).toContainText('Выберите изображение JPEG, PNG или WebP');
+  await waitUntilSettled(toast);
+  await expectAccessible(page, 'the profile editor after a file that is no image');
+  expect(dialogs).toEqual([]);
+  // The photo chosen before is still there, and still to be saved.
+  await expect(page.getByLabel('Фото профиля', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Применить' }).last()).toBeEnabled();
 });

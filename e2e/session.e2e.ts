@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { signedInTrainer, TOKEN_KEY } from './backend';
+import { fillAccountForm } from './accountForm';
+import { expectAccessible } from './axe';
+import { signedInTrainer, signInByEmail, TOKEN_KEY, uniqueEmail } from './backend';
+import { waitUntilSettled } from './settle';
 
 test('a stored token of a complete profile opens home without the sign-in screens', async ({
   page,
@@ -20,6 +23,37 @@ test('a token the backend rejects lands on the login screen and is forgotten', a
   await page.reload();
 
   await expect(page.getByRole('button', { name: 'Вход' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY))
+    .toBeNull();
+});
+
+test('a token the backend refuses while the account form is open lands on the login screen at the next save', async ({
+  page,
+  request,
+}) => {
+  const token = await signInByEmail(request, uniqueEmail('forgotten'));
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    TOKEN_KEY,
+    token,
+  ] as const);
+  await page.goto('/');
+  await expect(page.getByText('Создаем аккаунт')).toBeVisible();
+
+  // The launch's second look at the session is over: the save is the next request.
+  await page.waitForLoadState('networkidle');
+  // The session ends elsewhere while the form is open: the backend no longer takes the token.
+  const revoked = await request.post('/api/auth/logout', {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(revoked.status()).toBe(204);
+  await fillAccountForm(page, { firstName: 'Мария', lastName: 'Иванова', birthdate: '30041990' });
+  await page.getByRole('button', { name: 'Создать аккаунт' }).click();
+
+  await expect(page.getByRole('button', { name: 'Вход' })).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('Ошибка сервера');
+  await waitUntilSettled(page.getByRole('alert'));
+  await expectAccessible(page, 'the login screen after the session ended');
   await expect
     .poll(() => page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY))
     .toBeNull();

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 
+import { fillAccountForm } from './accountForm';
 import { expectAccessible } from './axe';
 import { readOtp, uniqueEmail } from './backend';
+import { waitUntilSettled } from './settle';
 
 test('a new trainer signs in by e-mail, creates the account and signs out', async ({
   page,
@@ -25,9 +27,39 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
 
   await expect(page.getByText(email.toLowerCase())).toBeVisible();
   await expectAccessible(page, 'the code screen');
-  await page.getByLabel('Код').fill(await readOtp(request, email.toLowerCase()));
+
+  // The first check of the code gets no answer: that is no fault of the digits.
+  let verifyAttempts = 0;
+  await page.route('**/api/auth/verify-otp', async (route) => {
+    verifyAttempts += 1;
+    if (verifyAttempts === 1) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  const code = await readOtp(request, email.toLowerCase());
+  const field = page.getByLabel('Код');
+  // Pasted the way a mail shows it, with a blank in the middle.
+  await field.fill(`${code.slice(0, 3)} ${code.slice(3)}`);
+  await expect(field).toHaveValue(code);
+
+  const toast = page.getByRole('alert');
+  await expect(toast).toContainText('Ошибка сервера');
+  await expect(page.getByText('Код не подошёл')).toHaveCount(0);
+  await waitUntilSettled(toast);
+  await expectAccessible(page, 'the code check without an answer');
+  // The toast lies over the header's back mark; a tap puts it away long before it would go
+  // by itself, and the back mark can be reached again.
+  await toast.click();
+  await expect(page.getByText('Работаем над ее исправлением')).not.toBeInViewport({
+    timeout: 1_500,
+  });
+  await page.getByRole('button', { name: 'Назад' }).click({ trial: true, timeout: 1_000 });
+
+  await field.press('End');
+  await field.press('Backspace');
+  await field.pressSequentially(code.slice(-1));
 
   await expect(page.getByText('Создаем аккаунт')).toBeVisible();
+  expect(verifyAttempts).toBe(2);
   await expect(page.getByText('Тренер')).toBeVisible();
   await expectAccessible(page, 'the account form');
   await page.getByLabel('Роль *').click();
@@ -37,29 +69,50 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
   await expect(page.getByRole('radio', { name: 'Тренер' })).toBeChecked();
   await page.getByRole('radio', { name: 'Тренер' }).click();
 
-  await page.getByPlaceholder('ЗАПОЛНИТЬ ИМЯ').fill('Мария');
-  await page.getByPlaceholder('НАПИСАТЬ ФАМИЛИЮ').fill('Иванова');
-  await page.getByPlaceholder('ВВЕСТИ ДАТУ').fill('31041990');
-  await page.getByText('ВЫБРАТЬ').click();
-  await page.getByText('Женский').click();
-  await page.getByPlaceholder('ОЧЕНЬ НУЖЕН').fill('9161234567');
-
+  await fillAccountForm(page, { firstName: 'Мария', lastName: 'Иванова', birthdate: '31041990' });
   await page.getByRole('button', { name: 'Создать аккаунт' }).click();
   await expect(page.getByText('Ничего не смущает?')).toBeVisible();
   // The message describes the date field, which takes focus.
   await expect(page.getByPlaceholder('ВВЕСТИ ДАТУ')).toBeFocused();
   await expect(page.getByPlaceholder('ВВЕСТИ ДАТУ')).toHaveAttribute('aria-invalid', 'true');
   await expectAccessible(page, 'the account form with a wrong date');
-
   await page.getByPlaceholder('ВВЕСТИ ДАТУ').fill('30041990');
+
+  // Names of blanks are no names.
+  await page.getByPlaceholder('ЗАПОЛНИТЬ ИМЯ').fill('   ');
+  await page.getByPlaceholder('НАПИСАТЬ ФАМИЛИЮ').fill(' ');
+  await expect(page.getByText('Имя, без него никак')).toBeVisible();
+  await expect(page.getByText('Фамилия, не забываем')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Создать аккаунт' })).toBeDisabled();
+  await expectAccessible(page, 'the account form with blank names');
+
+  // Blanks around a name are dropped.
+  await page.getByPlaceholder('ЗАПОЛНИТЬ ИМЯ').fill(' мария ');
+  await page.getByPlaceholder('НАПИСАТЬ ФАМИЛИЮ').fill('Иванова ');
+  const saved = page.waitForRequest(
+    (sent) => sent.method() === 'PATCH' && sent.url().endsWith('/api/user'),
+  );
   await page.getByRole('button', { name: 'Создать аккаунт' }).click();
+  expect((await saved).postDataJSON()).toMatchObject({
+    first_name: 'Мария',
+    last_name: 'Иванова',
+  });
 
   await expect(page.getByText(`Почта: ${email.toLowerCase()}`)).toBeVisible();
   await expect(page.getByText('Версия: 0.1.0')).toBeVisible();
   await expectAccessible(page, 'home');
 
+  const revoked = page.waitForRequest(
+    (sent) => sent.method() === 'POST' && sent.url().endsWith('/api/auth/logout'),
+  );
   await page.getByRole('button', { name: 'Выйти' }).click();
   await expect(page.getByRole('button', { name: 'Вход' })).toBeVisible();
   // The screen without a title starts at its first control.
   await expect(page.getByRole('button', { name: 'Вход' })).toBeFocused();
+  const authorization = (await revoked).headers().authorization ?? '';
+  expect(authorization).toMatch(/^Bearer .+/);
+  // The token no longer opens the account.
+  await expect
+    .poll(async () => (await request.get('/api/user', { headers: { authorization } })).status())
+    .toBe(401);
 });

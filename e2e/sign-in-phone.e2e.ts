@@ -2,25 +2,30 @@ import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { readOtp, uniquePhoneDigits } from './backend';
+import { waitUntilSettled } from './settle';
 
 test('phone sign-in: the number must be complete, the resend waits, a wrong code is refused', async ({
   page,
   request,
 }) => {
   const digits = uniquePhoneDigits();
+  const masked = `+7 (${digits.slice(0, 3)}) ${digits.slice(3, 6)} ${digits.slice(6, 8)} ${digits.slice(8)}`;
 
   await page.goto('/');
   await page.getByRole('button', { name: 'Вход' }).click();
   await page.getByRole('button', { name: 'по Номеру' }).click();
 
+  // Typed the Russian way: the leading 8 is the country prefix.
   const phone = page.getByLabel('Телефон');
-  await phone.pressSequentially(digits.slice(0, 9));
+  await phone.pressSequentially(`8${digits.slice(0, 9)}`);
   await expect(page.getByRole('button', { name: 'Далее' })).toBeDisabled();
   await phone.pressSequentially(digits.slice(9));
-  await expect(phone).toHaveValue(/^\+7 \(\d{3}\) \d{3} \d{2} \d{2}$/);
+  await expect(phone).toHaveValue(masked);
   await expect(page.getByRole('button', { name: 'Далее' })).toBeEnabled();
   await expectAccessible(page, 'the phone screen');
+  const sent = page.waitForRequest('**/api/auth/send-otp');
   await page.getByRole('button', { name: 'Далее' }).click();
+  expect((await sent).postDataJSON()).toEqual({ phone: `+7${digits}` });
 
   const resend = page.getByRole('button', { name: /Отправить повторно \(\d+\)/ });
   await expect(resend).toBeDisabled();
@@ -36,6 +41,7 @@ test('phone sign-in: the number must be complete, the resend waits, a wrong code
   await page.getByLabel('Код').fill(wrong);
   await expect(page.getByText('Код не подошёл')).toBeVisible();
   await expect(page.getByRole('alert')).toContainText('Код не подошёл');
+  await waitUntilSettled(page.getByRole('alert'));
   await expectAccessible(page, 'the refused code');
   // Once faded, the toast is neither an alert nor text a screen reader finds.
   await expect(page.getByRole('alert')).toHaveCount(0);

@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 
 import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { useUserStore } from '@/entities/user';
+import { signOut } from '@/features/Auth';
 import { rest, setRestBearer } from '@/shared/api';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import {
@@ -179,6 +180,7 @@ describe('start-up check', () => {
     await Keychain.setGenericPassword(CREDENTIALS_ACCOUNT, 'revoked-token');
     server().answer('GET /api/user', { status: 401, body: { message: 'token revoked' } });
     queryClient.setQueryData(['/trainer-user-relations'], ['left over']);
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
     await runStartUpCheck();
 
@@ -197,6 +199,9 @@ describe('start-up check', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10 * LOGOUT_CLEAR_DELAY_MS)));
     render(<Tree />);
     expect(await screen.findByText('Экран входа')).toBeOnTheScreen();
+    // A launch says nothing: no session was in force yet.
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
   });
 
   test('settings answered with 404: the session stands, without settings and without a log line', async () => {
@@ -320,5 +325,82 @@ describe('sign-in and sign-out', () => {
     expect(useUserStore.getState().token).toBeNull();
     expect(rest.defaults.headers.common.Authorization).toBe('');
     expect(await storedToken()).toBeUndefined();
+  });
+});
+
+describe('a token the backend refuses while signed in', () => {
+  /** Signed in at home with `token` as the session bearer, with a cached answer of the account. */
+  async function signedInAtHome(token: string): Promise<void> {
+    server().answer('GET /api/user', { body: wireUser(token) });
+    server().answer('GET /api/schedule/settings', { body: wireSettings });
+    useUserStore.getState().setWasLoaded();
+    render(<Tree />);
+    act(() => Events.emit('USER-AUTHENTICATED', { token }));
+    expect(await screen.findByText('Создание аккаунта')).toBeOnTheScreen();
+    act(() => {
+      navigationRef.dispatch(StackActions.replace('PrivateNavigation'));
+      useUserStore.getState().setIsFinishedWithAuth(true);
+    });
+    expect(await screen.findByText('Главная')).toBeOnTheScreen();
+    queryClient.setQueryData(['/user-cards'], ['a card of this account']);
+    announced.length = 0;
+  }
+
+  test('a query answered 401 ends the session as "Выйти" does, with the default toast', async () => {
+    await signedInAtHome('expired-token');
+    server().answer('GET /api/trainer-user-relations', {
+      status: 401,
+      body: { message: 'token expired' },
+    });
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+
+    await act(() =>
+      queryClient
+        .query({
+          queryKey: ['/trainer-user-relations'],
+          queryFn: () => rest.get('/trainer-user-relations'),
+        })
+        .catch(() => undefined),
+    );
+
+    expect(await screen.findByText('Экран входа')).toBeOnTheScreen();
+    expect(announced).toEqual(['USER-LOGOUT']);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Ошибка сервера', text2: 'Работаем над ее исправлением ' }),
+    );
+    await waitFor(async () => expect(await storedToken()).toBeUndefined());
+    expect(useUserStore.getState()).toMatchObject({ user: null, token: null });
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(rest.defaults.headers.common.Authorization).toBe('');
+    expect(loggedLines()).toContain('GET /trainer-user-relations answered 401: token expired');
+    expect(loggedLines().join('\n')).not.toContain('expired-token');
+    toast.mockRestore();
+  });
+
+  test('"Выйти" whose revocation answers 401 signs out once and shows nothing', async () => {
+    await signedInAtHome('stale-token');
+    server().answer('POST /api/auth/logout', { status: 401 });
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    // The sign-out's timer is held until the revocation has been answered: its 401 then meets
+    // the session bearer still in place, as it may on a fast network.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const revocationAnswered = () => loggedLines().includes('ERROR POST /auth/logout answered 401');
+
+    try {
+      act(() => signOut());
+      for (let turn = 0; turn < 2000 && !revocationAnswered(); turn += 1)
+        await new Promise((resolve) => setImmediate(resolve));
+      expect(revocationAnswered()).toBe(true);
+      expect(rest.defaults.headers.common.Authorization).toBe('Bearer stale-token');
+      act(() => jest.advanceTimersByTime(LOGOUT_CLEAR_DELAY_MS));
+    } finally {
+      jest.useRealTimers();
+    }
+
+    expect(await screen.findByText('Экран входа')).toBeOnTheScreen();
+    expect(announced).toEqual(['USER-LOGOUT']);
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
   });
 });

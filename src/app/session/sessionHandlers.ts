@@ -4,7 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { useUserStore } from '@/entities/user';
 import { clearCredentials } from '@/features/Auth';
-import { parse, setRestBearer } from '@/shared/api';
+import { onSessionRejected, parse, setRestBearer } from '@/shared/api';
 import { type AppEventMap, Events, Notify } from '@/shared/lib';
 
 import { useAppNavigationStore } from '../model';
@@ -63,18 +63,34 @@ function clearSession(queryClient: QueryClient): void {
 
 /**
  * Registers the session's answers to `USER-AUTHENTICATED`, `USER-LOADED` and `USER-LOGOUT`
- * once, for the life of the root; returns the function that removes them.
+ * once, for the life of the root, and ends the session the same way when the backend refuses
+ * its token on any request; returns the function that removes them.
  */
 export function registerSessionHandlers(queryClient: QueryClient): () => void {
+  // From the sign-out until its timer has cleared the bearer, the requests still under way
+  // (the revocation of the token among them) may answer 401: the session is ending already.
+  let isEnding = false;
   const onUserLogout = () => {
+    isEnding = true;
     useAppNavigationStore.getState().setInitialNavigationScreen('LoginScreen');
     useUserStore.getState().setIsFinishedWithAuth(false);
-    setTimeout(() => clearSession(queryClient), LOGOUT_CLEAR_DELAY_MS);
+    setTimeout(() => {
+      clearSession(queryClient);
+      isEnding = false;
+    }, LOGOUT_CLEAR_DELAY_MS);
+  };
+  // A revoked or expired token: without this every screen would fail on its own, and the
+  // person would be stuck where they are with "Ошибка сервера" until the app is restarted.
+  const onTokenRejected = (error: unknown) => {
+    if (isEnding) return;
+    Notify.error({ error });
+    Events.emit('USER-LOGOUT');
   };
   const off = [
     Events.on('USER-AUTHENTICATED', onUserAuthenticated),
     Events.on('USER-LOADED', onUserLoaded),
     Events.on('USER-LOGOUT', onUserLogout),
+    onSessionRejected(onTokenRejected),
   ];
   return () => off.forEach((remove) => remove());
 }

@@ -8,7 +8,8 @@ export {
   userCardStatisticsSchema,
 } from './api/userCardSchema';
 export type { UserCard, UserCardFields, UserCardStatistics } from './api/userCardSchema';
-export { SEX, USER_ROLE } from './config/constants';
+export { NAME_MAX_LENGTH, SEX, USER_ROLE } from './config/constants';
+export { nameSchema } from './lib/nameSchema';
 export type { Sex, UserRole } from './config/constants';
 export { Avatar } from './ui/Avatar';
 export type { AvatarPerson, AvatarProps } from './ui/Avatar';

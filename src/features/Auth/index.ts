@@ -1,4 +1,5 @@
-export { sendOTP, verifyOTP, yandexSignIn } from './api/authApi';
+export { logout, sendOTP, verifyOTP, yandexSignIn } from './api/authApi';
+export { signOut } from './model/signOut';
 export type { LoginPayload } from './api/authApi';
 export { LOGIN_TYPE } from './config/constants';
 export type { LoginType } from './config/constants';

@@ -1,6 +1,4 @@
-import net from 'node:net';
-
-import { AxiosError } from 'axios';
+import { AxiosError, create } from 'axios';
 
 import {
   bearerHeader,
@@ -8,24 +6,18 @@ import {
   httpStatus,
   isHttpError,
   oauth,
+  onSessionRejected,
   parse,
   rest,
   setRestBearer,
+  watchSessionRejection,
 } from '.';
+import { closedPort } from './testing/closedPort';
 import { failureOf } from './testing/failureOf';
-import { serveFixtures } from './testing/fixtureServer';
+import { ANY_ROUTE, serveFixtures } from './testing/fixtureServer';
 
 const server = serveFixtures();
 afterEach(() => setRestBearer(null));
-
-/** A loopback port with nothing listening on it. */
-async function closedPort(): Promise<number> {
-  const probe = net.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as net.AddressInfo;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return port;
-}
 
 describe('rest', () => {
   test('sends JSON with the device zone and the default bearer; one request may bring its own', async () => {
@@ -99,6 +91,87 @@ describe('rest', () => {
     } finally {
       rest.defaults.baseURL = `${server().origin}/api`;
     }
+  });
+});
+
+describe('a session bearer the backend refuses', () => {
+  const rejected: unknown[] = [];
+  let off: () => void;
+  beforeEach(() => {
+    rejected.length = 0;
+    off = onSessionRejected((error) => rejected.push(error));
+  });
+  afterEach(() => off());
+
+  const settle = (calls: Promise<unknown>[]) => Promise.allSettled(calls);
+
+  test('is reported once, with the failure, however many requests it fails', async () => {
+    server().answer(ANY_ROUTE, { status: 401, body: { message: 'token expired' } });
+    setRestBearer('session-token');
+
+    await settle([rest.get('/trainer-user-relations'), rest.patch('/user', {})]);
+    await settle([rest.get('/user-cards')]);
+
+    expect(rejected).toHaveLength(1);
+    expect(parse(rejected[0])).toMatch(/answered 401: token expired$/);
+  });
+
+  test('the caller still gets its failure', async () => {
+    server().answer('PATCH /api/user', { status: 401 });
+    setRestBearer('session-token');
+
+    expect(httpStatus(await failureOf(rest.patch('/user', {})))).toBe(401);
+  });
+
+  test('a new session bearer is watched afresh', async () => {
+    server().answer(ANY_ROUTE, { status: 401 });
+    setRestBearer('first-token');
+    await settle([rest.get('/user-cards')]);
+    setRestBearer('second-token');
+    await settle([rest.get('/user-cards')]);
+
+    expect(rejected).toHaveLength(2);
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    [
+      'a request with its own token before the bearer is installed',
+      () => rest.get('/user', { headers: bearerHeader('fresh-token') }),
+    ],
+    [
+      'a request without any bearer',
+      () => {
+        setRestBearer(null);
+        return rest.post('/auth/verify-otp', { otp: '000000' });
+      },
+    ],
+    [
+      'a 403 to the session bearer',
+      () => {
+        server().answer(ANY_ROUTE, { status: 403 });
+        return rest.get('/user-cards');
+      },
+    ],
+  ])('is not reported for %s', async (_, call) => {
+    server().answer(ANY_ROUTE, { status: 401 });
+    setRestBearer('session-token');
+
+    await settle([call()]);
+
+    expect(rejected).toHaveLength(0);
+  });
+
+  test('a client of its own reports it too when it carries the session bearer', async () => {
+    server().answer('POST /api/user/upload-avatar', { status: 401 });
+    setRestBearer('session-token');
+    const upload = create({ baseURL: `${server().origin}/api` });
+    watchSessionRejection(upload);
+
+    await settle([
+      upload.post('/user/upload-avatar', 'x', { headers: bearerHeader('session-token') }),
+    ]);
+
+    expect(rejected).toHaveLength(1);
   });
 });
 

@@ -15,3 +15,9 @@ export function httpStatus(error: unknown): number | undefined {
 export function hasHttpStatus(error: unknown, status: number): boolean {
   return httpStatus(error) === status;
 }
+
+/** The backend refused the request as it was sent (4xx), as opposed to failing or not answering. */
+export function isRefusal(error: unknown): boolean {
+  const status = httpStatus(error);
+  return status !== undefined && status >= 400 && status < 500;
+}

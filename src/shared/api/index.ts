@@ -1,8 +1,14 @@
 // Public names of shared/api; each module adds its own export lines.
-export { bearerHeader, rest, setRestBearer } from './rest';
+export {
+  bearerHeader,
+  onSessionRejected,
+  rest,
+  setRestBearer,
+  watchSessionRejection,
+} from './rest';
 export { oauth } from './oauth';
 export { deviceTimeZone } from './deviceTimeZone';
-export { hasHttpStatus, httpStatus, isHttpError } from './httpError';
+export { hasHttpStatus, httpStatus, isHttpError, isRefusal } from './httpError';
 export type { HttpError } from './httpError';
 export { parse } from './parse';
 export { ParseFailure, parseOrFail, ROOT_PATH } from './parseOrFail';

@@ -1,8 +1,10 @@
-import { create } from 'axios';
+import { type AxiosInstance, create } from 'axios';
 
 import { API_URL } from '@/shared/config';
 
 import { deviceTimeZone } from './deviceTimeZone';
+import type { HttpError } from './httpError';
+import { hasHttpStatus, isHttpError } from './httpError';
 
 const REQUEST_TIMEOUT_MS = 20_000;
 const AUTHORIZATION = 'Authorization';
@@ -23,9 +25,56 @@ rest.interceptors.request.use((config) => {
   return config;
 });
 
+type SessionRejectedListener = (error: HttpError) => void;
+
+const sessionRejectedListeners = new Set<SessionRejectedListener>();
+// The bearer whose rejection was last reported: the requests a screen had under way when the
+// token died answer 401 one after the other, and the session ends once.
+let reportedBearer: string | undefined;
+
+const sessionBearer = (): string => {
+  const value: unknown = rest.defaults.headers.common[AUTHORIZATION];
+  return typeof value === 'string' ? value : '';
+};
+
+function reportIfSessionRejected(error: unknown): void {
+  if (!isHttpError(error) || !hasHttpStatus(error, 401)) return;
+  const sent: unknown = error.config?.headers.get(AUTHORIZATION);
+  const bearer = sessionBearer();
+  // Only the token of the session in force: not a request made before it was installed, nor
+  // one sent by a session that has ended since.
+  if (bearer === '' || sent !== bearer || reportedBearer === bearer) return;
+  reportedBearer = bearer;
+  sessionRejectedListeners.forEach((listener) => listener(error));
+}
+
+/**
+ * Lets a client report a 401 to a request made with the session bearer; `rest` is watched
+ * from the start, a client of its own (the avatar upload) watches itself with this.
+ */
+export function watchSessionRejection(instance: AxiosInstance): void {
+  // Whatever fails an axios call is an error of its own making.
+  instance.interceptors.response.use(undefined, (error: Error) => {
+    reportIfSessionRejected(error);
+    return Promise.reject(error);
+  });
+}
+
+watchSessionRejection(rest);
+
+/**
+ * Calls `listener` once when the backend refuses the session bearer (the token was revoked or
+ * has expired); the caller's own failure handling goes on as before. Returns the unsubscriber.
+ */
+export function onSessionRejected(listener: SessionRejectedListener): () => void {
+  sessionRejectedListeners.add(listener);
+  return () => sessionRejectedListeners.delete(listener);
+}
+
 /** The default bearer of `rest`; `null` leaves "Authorization" as the empty text, as at sign-out. */
 export function setRestBearer(token: string | null): void {
   rest.defaults.headers.common[AUTHORIZATION] = token === null ? '' : `${BEARER_PREFIX}${token}`;
+  reportedBearer = undefined;
 }
 
 /** The "Authorization" value of one request made before the default bearer is installed. */

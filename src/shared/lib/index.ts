@@ -40,7 +40,13 @@ export { useBottomSheetBackHandler } from './bottomSheet/useBottomSheetBackHandl
 export type { BottomSheetBackHandlerControls } from './bottomSheet/useBottomSheetBackHandler';
 export { DEFAULT_SNAP_POINTS } from './bottomSheet/BackHandlerBottomSheetModal';
 export type { BackHandlerBottomSheetModalProps } from './bottomSheet/BackHandlerBottomSheetModal';
-export { pickPhoto, requestCameraPermission, requestStoragePermission, takePhoto } from './photo';
+export {
+  PHOTO_UNREADABLE,
+  pickPhoto,
+  requestCameraPermission,
+  requestStoragePermission,
+  takePhoto,
+} from './photo';
 export type { PermissionRequest, PhotoImage, PhotoPicker } from './photo';
 export { ariaProps } from './a11y/ariaProps';
 export type { AriaProps } from './a11y/ariaProps';

@@ -11,3 +11,6 @@ export const USER_ROLE = {
 } as const;
 
 export type UserRole = (typeof USER_ROLE)[keyof typeof USER_ROLE];
+
+/** The longest first or last name the backend keeps; every name field and rule holds to it. */
+export const NAME_MAX_LENGTH = 100;

@@ -7,6 +7,7 @@ import {
   isHttpError,
   parseOrFail,
   rest,
+  watchSessionRejection,
 } from '@/shared/api';
 
 import type { Sex, UserRole } from '../config/constants';
@@ -52,6 +53,8 @@ async function assignTrainer(trainerId: string): Promise<void> {
 
 // Its own client: the file goes as multipart, which the JSON defaults of `rest` do not fit.
 const upload = create({ timeout: UPLOAD_TIMEOUT_MS });
+// It carries the session's token, so a refusal of that token ends the session as on `rest`.
+watchSessionRejection(upload);
 
 /** The failure carries the answer written back as JSON text and the status as text. */
 function uploadFailure(error: unknown): unknown {

@@ -12,6 +12,8 @@ test.each<[string, User | null, boolean]>([
   ['an empty phone', withCard({ phone: '' }), false],
   ['no first name', withCard({ first_name: null }), false],
   ['no last name', withCard({ last_name: '' }), false],
+  ['a first name of blanks', withCard({ first_name: '   ' }), false],
+  ['a last name of blanks', withCard({ last_name: ' ' }), false],
   ['no date of birth', withCard({ birthdate: null }), false],
   ['no sex', withCard({ sex: null }), false],
   ['no role', { ...complete, role: null }, false],

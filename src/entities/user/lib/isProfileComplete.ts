@@ -8,6 +8,7 @@ export const isProfileComplete = (user: User | null | undefined): boolean => {
   const card = user?.personal_card;
   if (!user || !card) return false;
   return [card.first_name, card.last_name, card.birthdate, card.sex, card.phone, user.role].every(
-    (field) => typeof field === 'string' && field !== '',
+    // Blanks are no name: an account saved with them still has its profile to fill in.
+    (field) => typeof field === 'string' && field.trim() !== '',
   );
 };

@@ -54,17 +54,19 @@ describe('storedFieldText', () => {
     ['sex', 'female', 'female'],
     ['role', 'trainer', 'trainer'],
     ['firstName', '', ''],
+    ['firstName', '  иВАН ', 'Иван'],
+    ['lastName', ' анна-мария ', 'Анна-мария'],
   ] as const)('%s %p is kept as %p', (field, typed, kept) => {
     expect(storedFieldText(field, typed)).toBe(kept);
   });
 });
 
 describe('userChangesOf', () => {
-  test('the mask leaves the phone, blanks leave the date', () => {
+  test('the mask leaves the phone, blanks leave the names and the date', () => {
     expect(
       userChangesOf({
-        firstName: 'Иван',
-        lastName: 'Петров',
+        firstName: ' Иван',
+        lastName: 'Петров  ',
         birthdate: ' 05.03.1990 ',
         sex: 'male',
         role: 'trainer',

@@ -32,15 +32,19 @@ export const initialUserFormValues = (user: User | null | undefined): UserFormVa
   };
 };
 
+const NAME_FIELDS: readonly UserFormField[] = ['firstName', 'lastName'];
+
 /**
  * How an edit is kept: an e-mail in lower case, a name (and every other typed field) with one
- * capital first letter, so "иВАН" is kept as "Иван". The pickers hand over their option keys,
- * which are kept as they are.
+ * capital first letter, so "иВАН" is kept as "Иван"; a name also without the blanks around it,
+ * so its first letter is the one made capital. The pickers hand over their option keys, which
+ * are kept as they are.
  */
 export const storedFieldText = (field: UserFormField, text: string): string => {
   if (field === 'sex' || field === 'role') return text;
   if (field === 'email') return text.toLowerCase();
-  return capitalize(text.toLowerCase());
+  const kept = NAME_FIELDS.includes(field) ? text.trim() : text;
+  return capitalize(kept.toLowerCase());
 };
 
 const isSex = (text: string): text is Sex => Object.values<string>(SEX).includes(text);
@@ -53,8 +57,9 @@ const compactPhone = (text: string) => text.replace(/[()\s]/g, '');
 export const userChangesOf = (values: UserFormValues): UserChanges => {
   const birthdate = values.birthdate.trim();
   return {
-    first_name: values.firstName,
-    last_name: values.lastName,
+    // A name kept by the account before names were trimmed goes back trimmed too.
+    first_name: values.firstName.trim(),
+    last_name: values.lastName.trim(),
     birthdate: birthdate === '' ? null : birthdate,
     sex: isSex(values.sex) ? values.sex : null,
     role: isRole(values.role) ? values.role : null,

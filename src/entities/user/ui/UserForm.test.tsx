@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as picker from 'react-native-image-crop-picker';
 
+import { NAME_MAX_LENGTH } from '@/entities/user-card';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { Notify } from '@/shared/lib';
 
@@ -327,6 +328,33 @@ describe('UserForm, editing the profile', () => {
     expect(useUserStore.getState().user?.personal_card.avatar).toBe('/avatars/a.jpg');
   });
 
+  test('a file that is no image keeps the photo chosen before, with its toast', async () => {
+    const openPicker = jest.mocked(picker.openPicker);
+    openPicker.mockResolvedValueOnce(PHOTO);
+    openPicker.mockRejectedValueOnce(
+      Object.assign(new Error('Cannot find image data'), { code: 'E_NO_IMAGE_DATA_FOUND' }),
+    );
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<UserForm isNew={false} onSuccess={jest.fn()} />);
+
+    for (let pick = 0; pick < 2; pick += 1) {
+      fireEvent.press(screen.getByRole('button', { name: 'Заменить фото' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Загрузить фото' }));
+      await waitFor(() =>
+        expect(screen.queryByRole('button', { name: 'Загрузить фото' })).toBeNull(),
+      );
+    }
+
+    expect(notifyError).toHaveBeenCalledWith(
+      expect.objectContaining({
+        header: 'Не удалось открыть фото',
+        text: 'Выберите изображение JPEG, PNG или WebP',
+      }),
+    );
+    expect(screen.getByLabelText('Фото профиля')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Применить' })[0]).toBeEnabled();
+  });
+
   test('a cancelled pick drops the photo chosen before', async () => {
     const openPicker = jest.mocked(picker.openPicker);
     openPicker.mockResolvedValueOnce(PHOTO);
@@ -340,5 +368,27 @@ describe('UserForm, editing the profile', () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Загрузить фото' }));
       await waitFor(() => expect(screen.getByLabelText(expected)).toBeOnTheScreen());
     }
+  });
+});
+
+describe('UserForm, names', () => {
+  test('names of blanks fail after the create press and nothing is sent', async () => {
+    render(<UserForm isNew onSuccess={jest.fn()} />);
+    await fillNewAccount();
+    type('Имя *', '   ');
+    type('Фамилия *', ' ');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Создать аккаунт' }));
+
+    expect(await screen.findByText('Имя, без него никак')).toBeOnTheScreen();
+    expect(screen.getByText('Фамилия, не забываем')).toBeOnTheScreen();
+    expect(server().requests).toHaveLength(0);
+  });
+
+  test('both name fields take no more than the backend keeps', () => {
+    render(<UserForm isNew onSuccess={jest.fn()} />);
+
+    for (const label of ['Имя *', 'Фамилия *'])
+      expect(screen.getByLabelText(label)).toHaveProp('maxLength', NAME_MAX_LENGTH);
   });
 });

@@ -18,7 +18,7 @@ import {
   useFormState,
 } from '@/shared/ui';
 
-import { SEX, USER_ROLE } from '../config/constants';
+import { NAME_MAX_LENGTH, SEX, USER_ROLE } from '../config/constants';
 import type { UserFormField } from '../lib/userFormValues';
 import { initialUserFormValues, storedFieldText } from '../lib/userFormValues';
 import { selectUser, useUserStore } from '../model/useUserStore';
@@ -119,6 +119,7 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
               {...textField('firstName')}
               isRequired
               autoComplete="given-name"
+              maxLength={NAME_MAX_LENGTH}
               onSubmitEditing={() => form.focusField('lastName')}
               isLoading={isSaving}
               style={styles.field}
@@ -127,6 +128,7 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
               {...textField('lastName')}
               isRequired
               autoComplete="family-name"
+              maxLength={NAME_MAX_LENGTH}
               onSubmitEditing={() => form.focusField('birthdate')}
               isLoading={isSaving}
               style={styles.field}

@@ -1,7 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { PhotoImage, PhotoPicker } from '@/shared/lib';
-import { BottomSheetBackHandler, pickPhoto, SafeInsets, takePhoto } from '@/shared/lib';
+import {
+  BottomSheetBackHandler,
+  PHOTO_UNREADABLE,
+  pickPhoto,
+  SafeInsets,
+  takePhoto,
+} from '@/shared/lib';
 import { BackgroundPatternContent, Button, BUTTON_VARIANT, Text } from '@/shared/ui';
 
 import { UserPhotoCircle } from './UserPhotoCircle';
@@ -23,9 +29,11 @@ export const UserPhotoPicker = ({ photo, avatar, onChoose }: UserPhotoPickerProp
   const { openBottomSheetModal, closeBottomSheetModal, BackHandlerBottomSheetModal } =
     BottomSheetBackHandler.useBottomSheetBackHandler();
 
-  // Nothing is uploaded here: the photo goes up when the form is saved.
+  // Nothing is uploaded here: the photo goes up when the form is saved. A file that is no image
+  // leaves the form as it was; the picker has told the person why.
   const choose = async (picker: PhotoPicker) => {
-    onChoose(await picker(true));
+    const chosen = await picker(true);
+    if (chosen !== PHOTO_UNREADABLE) onChoose(chosen);
     closeBottomSheetModal();
   };
 

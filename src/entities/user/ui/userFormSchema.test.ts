@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { NAME_MAX_LENGTH } from '@/entities/user-card';
 import { parseErrors } from '@/shared/lib';
 
 import type { UserFormField, UserFormValues } from '../lib/userFormValues';
@@ -61,11 +62,29 @@ describe('the other fields', () => {
     ['email', 'ivan mail.ru', 'Формат не тот'],
     ['firstName', '', 'Имя, без него никак'],
     ['lastName', '', 'Фамилия, не забываем'],
+    ['firstName', '   ', 'Имя, без него никак'],
+    ['lastName', ' \t ', 'Фамилия, не забываем'],
+    ['firstName', ' Анна ', ''],
     ['sex', '', 'Пол, а как без него?'],
     ['sex', 'female', ''],
     ['role', '', 'Роль многое решает'],
     ['role', 'athlete', ''],
   ])('%s %p gives %p', (field, text, message) => {
     expect(messageOf(field, text)).toBe(message);
+  });
+});
+
+describe('names as long as the backend takes them', () => {
+  test.each<[UserFormField, number, string]>([
+    ['firstName', NAME_MAX_LENGTH, ''],
+    ['lastName', NAME_MAX_LENGTH, ''],
+    ['firstName', NAME_MAX_LENGTH + 1, `Не длиннее ${NAME_MAX_LENGTH} символов`],
+    ['lastName', NAME_MAX_LENGTH + 1, `Не длиннее ${NAME_MAX_LENGTH} символов`],
+  ])('%s of %i letters gives %p', (field, length, message) => {
+    expect(messageOf(field, 'я'.repeat(length))).toBe(message);
+  });
+
+  test('the blanks around a name do not count', () => {
+    expect(messageOf('lastName', ` ${'я'.repeat(NAME_MAX_LENGTH)} `)).toBe('');
   });
 });

@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { nameSchema } from '@/entities/user-card';
+
 import { SEX, USER_ROLE } from '../config/constants';
 import { isValidBirthdate } from '../lib/isValidBirthdate';
 import type { UserFormField } from '../lib/userFormValues';
@@ -10,8 +12,8 @@ const PHONE_PATTERN = /\+7 \(\d{3}\) \d{3} \d{2} \d{2}|\+7\d{10}/;
 
 /** The first rule a field breaks gives its message. */
 export const userFormSchema = v.object({
-  firstName: v.pipe(v.string(), v.nonEmpty('Имя, без него никак')),
-  lastName: v.pipe(v.string(), v.nonEmpty('Фамилия, не забываем')),
+  firstName: nameSchema('Имя, без него никак'),
+  lastName: nameSchema('Фамилия, не забываем'),
   birthdate: v.pipe(
     v.string(),
     v.nonEmpty('Дата рождения важна'),

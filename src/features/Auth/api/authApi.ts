@@ -1,6 +1,6 @@
 import { type AxiosResponse, isAxiosError } from 'axios';
 
-import { oauth, rest } from '@/shared/api';
+import { bearerHeader, oauth, rest } from '@/shared/api';
 
 import type { LoginType } from '../config/constants';
 
@@ -44,4 +44,9 @@ export async function verifyOTP(payload: LoginPayload & { otp: string }): Promis
 
 export async function yandexSignIn(token: string): Promise<string> {
   return accessToken(await oauth.post('/authorize-yandex-user', { token }));
+}
+
+/** Asks the backend to revoke the session's token, so that it no longer opens the account. */
+export async function logout(token: string): Promise<void> {
+  await rest.post('/auth/logout', {}, { headers: bearerHeader(token) });
 }

@@ -31,6 +31,20 @@ describe('SendOTPForm', () => {
     expect(server().requests[0]?.body).toEqual({ phone: '+79161234567' });
   });
 
+  test.each(['8 916 123 45 67', '89161234567'])(
+    'a number written with a leading 8, %p, goes out as "+7" and its ten digits',
+    async (pasted) => {
+      server().answer('POST /api/auth/send-otp', {});
+      render(<SendOTPForm loginType="phone" onSent={jest.fn()} />);
+
+      fireEvent.changeText(screen.getByLabelText('Телефон'), pasted);
+      expect(screen.getByDisplayValue('+7 (916) 123 45 67')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Далее' }));
+
+      await waitFor(() => expect(server().requests[0]?.body).toEqual({ phone: '+79161234567' }));
+    },
+  );
+
   test.each([
     [
       'a live code (409) goes on like a fresh one',

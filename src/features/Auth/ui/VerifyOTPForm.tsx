@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isRefusal } from '@/shared/api';
 import { DEFAULT_PHONE_MASK, digits, Events, Notify } from '@/shared/lib';
 import { Button, Input, pallete, Text } from '@/shared/ui';
 
@@ -12,6 +13,9 @@ import { useCountdown } from '../lib/useCountdown';
 type VerifyOTPFormProps = { login: string; otpTtl?: string; loginType: LoginType };
 
 const CODE = /\d{6}/;
+// Digits only, six at most: a pasted "400 137" keeps all six, letters and dashes vanish.
+// The mask bounds the length after the blanks are gone, which a field limit would not.
+const CODE_MASK = '######';
 const RESEND_TITLE = 'Отправить повторно';
 
 export const VerifyOTPForm = ({ login, otpTtl, loginType }: VerifyOTPFormProps) => {
@@ -36,7 +40,11 @@ export const VerifyOTPForm = ({ login, otpTtl, loginType }: VerifyOTPFormProps) 
       // The root takes over from here; the form stays busy until it is replaced.
       Events.emit('USER-AUTHENTICATED', { token });
     } catch (error) {
-      Notify.error({ error, header: 'Код не подошёл', text: 'Проверь цифры и введи снова' });
+      // Only a refusal speaks of the code; no answer or a failing server is no fault of the
+      // digits, which stay in the field for another check.
+      if (isRefusal(error))
+        Notify.error({ error, header: 'Код не подошёл', text: 'Проверь цифры и введи снова' });
+      else Notify.error({ error });
       setIsRunning(false);
     }
   };
@@ -84,7 +92,7 @@ export const VerifyOTPForm = ({ login, otpTtl, loginType }: VerifyOTPFormProps) 
         <Input
           style={styles.input}
           keyboardType="number-pad"
-          maxLength={6}
+          mask={CODE_MASK}
           placeholder="000000"
           accessibilityLabel="Код"
           isRequired

@@ -1,16 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { renderScreen } from '@/app/testing/renderScreen';
 import { type User, useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
+import { setRestBearer } from '@/shared/api';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { Events } from '@/shared/lib';
 
 const userWith = (role: User['role'], contacts: { email: string | null; phone: string | null }) =>
   testUser({ ...COMPLETE_CARD, ...contacts }, role);
 
-// The screens the shortcuts open load their data; here from a fixture server, never a backend.
-serveFixtures();
+// The screens the shortcuts open load their data, and "Выйти" revokes the token; here from a
+// fixture server, never a backend.
+const server = serveFixtures();
 
 const CONTACTS = { email: 'anna@example.com', phone: '+79161234567' };
 
@@ -19,6 +22,11 @@ function renderHome(user: User) {
   const view = renderScreen('HomepageScreen', undefined, { user, onStateChange: onState });
   return { ...view, onState };
 }
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setRestBearer(null);
+});
 
 describe('HomepageScreen', () => {
   it('ends the sign-in phase and shows a trainer the contacts, version and shortcuts', () => {
@@ -78,6 +86,32 @@ describe('HomepageScreen', () => {
     const off = Events.on('USER-LOGOUT', onLogout);
     fireEvent.press(screen.getByRole('button', { name: 'Выйти' }));
     expect(onLogout).toHaveBeenCalledTimes(1);
+    off();
+  });
+
+  it('"Выйти" asks the backend to revoke the stored token and signs out without waiting', async () => {
+    // A backend without the revocation answers 404, which changes nothing for the person.
+    server().answer('POST /api/auth/logout', { status: 404, body: { message: 'Not Found' } });
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderHome(userWith('trainer', { email: null, phone: '+79161234567' }));
+    useUserStore.setState({ token: 'stored-token' });
+    setRestBearer('stored-token');
+    const onLogout = jest.fn();
+    const off = Events.on('USER-LOGOUT', onLogout);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Выйти' }));
+
+    // The sign-out does not wait for the backend's answer.
+    expect(onLogout).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(server().requests).toHaveLength(1));
+    const [request] = server().requests;
+    expect(`${request?.method} ${request?.path}`).toBe('POST /api/auth/logout');
+    expect(request?.headers.authorization).toBe('Bearer stored-token');
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('ERROR POST /auth/logout answered 404: Not Found'),
+    );
+    expect(toast).not.toHaveBeenCalled();
     off();
   });
 });

@@ -4,8 +4,9 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { USER_ROLE, useUserStore } from '@/entities/user';
+import { signOut } from '@/features/Auth';
 import type { HomeTabScreenProps } from '@/shared/config';
-import { Events, SafeInsets } from '@/shared/lib';
+import { SafeInsets } from '@/shared/lib';
 import { Button, BUTTON_VARIANT, styles as kitStyles, Text } from '@/shared/ui';
 
 const APP_VERSION = Constants.expoConfig?.version ?? '';
@@ -67,11 +68,7 @@ export const HomepageScreen = ({ navigation, route }: HomeTabScreenProps<'Homepa
             }
           />
         )}
-        <Button
-          title="Выйти"
-          style={isTrainer && styles.logout}
-          onPress={() => Events.emit('USER-LOGOUT')}
-        />
+        <Button title="Выйти" style={isTrainer && styles.logout} onPress={signOut} />
       </View>
     </View>
   );

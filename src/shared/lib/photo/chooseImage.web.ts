@@ -1,5 +1,6 @@
 import { PICKER_SETTINGS } from './pickerSettings';
-import type { PhotoImage } from './types';
+import type { PHOTO_UNREADABLE, PhotoImage } from './types';
+import { unreadablePhoto } from './unreadablePhoto';
 
 type Capture = 'user';
 
@@ -87,21 +88,14 @@ const cropCentre = async (file: File, image: HTMLImageElement): Promise<PhotoIma
   };
 };
 
-const showFailure = (title: string, error: unknown) => {
-  console.error(title, error);
-  const message =
-    error instanceof PhotoError
-      ? JSON.stringify({ code: error.code, message: error.message })
-      : String(error);
-  window.alert(`${title}\n${message}`);
-};
-
-/** One image chosen in the browser, in the record shape of the phone's picker. */
+/**
+ * One image chosen in the browser, in the record shape of the phone's picker. A file the
+ * browser cannot read as an image (a text, a PDF, a HEIC photo) gets the toast a phone shows.
+ */
 export const chooseImage = async (
   cropping: boolean,
-  failureTitle: string,
   capture?: Capture,
-): Promise<PhotoImage | undefined> => {
+): Promise<PhotoImage | undefined | typeof PHOTO_UNREADABLE> => {
   const file = await chooseFile(capture);
   if (!file) {
     console.log('Picker cancelled');
@@ -125,7 +119,6 @@ export const chooseImage = async (
     };
   } catch (error) {
     URL.revokeObjectURL(url);
-    showFailure(failureTitle, error);
-    return undefined;
+    return unreadablePhoto(error);
   }
 };

@@ -1,6 +1,8 @@
 import type * as ImagePicker from 'react-native-image-crop-picker';
 
-import { PICKER_CANCELLED_CODE } from './pickerSettings';
+import { PICKER_CANCELLED_CODE, PICKER_UNREADABLE_CODES } from './pickerSettings';
+import type { PHOTO_UNREADABLE } from './types';
+import { unreadablePhoto } from './unreadablePhoto';
 
 type ImagePickerModule = typeof ImagePicker;
 
@@ -40,17 +42,22 @@ const errorAsJson = (error: unknown): string => {
   }
 };
 
-/** Logs a picker failure; the person hears of it only when it is neither a cancellation nor code-less. */
+/**
+ * Logs a picker failure; the person hears of it only when it is neither a cancellation nor
+ * code-less. A chosen file that is no readable image gets the toast that says what to choose.
+ */
 export const reportPickerFailure = (
   error: unknown,
   title: string,
   showAlert: (title: string, message: string) => void,
-): void => {
+): undefined | typeof PHOTO_UNREADABLE => {
   const code = errorCode(error);
   if (code === PICKER_CANCELLED_CODE) {
     console.log('Picker cancelled');
-    return;
+    return undefined;
   }
+  if (code !== undefined && PICKER_UNREADABLE_CODES.has(code)) return unreadablePhoto(error);
   console.error(title, error);
   if (code !== undefined) showAlert(title, errorAsJson(error));
+  return undefined;
 };

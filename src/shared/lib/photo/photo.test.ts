@@ -1,9 +1,11 @@
 import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
 import * as picker from 'react-native-image-crop-picker';
+import Toast from 'react-native-toast-message';
 
 import { requestCameraPermission, requestStoragePermission } from './permissions';
 import { pickPhoto } from './pickPhoto';
 import { takePhoto } from './takePhoto';
+import { PHOTO_UNREADABLE } from './types';
 
 jest.mock('react-native-image-crop-picker', () => ({
   openPicker: jest.fn(),
@@ -89,6 +91,31 @@ describe('pickPhoto', () => {
     if (alerted) expect(alert).toHaveBeenCalledWith('Picker Error', JSON.stringify(error));
     else expect(alert).not.toHaveBeenCalled();
   });
+});
+
+describe.each([
+  ['pickPhoto', pickPhoto, openPicker],
+  ['takePhoto', takePhoto, openCamera],
+])('%s of a file that is no image', (_, choosePhoto, open) => {
+  test.each(['E_NO_IMAGE_DATA_FOUND', 'E_CROPPER_IMAGE_NOT_FOUND'])(
+    '%s: a toast in Russian instead of an alert, and the choice is unreadable',
+    async (code) => {
+      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      open.mockRejectedValue(pickerError(code));
+
+      await expect(choosePhoto(true)).resolves.toBe(PHOTO_UNREADABLE);
+
+      expect(alert).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'error',
+          text1: 'Не удалось открыть фото',
+          text2: 'Выберите изображение JPEG, PNG или WebP',
+        }),
+      );
+    },
+  );
 });
 
 describe('takePhoto', () => {

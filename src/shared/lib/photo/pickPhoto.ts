@@ -12,7 +12,8 @@ export const pickPhoto: PhotoPicker = async (cropping) => {
   try {
     return await imagePicker().openPicker({ ...PICKER_SETTINGS, cropping });
   } catch (error) {
-    reportPickerFailure(error, PICKER_ERROR_TITLE, (title, message) => Alert.alert(title, message));
-    return undefined;
+    return reportPickerFailure(error, PICKER_ERROR_TITLE, (title, message) =>
+      Alert.alert(title, message),
+    );
   }
 };

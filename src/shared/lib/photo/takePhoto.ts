@@ -14,7 +14,8 @@ export const takePhoto: PhotoPicker = async (cropping) => {
   try {
     return await imagePicker().openCamera({ ...PICKER_SETTINGS, cropping, useFrontCamera: true });
   } catch (error) {
-    reportPickerFailure(error, CAMERA_ERROR_TITLE, (title, message) => Alert.alert(title, message));
-    return undefined;
+    return reportPickerFailure(error, CAMERA_ERROR_TITLE, (title, message) =>
+      Alert.alert(title, message),
+    );
   }
 };

@@ -2,4 +2,4 @@ import { chooseImage } from './chooseImage.web';
 import type { PhotoPicker } from './types';
 
 /** Phones' browsers open the front camera for `capture="user"`; desktops show the file chooser. */
-export const takePhoto: PhotoPicker = (cropping) => chooseImage(cropping, 'Camera error', 'user');
+export const takePhoto: PhotoPicker = (cropping) => chooseImage(cropping, 'user');

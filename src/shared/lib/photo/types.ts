@@ -9,7 +9,18 @@ export type PhotoImage = {
   size: number;
 };
 
-/** Resolves to nothing when the person cancels, refuses a permission or the picker fails. */
-export type PhotoPicker = (cropping: boolean) => Promise<PhotoImage | undefined>;
+/**
+ * The chosen file could not be read as an image. The person has been told so; whoever asked
+ * for the photo keeps what it had.
+ */
+export const PHOTO_UNREADABLE = 'unreadable';
+
+/**
+ * Resolves to nothing when the person cancels, refuses a permission or the picker fails, and to
+ * `PHOTO_UNREADABLE` when the chosen file is no image it can read.
+ */
+export type PhotoPicker = (
+  cropping: boolean,
+) => Promise<PhotoImage | undefined | typeof PHOTO_UNREADABLE>;
 
 export type PermissionRequest = () => Promise<boolean>;

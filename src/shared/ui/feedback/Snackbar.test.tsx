@@ -31,3 +31,15 @@ describe('Snackbar', () => {
     expect(screen.getByText('Код не подошёл', { includeHiddenElements: true })).toBeTruthy();
   });
 });
+
+test('a text under a header may take a second line rather than lose its end', () => {
+  render(
+    <Snackbar header="Не удалось открыть фото" text="Выберите изображение JPEG, PNG или WebP" />,
+  );
+
+  expect(screen.getByText('Выберите изображение JPEG, PNG или WebP')).toHaveProp(
+    'numberOfLines',
+    2,
+  );
+  expect(screen.getByRole('alert')).toHaveStyle({ minHeight: 67 });
+});

@@ -35,7 +35,7 @@ export const Snackbar = ({ header, text, text1, text2, isVisible = true }: Snack
           </Text>
         ) : null}
         {shownText ? (
-          <Text color={colors.white} numberOfLines={shownHeader ? 1 : 2}>
+          <Text color={colors.white} numberOfLines={2}>
             {shownText}
           </Text>
         ) : null}
@@ -47,7 +47,9 @@ export const Snackbar = ({ header, text, text1, text2, isVisible = true }: Snack
 const sheet = StyleSheet.create({
   box: {
     width: '90%',
-    height: 67,
+    // One line of text under the header fits 67; a longer text takes a second line rather
+    // than losing its end ("… JPEG, PNG или WebP").
+    minHeight: 67,
     padding: 12,
     borderRadius: 12,
     alignSelf: 'center',
