@@ -33,7 +33,8 @@ test('a card made by hand shows in the list at once, with the count', async ({ p
 
   await page.getByPlaceholder('ЗАПОЛНИТЬ ИМЯ').fill('анна');
   await page.getByPlaceholder('НАПИСАТЬ ФАМИЛИЮ').fill('иванова');
-  await page.getByPlaceholder('НУЖНО ДЛЯ СВЯЗИ').fill('9161234567');
+  // Pasted the Russian way, with 8 for the country.
+  await page.getByPlaceholder('НУЖНО ДЛЯ СВЯЗИ').fill('89161234567');
   const saved = page.waitForRequest(
     (sent) => sent.method() === 'POST' && sent.url().endsWith('/api/user-cards'),
   );

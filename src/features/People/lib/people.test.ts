@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { NAME_MAX_LENGTH } from '@/entities/user-card';
 import { parseErrors } from '@/shared/lib';
 
 import { testRelation, testTraining } from '../testing/fixtures';
@@ -247,7 +248,11 @@ describe('the card form', () => {
       { firstName: 'А'.repeat(101) },
       { firstName: 'Не длиннее 100 символов' },
     ],
-    ['a 100-character name with blanks around', { firstName: ` ${'А'.repeat(100)} ` }, {}],
+    [
+      'a name of the longest length with blanks around',
+      { firstName: ` ${'А'.repeat(NAME_MAX_LENGTH)} ` },
+      {},
+    ],
     ['Latin names and emoji', { firstName: 'John 💪', lastName: "O'connor" }, {}],
     ['31.04.1990', { birthdate: '31.04.1990' }, { birthdate: 'Ничего не смущает?' }],
     ['29.02.2023', { birthdate: '29.02.2023' }, { birthdate: 'Ничего не смущает?' }],

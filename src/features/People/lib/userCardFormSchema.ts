@@ -1,26 +1,15 @@
 import * as v from 'valibot';
 
 import { isValidBirthdate } from '@/entities/user';
+import { nameSchema } from '@/entities/user-card';
 
 import type { UserCardFormField } from './userCardFormValues';
 
-/** The longest name the backend keeps. */
-export const CARD_NAME_MAX_LENGTH = 100;
 export const CARD_EMAIL_MAX_LENGTH = 254;
 
 // A complete masked number, or the "+7" and ten digits in which a card keeps its phone, so an
 // untouched phone passes.
 const PHONE_PATTERN = /^(\+7 \(\d{3}\) \d{3} \d{2} \d{2}|\+7\d{10})$/;
-
-const name = (emptyMessage: string) =>
-  v.pipe(
-    v.string(),
-    v.check((text) => text.trim() !== '', emptyMessage),
-    v.check(
-      (text) => text.trim().length <= CARD_NAME_MAX_LENGTH,
-      `Не длиннее ${CARD_NAME_MAX_LENGTH} символов`,
-    ),
-  );
 
 const optional = (check: (text: string) => boolean, message: string) =>
   v.pipe(
@@ -30,8 +19,8 @@ const optional = (check: (text: string) => boolean, message: string) =>
 
 /** The first rule a field breaks gives its message; only the names are required. */
 export const userCardFormSchema = v.object({
-  firstName: name('Имя, без него никак'),
-  lastName: name('Фамилия, не забываем'),
+  firstName: nameSchema('Имя, без него никак'),
+  lastName: nameSchema('Фамилия, не забываем'),
   birthdate: optional((text) => isValidBirthdate(text), 'Ничего не смущает?'),
   sex: v.picklist(['', 'male', 'female']),
   phone: optional((text) => PHONE_PATTERN.test(text.trim()), 'Телефон просто необходим'),

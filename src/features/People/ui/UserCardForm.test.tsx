@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import type { UserCardFields } from '@/entities/user-card';
+import { NAME_MAX_LENGTH } from '@/entities/user-card';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { Events, Notify } from '@/shared/lib';
 
@@ -71,6 +72,9 @@ describe('UserCardForm, creating', () => {
 
     type('Имя *', 'а');
     expect(screen.queryByText('Имя, без него никак')).toBeNull();
+    ['Имя *', 'Фамилия *'].forEach((label) =>
+      expect(screen.getByLabelText(label)).toHaveProp('maxLength', NAME_MAX_LENGTH),
+    );
     expect(screen.getByText('Фамилия, не забываем')).toBeOnTheScreen();
   });
 

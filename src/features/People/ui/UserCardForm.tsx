@@ -7,7 +7,7 @@ import * as v from 'valibot';
 
 import { selectUser, useUserStore } from '@/entities/user';
 import type { UserCardFields, UserCardSaveFields } from '@/entities/user-card';
-import { Avatar, userCardApi } from '@/entities/user-card';
+import { Avatar, NAME_MAX_LENGTH, userCardApi } from '@/entities/user-card';
 import { DEFAULT_PHONE_MASK, Events, formatDate, Notify, parseErrors } from '@/shared/lib';
 import type { SelectOption } from '@/shared/ui';
 import {
@@ -26,7 +26,6 @@ import {
 
 import {
   CARD_EMAIL_MAX_LENGTH,
-  CARD_NAME_MAX_LENGTH,
   USER_CARD_FORM_BASE_ERRORS,
   userCardFormSchema,
 } from '../lib/userCardFormSchema';
@@ -156,7 +155,7 @@ export const UserCardForm = ({
             error={errors.firstName}
             onChange={change('firstName')}
             onSubmitEditing={() => lastNameRef.current?.focus()}
-            maxLength={CARD_NAME_MAX_LENGTH}
+            maxLength={NAME_MAX_LENGTH}
             isLoading={isPending}
             isLocked={isReadOnly}
             style={styles.field}
@@ -169,7 +168,7 @@ export const UserCardForm = ({
             error={errors.lastName}
             onChange={change('lastName')}
             onSubmitEditing={() => birthdateRef.current?.focus()}
-            maxLength={CARD_NAME_MAX_LENGTH}
+            maxLength={NAME_MAX_LENGTH}
             isLoading={isPending}
             isLocked={isReadOnly}
             style={styles.field}
