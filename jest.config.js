@@ -1,7 +1,8 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 // Moscow is the zone the app is written for; a second project runs the date utilities
-// again at UTC−5 to catch code that leans on the machine's zone.
+// again at UTC−5 to catch code that leans on the machine's zone, and a third runs the day
+// arithmetic in New York, whose clocks change for daylight saving.
 const app = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/timezoneEnvironment.js',
@@ -28,7 +29,7 @@ module.exports = {
       ...app,
       displayName: 'app',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.utc5\\.test\\.'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.utc5\\.test\\.', '\\.dst\\.test\\.'],
       testEnvironmentOptions: { ...expoPreset.testEnvironmentOptions, timezone: 'Europe/Moscow' },
     },
     {
@@ -36,6 +37,15 @@ module.exports = {
       displayName: 'utc-5',
       testMatch: ['<rootDir>/src/**/*.utc5.test.{ts,tsx}'],
       testEnvironmentOptions: { ...expoPreset.testEnvironmentOptions, timezone: 'America/Bogota' },
+    },
+    {
+      ...app,
+      displayName: 'dst',
+      testMatch: ['<rootDir>/src/**/*.dst.test.{ts,tsx}'],
+      testEnvironmentOptions: {
+        ...expoPreset.testEnvironmentOptions,
+        timezone: 'America/New_York',
+      },
     },
     {
       displayName: 'server',

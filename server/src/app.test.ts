@@ -138,6 +138,8 @@ describe('the log', () => {
 
       expect(log.text()).toContain(`code for coach@example.com: ${otp}`);
       expect(log.text()).toMatch(/GET \/api\/user → 200/);
+      expect(log.text()).toMatch(/GET \/api\/dev\/otp → 200/);
+      expect(log.text()).not.toContain('login=');
       expect(token.length).toBeGreaterThan(20);
       expect(log.text()).not.toContain(token);
       expect(log.text()).not.toContain('yandex-secret-token');

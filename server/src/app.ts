@@ -19,7 +19,7 @@ import { authenticate, tokenLifetimeMs } from './context';
 import { openDatabase } from './db/database';
 import { createRepository } from './db/repository';
 import { sweepConfirmations } from './domain/confirmations';
-import { HttpError } from './lib/httpError';
+import { HttpError, statusOf } from './lib/httpError';
 import { readableLog } from './lib/logFormat';
 import { isLoopbackOrigin } from './lib/requestInfo';
 import { newSecretKey } from './lib/secrets';
@@ -140,17 +140,15 @@ export function createBackend(options: BuildOptions = {}): Backend {
 
   server.addHook('onResponse', async (request, reply) => {
     const ms = reply.elapsedTime.toFixed(0);
-    request.log.info(`${request.method} ${request.url} → ${reply.statusCode} (${ms} ms)`);
+    // The path only: a query string can carry what a person typed (a login, a search).
+    request.log.info(`${request.method} ${pathOf(request.url)} → ${reply.statusCode} (${ms} ms)`);
   });
 
   server.setErrorHandler((error: unknown, request, reply) => {
     if (error instanceof HttpError) {
       return reply.code(error.statusCode).headers(error.headers).send({ message: error.message });
     }
-    const status =
-      typeof error === 'object' && error !== null && 'statusCode' in error
-        ? Number(error.statusCode)
-        : 500;
+    const status = statusOf(error) ?? 500;
     if (status >= 400 && status < 500) {
       const message = error instanceof Error ? error.message : 'Bad request';
       return reply.code(status).send({ message });

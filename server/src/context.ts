@@ -68,10 +68,9 @@ export function revokeSessionOf(ctx: Context, request: FastifyRequest): void {
 /**
  * Avatar addresses start with the public address setting, or are paths on the backend's own
  * origin without it (the web build, served from that origin, loads them as they are). They
- * never follow the request's Host header, which any client chooses. The request is taken so
- * that every route builds its presenter the same way.
+ * never follow the request's Host header, which any client chooses.
  */
-export function presenterFor(ctx: Context, _request?: FastifyRequest): Presenter {
+export function presenterFor(ctx: Context): Presenter {
   const base = ctx.settings.publicUrl ?? '';
   return { avatarUrl: (stored) => (stored === null ? null : `${base}${stored}`) };
 }

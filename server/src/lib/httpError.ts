@@ -16,3 +16,9 @@ export const unauthorized = (message = 'Sign in first'): HttpError => new HttpEr
 export const notFound = (what: string): HttpError => new HttpError(404, `${what} not found`);
 export const conflict = (message: string, headers: Record<string, string> = {}): HttpError =>
   new HttpError(409, message, headers);
+
+/** The status a thrown error names for itself (the framework's and its plugins' limits), if any. */
+export function statusOf(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null || !('statusCode' in error)) return undefined;
+  return typeof error.statusCode === 'number' ? error.statusCode : undefined;
+}

@@ -54,7 +54,7 @@ function answerWithSession(ctx: Context, reply: FastifyReply, userId: string) {
   const card = ctx.repo.getCard(userId);
   if (!user || !card) throw new HttpError(500, 'The account has no personal card');
   reply.header('authorization', `Bearer ${token}`);
-  return userJson(user, card, ctx.repo.trainerIdsOfCard(card.id), presenterFor(ctx, reply.request));
+  return userJson(user, card, ctx.repo.trainerIdsOfCard(card.id), presenterFor(ctx));
 }
 
 /** Per client address, on each sign-in route; the per-login limits are in signInLimits. */

@@ -48,7 +48,7 @@ export function registerDevRoutes(dev: FastifyInstance, ctx: Context): void {
       ctx.log.info(`athlete answered ${body.answer} for training ${id}`);
       const saved = ctx.repo.getEvent(id);
       if (!saved) throw notFound('Event');
-      return presentEvents(ctx.repo, [saved], presenterFor(ctx, request))[0];
+      return presentEvents(ctx.repo, [saved], presenterFor(ctx))[0];
     },
   );
 }

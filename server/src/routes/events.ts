@@ -74,13 +74,13 @@ function ownEvent(ctx: Context, request: FastifyRequest): EventRow {
 }
 
 export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
-  const answer = (request: FastifyRequest, rows: readonly EventRow[]) =>
-    presentEvents(ctx.repo, rows, presenterFor(ctx, request));
+  const presenter = presenterFor(ctx);
+  const answer = (rows: readonly EventRow[]) => presentEvents(ctx.repo, rows, presenter);
 
   // A list goes out as bytes, its text encoded once: fastify would measure the text's UTF-8
   // length and then encode it again, a fifth of the cost of a list of hundreds of events.
-  const sendList = (request: FastifyRequest, reply: FastifyReply, rows: readonly EventRow[]) => {
-    const text = JSON.stringify(answer(request, rows));
+  const sendList = (reply: FastifyReply, rows: readonly EventRow[]) => {
+    const text = JSON.stringify(answer(rows));
     return reply.type('application/json; charset=utf-8').send(Buffer.from(text));
   };
 
@@ -92,12 +92,12 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
       if (!ctx.repo.isCardReachable(athleteId, userId)) throw notFound('Athlete');
       // Newest first: the client's screen counts its trainings up from the bottom of the list.
       const newestFirst = ctx.repo.eventsWithAttendee(userId, athleteId).reverse();
-      return sendList(request, reply, newestFirst);
+      return sendList(reply, newestFirst);
     }
     const query = parseOr400(dayRangeQuerySchema, raw);
     const [first, last] = readRange(query.start, query.end);
     const [from, to] = dayRange(first, last, requestZone(request));
-    return sendList(request, reply, ctx.repo.eventsStartingBetween(userId, from, to));
+    return sendList(reply, ctx.repo.eventsStartingBetween(userId, from, to));
   });
 
   api.post('/schedule/events', async (request, reply) => {
@@ -134,7 +134,7 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
     const saved = ctx.repo.getEvent(id);
     if (!saved) throw notFound('Event');
     reply.code(201);
-    return answer(request, [saved])[0];
+    return answer([saved])[0];
   });
 
   api.patch('/schedule/events/:id', async (request) => {
@@ -177,7 +177,7 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
     });
     const saved = ctx.repo.getEvent(event.id);
     if (!saved) throw notFound('Event');
-    return answer(request, [saved])[0];
+    return answer([saved])[0];
   });
 
   api.get('/schedule/events/count-sessions', async (request) => {

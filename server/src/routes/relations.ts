@@ -8,14 +8,14 @@ import { activitySchema, relationIdSchema } from '../domain/inputs';
 import { relationJson } from '../domain/present';
 import { HttpError, notFound } from '../lib/httpError';
 import { requestZone } from '../lib/requestInfo';
-import { dayRange, localParts } from '../lib/time';
+import { localParts, zonedInstant } from '../lib/time';
 import { parseOr400 } from '../lib/validation';
 
-function present(ctx: Context, request: FastifyRequest, relation: RelationRow) {
+function present(ctx: Context, relation: RelationRow) {
   const card = ctx.repo.getCard(relation.user_card_id);
   if (!card) throw new HttpError(500, `Relation ${relation.id} has lost its card`);
   const trainings = ctx.repo.completedTrainings(relation.trainer_id, card.id, ctx.now());
-  return relationJson(relation, card, trainings, presenterFor(ctx, request));
+  return relationJson(relation, card, trainings, presenterFor(ctx));
 }
 
 function ownRelation(ctx: Context, request: FastifyRequest, id: number): RelationRow {
@@ -43,7 +43,7 @@ export function registerRelationRoutes(api: FastifyInstance, ctx: Context): void
   api.get('/trainer-user-relations', async (request) => {
     const trainerId = callerOf(request);
     const cards = new Map(ctx.repo.clientCardsOfTrainer(trainerId).map((card) => [card.id, card]));
-    const presenter = presenterFor(ctx, request);
+    const presenter = presenterFor(ctx);
     return ctx.repo.relationsOfTrainer(trainerId, ctx.now()).map(({ trainings_count, ...row }) => {
       const card = cards.get(row.user_card_id);
       if (!card) throw new HttpError(500, `Relation ${row.id} has lost its card`);
@@ -53,14 +53,14 @@ export function registerRelationRoutes(api: FastifyInstance, ctx: Context): void
 
   api.get('/trainer-user-relations/:id', async (request) => {
     const { id } = parseOr400(v.object({ id: relationIdSchema }), request.params);
-    return present(ctx, request, ownRelation(ctx, request, id));
+    return present(ctx, ownRelation(ctx, request, id));
   });
 
   api.patch('/trainer-user-relations/activity', async (request) => {
     const body = parseOr400(activitySchema, request.body);
     const now = ctx.now();
     const zone = requestZone(request);
-    const [startOfToday] = dayRange(localParts(now, zone), localParts(now, zone), zone);
+    const startOfToday = zonedInstant(localParts(now, zone), 0, zone);
     // Read and written in one transaction, so that no booking lands between the pause and
     // its cancellations.
     const saved = ctx.repo.transaction(() => {
@@ -74,6 +74,6 @@ export function registerRelationRoutes(api: FastifyInstance, ctx: Context): void
       ctx.repo.setActive(relation.id, body.is_active, now);
       return ownRelation(ctx, request, body.id);
     });
-    return present(ctx, request, saved);
+    return present(ctx, saved);
   });
 }

@@ -17,7 +17,7 @@ import {
 } from '../domain/inputs';
 import { userCardJson, userJson } from '../domain/present';
 import { INACTIVE_STATUSES } from '../domain/vocabulary';
-import { badRequest, conflict, HttpError, notFound } from '../lib/httpError';
+import { badRequest, conflict, HttpError, notFound, statusOf } from '../lib/httpError';
 import { requestZone } from '../lib/requestInfo';
 import { randomName } from '../lib/secrets';
 import { dayKey, monthKey } from '../lib/time';
@@ -53,7 +53,7 @@ function currentUser(ctx: Context, request: FastifyRequest) {
 
 function answerUser(ctx: Context, request: FastifyRequest) {
   const { user, card } = currentUser(ctx, request);
-  return userJson(user, card, ctx.repo.trainerIdsOfCard(card.id), presenterFor(ctx, request));
+  return userJson(user, card, ctx.repo.trainerIdsOfCard(card.id), presenterFor(ctx));
 }
 
 function withChanges<T extends object>(row: T, changes: Partial<T>): T {
@@ -106,12 +106,6 @@ async function removeStoredAvatar(ctx: Context, stored: string | null): Promise<
 
 const TOO_LARGE = 'avatar: the picture must be at most 5 MB';
 
-/** Errors that name their own status (limits, mostly) keep it; the rest are a broken body. */
-function statusOf(error: unknown): number | undefined {
-  if (typeof error !== 'object' || error === null || !('statusCode' in error)) return undefined;
-  return typeof error.statusCode === 'number' ? error.statusCode : undefined;
-}
-
 /** The bytes of the "avatar" part; a picture over the limit is never stored cut short. */
 async function readAvatar(request: FastifyRequest): Promise<Buffer> {
   if (!request.isMultipart()) throw badRequest('Send the picture as multipart/form-data');
@@ -124,6 +118,7 @@ async function readAvatar(request: FastifyRequest): Promise<Buffer> {
     return data;
   } catch (error) {
     if (error instanceof HttpError) throw error;
+    // Errors that name their own status (limits, mostly) keep it; the rest are a broken body.
     const status = statusOf(error);
     if (status === 413) throw new HttpError(413, TOO_LARGE);
     if (status !== undefined && status < 500) throw error;
@@ -173,7 +168,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
   });
 
   api.get('/user-cards', async (request) => {
-    const presenter = presenterFor(ctx, request);
+    const presenter = presenterFor(ctx);
     return ctx.repo.cardsOwnedBy(callerOf(request)).map((card) => userCardJson(card, presenter));
   });
 
@@ -206,7 +201,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
     const card = ctx.repo.getCard(id);
     if (!card) throw new HttpError(500, 'The card was not stored');
     reply.code(201);
-    return userCardJson(card, presenterFor(ctx, request));
+    return userCardJson(card, presenterFor(ctx));
   });
 
   api.patch('/user-cards', async (request) => {
@@ -223,7 +218,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
     });
     const saved = ctx.repo.getCard(body.id);
     if (!saved) throw notFound('Card');
-    return userCardJson(saved, presenterFor(ctx, request));
+    return userCardJson(saved, presenterFor(ctx));
   });
 
   api.get('/user-cards/statistics', async (request) => {

@@ -185,19 +185,27 @@ export const STANDARD_SETTINGS = {
   attendance_notification_time: 24,
 };
 
-/** A fresh backend at `clockStart` with one signed-in trainer who has saved settings. */
-export async function startWithTrainer(
-  clockStart: string,
+/** A signed-in trainer who has saved the standard settings, changed by `settings`. */
+async function makeTrainerWithSettings(
+  backend: TestBackend,
   settings: Partial<typeof STANDARD_SETTINGS> = {},
-): Promise<{ backend: TestBackend; trainer: Trainer }> {
-  const backend = await startBackend({ clockStart });
+): Promise<Trainer> {
   const trainer = await makeTrainer(backend, 'coach@example.com');
   const saved = await backend.call('POST', '/api/schedule/settings', {
     token: trainer.token,
     body: { ...STANDARD_SETTINGS, ...settings },
   });
   if (saved.status !== 201) throw new Error(`POST /schedule/settings answered ${saved.status}`);
-  return { backend, trainer };
+  return trainer;
+}
+
+/** A fresh backend at `clockStart` with one signed-in trainer who has saved settings. */
+export async function startWithTrainer(
+  clockStart: string,
+  settings: Partial<typeof STANDARD_SETTINGS> = {},
+): Promise<{ backend: TestBackend; trainer: Trainer }> {
+  const backend = await startBackend({ clockStart });
+  return { backend, trainer: await makeTrainerWithSettings(backend, settings) };
 }
 
 /** A virtual client card with its relation; answers the card id and the relation id. */
@@ -252,11 +260,7 @@ export async function trainerWithTraining(
   backend: TestBackend,
   start: string,
 ): Promise<{ trainer: Trainer; eventId: number }> {
-  const trainer = await makeTrainer(backend, 'coach@example.com');
-  await backend.call('POST', '/api/schedule/settings', {
-    token: trainer.token,
-    body: STANDARD_SETTINGS,
-  });
+  const trainer = await makeTrainerWithSettings(backend);
   const client = await makeClient(backend, trainer, 'Анна', 'Иванова');
   const booked = await book(backend, trainer, client.cardId, start);
   if (booked.status !== 201) throw new Error(`booking answered ${booked.status}`);

@@ -28,3 +28,11 @@ export type {
   ScheduleEventStatusColors,
   ScheduleEventType,
 } from './config/constants';
+export { TimeSlot } from './ui/TimeSlot';
+export type { TimeSlotProps } from './ui/TimeSlot';
+export { EventDetailCard } from './ui/EventDetailCard';
+export type { EventDetailCardProps } from './ui/EventDetailCard';
+export { EventsListAttendeeCard } from './ui/EventsListAttendeeCard';
+export type { EventsListAttendeeCardProps } from './ui/EventsListAttendeeCard';
+export { EventStatusIcon } from './ui/EventStatusIcon';
+export { isUnavailableStatus, OWN_TRAINING_NAME } from './lib/eventTexts';

@@ -11,3 +11,5 @@ export type { CreateEventVariables } from './api/scheduleQueries';
 export { timeSlotSchema, timeSlotsSchema } from './api/timeSlotsSchema';
 export type { TimeSlot, TimeSlots } from './api/timeSlotsSchema';
 export { EVENT_TYPE_OPTIONS } from './config/constants';
+export { EventsList } from './ui/EventsList/EventsList';
+export { hasUsableSettings } from './ui/EventsList/eventsListView';

@@ -48,6 +48,12 @@ export {
   takePhoto,
 } from './photo';
 export type { PermissionRequest, PhotoImage, PhotoPicker } from './photo';
+export {
+  READABLE_CONTRAST,
+  READABLE_CONTRAST_LARGE,
+  contrastRatio,
+  readableColor,
+} from './color/readableColor';
 export { ariaProps } from './a11y/ariaProps';
 export type { AriaProps } from './a11y/ariaProps';
 export { focusScreenStart } from './a11y/focusScreenStart';

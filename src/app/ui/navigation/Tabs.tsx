@@ -5,6 +5,7 @@ import { useUserStore } from '@/entities/user';
 import { Homepage } from '@/pages/Home';
 import { ClientsList } from '@/pages/People';
 import { ProfileScreen } from '@/pages/Profile';
+import { EventsList } from '@/pages/Schedule';
 import type {
   CalendarStackParamList,
   HomeStackParamList,
@@ -51,7 +52,7 @@ const CalendarTab = () => (
   >
     <CalendarStack.Screen
       name="ScheduleEventsListScreen"
-      component={NotBuiltScreen}
+      component={EventsList}
       options={{ headerShown: false }}
     />
   </CalendarStack.Navigator>

@@ -3,9 +3,9 @@ import { queryOptions } from '@tanstack/react-query';
 import { scheduleEventApi } from './scheduleEventApi';
 
 /**
- * The keys carry neither the day nor the trainer: one entry holds the latest answer for the
- * day asked last, and a screen showing another day refetches itself. The athlete key is the
- * events key followed by the card id, so invalidating `GET_ALL_KEY` covers it too.
+ * The resource keys. A day's events live under the events key followed by the day, and an
+ * athlete's events under the same key followed by the card id, so invalidating `GET_ALL_KEY`
+ * refreshes every day and every athlete list at once.
  */
 export const SCHEDULE_EVENT_QUERY_KEYS = {
   GET_ALL_KEY: ['/schedule/events'],
@@ -14,10 +14,16 @@ export const SCHEDULE_EVENT_QUERY_KEYS = {
 } as const;
 
 export const scheduleEventQueries = {
-  /** Events of the shown day, `start` and `end` as "YYYY-MM-DD". */
-  getAll: (start: string, end?: string) =>
+  /**
+   * Events from `start` to `end` ("YYYY-MM-DD", `end` defaulting to `start`). Each day has its
+   * own entry, so a late answer for a day already left can never stand in for the shown one.
+   */
+  getAll: (start: string, end: string = start) =>
     queryOptions({
-      queryKey: SCHEDULE_EVENT_QUERY_KEYS.GET_ALL_KEY,
+      queryKey:
+        end === start
+          ? [...SCHEDULE_EVENT_QUERY_KEYS.GET_ALL_KEY, start]
+          : [...SCHEDULE_EVENT_QUERY_KEYS.GET_ALL_KEY, start, end],
       queryFn: () => scheduleEventApi.getAll(start, end),
     }),
   getForAthlete: (athleteId: string) =>

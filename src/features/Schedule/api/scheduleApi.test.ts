@@ -12,7 +12,7 @@ import { httpStatus, isHttpError } from '@/shared/api';
 import { ANY_ROUTE, serveFixtures } from '@/shared/api/testing/fixtureServer';
 
 import { createEvent, getTimeSlots, patchEvent } from './scheduleApi';
-import { scheduleMutations } from './scheduleQueries';
+import { GET_TIME_SLOTS_QUERY_KEY, scheduleMutations, scheduleQueries } from './scheduleQueries';
 
 // The schedule calls of the event entity, the settings entity and this feature, against a
 // loopback server that records each request and answers what the test sets.
@@ -548,13 +548,45 @@ describe('through the query cache', () => {
     await queryClient.invalidateQueries({ queryKey: SCHEDULE_EVENT_QUERY_KEYS.GET_ALL_KEY });
 
     const cache = queryClient.getQueryCache();
-    expect(cache.find({ queryKey: ['/schedule/events'], exact: true })?.state.isInvalidated).toBe(
-      true,
-    );
+    expect(
+      cache.find({ queryKey: ['/schedule/events', '2025-03-05'], exact: true })?.state
+        .isInvalidated,
+    ).toBe(true);
     expect(cache.find({ queryKey: ['/schedule/events', 'card-1'] })?.state.isInvalidated).toBe(
       true,
     );
   });
+
+  test.each([
+    [
+      'events',
+      (day: string) => queryClient.query(scheduleEventQueries.getAll(day)),
+      [] as unknown,
+      SCHEDULE_EVENT_QUERY_KEYS.GET_ALL_KEY,
+    ],
+    [
+      'time slots',
+      (day: string) => queryClient.query(scheduleQueries.getTimeSlots('trainer-1', day)),
+      wireTimeSlots() as unknown,
+      GET_TIME_SLOTS_QUERY_KEY,
+    ],
+  ] as const)(
+    'each day keeps its own %s, and the resource key refreshes them all',
+    async (_name, fetchDay, body, resourceKey) => {
+      answerWith(body);
+      await fetchDay('2025-03-05');
+      await fetchDay('2025-03-06');
+      const cache = queryClient.getQueryCache();
+      const entries = () => cache.findAll({ queryKey: resourceKey });
+      expect(entries().map((query) => query.queryKey)).toEqual([
+        [...resourceKey, '2025-03-05'],
+        [...resourceKey, '2025-03-06'],
+      ]);
+
+      await queryClient.invalidateQueries({ queryKey: resourceKey });
+      expect(entries().every((query) => query.state.isInvalidated)).toBe(true);
+    },
+  );
 
   test('the create mutation books the chosen attendees', async () => {
     answerWith(wireEvent({ id: 9 }));

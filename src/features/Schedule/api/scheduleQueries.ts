@@ -4,8 +4,8 @@ import type { EditedScheduleEvent, NewScheduleEvent } from './scheduleApi';
 import { createEvent, getTimeSlots, patchEvent } from './scheduleApi';
 
 /**
- * One entry for whichever day was asked last, shared by the events list and the event form;
- * each refetches when it shows another day.
+ * The time-slots resource. Each day's slots live under this key followed by the day, shared by
+ * the events list and the event form; invalidating the key refreshes every day.
  */
 export const GET_TIME_SLOTS_QUERY_KEY = ['/schedule/time-slots'] as const;
 
@@ -18,9 +18,10 @@ export type CreateEventVariables = {
 };
 
 export const scheduleQueries = {
+  /** The slots of the trainer's `day` ("YYYY-MM-DD"); the signed-in trainer is the only one asked. */
   getTimeSlots: (trainerId: string, day: string) =>
     queryOptions({
-      queryKey: GET_TIME_SLOTS_QUERY_KEY,
+      queryKey: [...GET_TIME_SLOTS_QUERY_KEY, day],
       queryFn: () => getTimeSlots(trainerId, day),
     }),
 };

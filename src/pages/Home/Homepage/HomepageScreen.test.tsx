@@ -58,8 +58,8 @@ describe('HomepageScreen', () => {
     expect(screen.queryByRole('button', { name: 'Расписание' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Настройки' })).toBeNull();
     expect(
-      screen.getAllByRole('button').map((button): unknown => button.props.accessibilityLabel ?? ''),
-    ).toHaveLength(1);
+      screen.getAllByRole('button').map((button): unknown => button.props.accessibilityLabel),
+    ).toEqual(['Выйти']);
   });
 
   it('clears its history once, stays mounted while the store changes, and signs out on "Выйти"', () => {

@@ -1,0 +1,210 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import {
+  addBreak,
+  answerAsAthlete,
+  book,
+  createClient,
+  createTrainer,
+  DEFAULT_SETTINGS,
+  isoWeekday,
+  moscowDay,
+  openApp,
+  openSchedule,
+  type Trainer,
+} from './schedule';
+
+// The trainer's day on the calendar tab, against the in-memory backend. Each test makes its own
+// trainer: settings Mon–Sun 09:00–18:00 with a break 13:00–14:00, one-hour trainings for two,
+// and tomorrow at 10:00 two bookings (a hand-made client and the trainer's own card) and a
+// break event 15:00–16:00.
+
+type Day = { trainer: Trainer; bookingId: number };
+
+async function trainerWithTomorrow(
+  request: Parameters<typeof createTrainer>[0],
+  settings: Record<string, unknown> = DEFAULT_SETTINGS,
+): Promise<Day> {
+  const trainer = await createTrainer(request, settings);
+  const clientId = await createClient(trainer, 'Мария', 'Иванова');
+  const tomorrow = moscowDay(1);
+  const bookingId = await book(trainer, tomorrow, '10:00', clientId);
+  await book(trainer, tomorrow, '10:00', trainer.userId);
+  await addBreak(trainer, tomorrow, '15:00', '16:00');
+  return { trainer, bookingId };
+}
+
+/** Opens the calendar tab and waits for today's rows. */
+async function openToday(page: Page, trainer: Trainer) {
+  await openSchedule(page, trainer);
+  await expect(freeStart(page, '09:00')).toBeVisible();
+}
+
+const dayTab = (page: Page, name: 'Сегодня' | 'Завтра') =>
+  page.getByRole('tab', { name: new RegExp(`^${name}, `) });
+const freeStart = (page: Page, time?: string) =>
+  page.getByRole('button', { name: time ? `Доступный слот, ${time}` : /^Доступный слот, / });
+
+/** The day's date as the detail card writes it: "05 Марта". */
+function cardDate(day: string): string {
+  const date = new Date(`${day}T12:00:00+03:00`);
+  const month = date
+    .toLocaleDateString('ru-RU', { day: 'numeric', month: 'long', timeZone: 'Europe/Moscow' })
+    .replace(/[\d\s]/g, '');
+  return `${day.slice(8, 10)} ${month.charAt(0).toUpperCase()}${month.slice(1)}`;
+}
+
+/** Pulls the list down past its top, which the web build takes as pull to refresh. */
+async function pullToRefresh(page: Page) {
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, -400);
+}
+
+test('today shows the working hours without the break, and the strip counts tomorrow', async ({
+  page,
+  request,
+}) => {
+  const { trainer } = await trainerWithTomorrow(request);
+  // This one comes in through "Расписание" on home; the others through the tab.
+  await openApp(page, trainer);
+  await page.getByRole('button', { name: 'Расписание' }).click();
+
+  await expect(freeStart(page, '09:00')).toBeVisible();
+  for (const time of ['09:00', '10:00', '11:00', '12:00', '14:00', '15:00', '16:00', '17:00']) {
+    await expect(page.getByText(time, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('13:00', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('18:00', { exact: true })).toHaveCount(0);
+  await expect(freeStart(page)).toHaveCount(8);
+  await expect(dayTab(page, 'Сегодня')).toHaveAttribute('aria-selected', 'true');
+  await expect(dayTab(page, 'Завтра')).toHaveAttribute('aria-selected', 'false');
+  await expect(dayTab(page, 'Завтра')).toContainText('02');
+  await expectAccessible(page, 'today');
+
+  // The calendar sheet picks a day too: tomorrow, from the month shown.
+  await page.getByRole('button', { name: 'Выбрать день в календаре' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Выбор дня' });
+  await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'date picker');
+  if (moscowDay(1).slice(0, 7) === moscowDay(0).slice(0, 7)) {
+    await sheet
+      .getByText(String(Number(moscowDay(1).slice(8))), { exact: true })
+      .first()
+      .click();
+    await expect(sheet).toBeHidden();
+    await expect(dayTab(page, 'Завтра')).toHaveAttribute('aria-selected', 'true');
+  }
+});
+
+test('tomorrow shows both bookings at 10:00 and the break as one entry', async ({
+  page,
+  request,
+}) => {
+  const { trainer } = await trainerWithTomorrow(request);
+  await openToday(page, trainer);
+
+  await dayTab(page, 'Завтра').click();
+  await expect(dayTab(page, 'Завтра')).toHaveAttribute('aria-selected', 'true');
+  const client = page.getByRole('button', { name: 'Мария И., Запланирован' });
+  const own = page.getByRole('button', { name: 'Моя Тренировка, Запланирован' });
+  await expect(client).toBeVisible();
+  await expect(own).toBeVisible();
+  await expect(page.getByText('Запланирован', { exact: true })).toHaveCount(2);
+  // Two of two places are taken at 10:00.
+  await expect(freeStart(page, '10:00')).toHaveCount(0);
+  await expect(freeStart(page, '09:00')).toBeVisible();
+  await expect(page.getByText('15:00 - 16:00')).toHaveCount(1);
+  await expect(page.getByText('15:00', { exact: true })).toHaveCount(0);
+  await expect(freeStart(page, '15:00')).toHaveCount(0);
+  await expectAccessible(page, 'tomorrow');
+});
+
+test('a booking opens its detail card, which follows the athlete’s answer after a pull', async ({
+  page,
+  request,
+}) => {
+  const { trainer, bookingId } = await trainerWithTomorrow(request);
+  await openToday(page, trainer);
+  await dayTab(page, 'Завтра').click();
+
+  await page.getByRole('button', { name: 'Мария И., Запланирован' }).click();
+  await expect(page.getByText('Событие', { exact: true })).toBeVisible();
+  await expect(page.getByText('Тренировка', { exact: true })).toBeVisible();
+  await expect(page.getByText(cardDate(moscowDay(1)), { exact: true })).toBeVisible();
+  await expect(page.getByText('Статус события')).toBeVisible();
+  await expect(page.getByText('Запланирован', { exact: true }).last()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Отменить' })).toBeVisible();
+  await expectAccessible(page, 'detail card, planned');
+
+  await answerAsAthlete(request, trainer, bookingId, 'confirm');
+  // The open sheet covers the list: close it, pull, and open the booking again.
+  await page.mouse.click(195, 60);
+  await expect(page.getByText('Статус события')).toBeHidden();
+  const refetched = page.waitForResponse((response) =>
+    response.url().includes(`/api/schedule/events?start=${moscowDay(1)}`),
+  );
+  await pullToRefresh(page);
+  await refetched;
+  const confirmed = page.getByRole('button', { name: 'Мария И., Подтверждено' });
+  await expect(confirmed).toBeVisible();
+  await confirmed.click();
+  await expect(page.getByText('Статус события')).toBeVisible();
+  await expect(page.getByText('Подтверждено', { exact: true }).last()).toBeVisible();
+  await expectAccessible(page, 'detail card, confirmed');
+});
+
+test('a late answer for the day left behind is never drawn on the new day', async ({
+  page,
+  request,
+}) => {
+  const { trainer } = await trainerWithTomorrow(request);
+  const todayClient = await createClient(trainer, 'Пётр', 'Сидоров');
+  await book(trainer, moscowDay(0), '11:00', todayClient);
+  await openSchedule(page, trainer);
+  await expect(page.getByRole('button', { name: 'Пётр С., Запланирован' })).toBeVisible();
+
+  // From now on today's events come back only after tomorrow has been drawn.
+  let releaseToday: () => void = () => undefined;
+  const todayHeld = new Promise<void>((resolve) => (releaseToday = resolve));
+  await page.route(`**/api/schedule/events?start=${moscowDay(0)}*`, async (route) => {
+    await todayHeld;
+    await route.continue();
+  });
+  const lateToday = page.waitForResponse((response) =>
+    response.url().includes(`/api/schedule/events?start=${moscowDay(0)}`),
+  );
+  await pullToRefresh(page);
+  await dayTab(page, 'Завтра').click();
+  await expect(page.getByRole('button', { name: 'Мария И., Запланирован' })).toBeVisible();
+  releaseToday();
+  await lateToday;
+
+  await expect(page.getByRole('button', { name: 'Мария И., Запланирован' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Моя Тренировка, Запланирован' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Пётр С\./ })).toHaveCount(0);
+  await expectAccessible(page, 'tomorrow after a late answer for today');
+});
+
+test('a day that is not a working day says "ВЫХОДНОЙ" and asks for nothing', async ({
+  page,
+  request,
+}) => {
+  const tomorrow = moscowDay(1);
+  const { trainer } = await trainerWithTomorrow(request, {
+    ...DEFAULT_SETTINGS,
+    working_days: [1, 2, 3, 4, 5, 6, 7].filter((day) => day !== isoWeekday(tomorrow)),
+  });
+  await openToday(page, trainer);
+
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/api/schedule/')) asked.push(new URL(sent.url()).pathname);
+  });
+  await dayTab(page, 'Завтра').click();
+  await expect(page.getByText('ВЫХОДНОЙ')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Мария И\./ })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(asked.filter((path) => path !== '/api/schedule/events/count-sessions')).toEqual([]);
+  await expectAccessible(page, 'day off');
+});

@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Avatar } from '@/entities/user-card';
+import { Icons, Pressable, Text } from '@/shared/ui';
+
+import type { Attendee } from '../api/scheduleEventSchema';
+import type { ScheduleEventStatus } from '../config/constants';
+import { attendeeCardName, attendeeStatusLine } from '../lib/eventTexts';
+
+export type EventsListAttendeeCardProps = {
+  /** the signed-in user's id: their own training reads "Моя Тренировка" */
+  userId: string | undefined;
+  attendee: Attendee;
+  status: ScheduleEventStatus | null;
+  startTime: Date;
+  /** the start of the event this one was moved to */
+  changedStartTime?: Date | null;
+  onPress: () => void;
+};
+
+/** One booking on an hour row of the events list: who, and in which state. */
+export const EventsListAttendeeCard = memo(function EventsListAttendeeCard({
+  userId,
+  attendee,
+  status,
+  startTime,
+  changedStartTime,
+  onPress,
+}: EventsListAttendeeCardProps) {
+  const name = attendeeCardName(userId, attendee);
+  const statusLine = attendeeStatusLine(status, startTime, changedStartTime);
+  return (
+    <Pressable
+      accessibilityLabel={statusLine.text ? `${name}, ${statusLine.text}` : name}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Avatar user={attendee} size={44} />
+      <View style={styles.texts}>
+        <Text type="subtitle" isBold numberOfLines={1}>
+          {name}
+        </Text>
+        <Text type="primary" color={statusLine.color} numberOfLines={1}>
+          {statusLine.text}
+        </Text>
+      </View>
+      <View style={styles.arrow}>
+        <Icons.ArrowRight width={17} height={13} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 6,
+  },
+  texts: {
+    flex: 1,
+    gap: 2,
+  },
+  arrow: {
+    alignSelf: 'flex-start',
+    paddingTop: 6,
+  },
+});

@@ -1,0 +1,246 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type React from 'react';
+import { Profiler } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { useScheduleSettingsStore } from '@/entities/schedule-settings';
+import { useUserStore } from '@/entities/user';
+import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
+import { ANY_ROUTE, serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { Events, formatDate } from '@/shared/lib';
+import { Text } from '@/shared/ui';
+
+import { attendee, settings, slotsFor, training } from '../../testing/scheduleFixtures';
+import { EventsList } from './EventsList';
+import type * as EmptySlotModule from './EventsListEmptySlot';
+
+// Every free start draws through this stand-in, which counts how often each one is drawn:
+// a row drawn again draws its free starts again.
+jest.mock('./EventsListEmptySlot', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const actual = jest.requireActual<typeof EmptySlotModule>('./EventsListEmptySlot');
+  const draws = new Map<string, number>();
+  return {
+    draws,
+    EventsListEmptySlot: (props: EmptySlotModule.EventsListEmptySlotProps) => {
+      draws.set(props.time, (draws.get(props.time) ?? 0) + 1);
+      return createElement(actual.EventsListEmptySlot, props);
+    },
+  };
+});
+const { draws } = jest.requireMock<{ draws: Map<string, number> }>('./EventsListEmptySlot');
+
+const server = serveFixtures();
+
+const today = formatDate(new Date());
+const tomorrowDate = new Date();
+tomorrowDate.setDate(tomorrowDate.getDate() + 1);
+const tomorrow = formatDate(tomorrowDate);
+
+const USER = testUser({ ...COMPLETE_CARD, id: 'u-1' }, 'trainer');
+const dayRules = settings();
+
+/** Answers the schedule calls from per-day tables; each answer may be held back. */
+function serveDays(eventsByDay: Record<string, unknown[]>) {
+  server().answer('GET /api/schedule/events', (request) => ({
+    body: eventsByDay[request.query.get('start') ?? ''] ?? [],
+  }));
+  // Tomorrow's 10:00 is full.
+  server().answer('GET /api/schedule/time-slots', (request) => ({
+    body: slotsFor(
+      dayRules.working_time ?? [],
+      request.query.get('date') === tomorrow ? ['10:00'] : [],
+    ),
+  }));
+  server().answer('GET /api/schedule/events/count-sessions', { body: { [tomorrow]: 2 } });
+  server().answer(ANY_ROUTE, { status: 404, body: {} });
+}
+
+const requested = (path: string) =>
+  server()
+    .requests.filter((request) => request.path === `/api${path}`)
+    .map((request) => request.query.get('start') ?? request.query.get('date') ?? '');
+
+const Stack = createNativeStackNavigator();
+
+/** A screen that shows the route it was opened with. */
+function RouteProbe() {
+  const route = useRoute();
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+let commits = 0;
+let queryClient: QueryClient | undefined;
+
+function renderList() {
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const List = () => (
+    <Profiler id="EventsList" onRender={() => (commits += 1)}>
+      <EventsList />
+    </Profiler>
+  );
+  return render(
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="List" component={List} />
+            <Stack.Screen name="PrivateNavigation" component={RouteProbe} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+beforeEach(() => {
+  commits = 0;
+  draws.clear();
+  useUserStore.setState({ user: USER });
+  useScheduleSettingsStore.getState().setSettings(dayRules);
+});
+
+afterEach(() => {
+  // Cleared so its collection timers do not outlive the test.
+  queryClient?.clear();
+  useUserStore.setState({ user: null });
+  useScheduleSettingsStore.getState().setSettings(null);
+});
+
+const tomorrowBookings = () => [
+  training(
+    '10:00',
+    { attendees: [attendee({ first_name: 'Мария', last_name: 'Иванова' })] },
+    tomorrow,
+  ),
+  training('10:00', { attendees: [attendee({ id: USER.id })] }, tomorrow),
+];
+
+test('a day switch draws the new day, and switching back redraws only the rows that changed', async () => {
+  serveDays({ [tomorrow]: tomorrowBookings() });
+  renderList();
+  expect(await screen.findByRole('button', { name: 'Доступный слот, 09:00' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Доступный слот, 10:00' })).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('tab', { name: /^Завтра, / }));
+  expect(await screen.findByText('Моя Тренировка')).toBeOnTheScreen();
+  expect(screen.getByText('Мария И.')).toBeOnTheScreen();
+  // Tomorrow's 10:00 is full: its bookings show, its free start does not.
+  expect(screen.queryByRole('button', { name: 'Доступный слот, 10:00' })).toBeNull();
+  expect(requested('/schedule/events')).toEqual([today, tomorrow]);
+  expect(requested('/schedule/time-slots')).toEqual([today, tomorrow]);
+
+  // Back to a day already fetched: its rows show at once while it is fetched again.
+  await waitFor(() => expect(requested('/schedule/time-slots')).toHaveLength(2));
+  commits = 0;
+  draws.clear();
+  fireEvent.press(screen.getByRole('tab', { name: /^Сегодня, / }));
+  expect(screen.getByRole('button', { name: 'Доступный слот, 09:00' })).toBeOnTheScreen();
+  await waitFor(() => expect(requested('/schedule/events')).toEqual([today, tomorrow, today]));
+  await waitFor(() => expect(requested('/schedule/time-slots')).toHaveLength(3));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+
+  // Rows whose drawing is the same on both days are not drawn again; 10:00 changed.
+  expect(draws.get('09:00')).toBeUndefined();
+  expect(draws.get('11:00')).toBeUndefined();
+  expect(draws.get('10:00')).toBeGreaterThan(0);
+  // Printed for the record of what a switch costs; the bound only catches a render loop.
+  console.log(`EventsList commits for a switch to a fetched day: ${commits}`);
+  expect(commits).toBeLessThan(12);
+});
+
+test('a day off asks for neither events nor slots', async () => {
+  const tomorrowWeekday = tomorrowDate.getDay() || 7;
+  useScheduleSettingsStore
+    .getState()
+    .setSettings(
+      settings({ working_days: [1, 2, 3, 4, 5, 6, 7].filter((d) => d !== tomorrowWeekday) }),
+    );
+  serveDays({});
+  renderList();
+  await screen.findByRole('button', { name: 'Доступный слот, 09:00' });
+  fireEvent.press(screen.getByRole('tab', { name: /^Завтра, / }));
+  expect(await screen.findByText('ВЫХОДНОЙ')).toBeOnTheScreen();
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(requested('/schedule/events')).toEqual([today]);
+  expect(requested('/schedule/time-slots')).toEqual([today]);
+});
+
+test('a saved event refreshes the day, the counts and the slots without a pull', async () => {
+  serveDays({});
+  renderList();
+  await screen.findByRole('button', { name: 'Доступный слот, 09:00' });
+  await waitFor(() => expect(requested('/schedule/events/count-sessions')).toHaveLength(1));
+  serveDays({ [today]: [training('09:00', {}, today)] });
+
+  act(() => Events.emit('EVENT-MUTATED'));
+
+  expect(await screen.findByText('Анна П.')).toBeOnTheScreen();
+  await waitFor(() => expect(requested('/schedule/events/count-sessions')).toHaveLength(2));
+  expect(requested('/schedule/time-slots')).toEqual([today, today]);
+});
+
+test('a free start opens the event form with a one-training preset', async () => {
+  serveDays({});
+  renderList();
+  fireEvent.press(await screen.findByRole('button', { name: 'Доступный слот, 11:00' }));
+  const start = new Date();
+  start.setHours(11, 0, 0, 0);
+  const end = new Date(start);
+  end.setHours(12);
+  expect(
+    await screen.findByText(
+      `PrivateNavigation ${JSON.stringify({
+        screen: 'ScheduleEventFormScreen',
+        params: { event: { start_time: start, end_time: end, type: 'training' } },
+      })}`,
+    ),
+  ).toBeOnTheScreen();
+});
+
+test('a failed day says so in a toast and keeps the strip, so another day can be tried', async () => {
+  const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  server().answer(ANY_ROUTE, { status: 500, body: { message: 'down' } });
+  renderList();
+  expect(await screen.findByText('LOADING...')).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: /^Сегодня, / })).toBeOnTheScreen();
+  await waitFor(() =>
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'Ошибка сервера' }),
+    ),
+  );
+  log.mockRestore();
+  toast.mockRestore();
+});
+
+test('a day picked in the calendar becomes the shown day', async () => {
+  serveDays({});
+  renderList();
+  await screen.findByRole('button', { name: 'Доступный слот, 09:00' });
+  // A day of the month shown that is not today; past days can be picked too.
+  const picked = new Date();
+  picked.setDate(picked.getDate() === 1 ? 2 : 1);
+  fireEvent.press(screen.getByRole('button', { name: 'Выбрать день в календаре' }));
+  const [pickedDay] = await screen.findAllByText(String(picked.getDate()));
+  if (!pickedDay) throw new Error('The calendar shows no such day');
+  fireEvent.press(pickedDay);
+  await waitFor(() => expect(requested('/schedule/events')).toEqual([today, formatDate(picked)]));
+  // The sheet closes with the choice.
+  await waitFor(() => expect(screen.queryByText(String(picked.getDate()))).toBeNull());
+  // A past day shows no free start; the strip has nothing selected unless the day is on it.
+  if (formatDate(picked) < today) {
+    await waitFor(() =>
+      expect(screen.queryAllByRole('button', { name: /^Доступный слот/ })).toHaveLength(0),
+    );
+  }
+  expect(screen.getByRole('tab', { name: /^Сегодня, / })).not.toBeSelected();
+});

@@ -1,0 +1,365 @@
+import { useNavigation } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import type { RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import type { DateData } from 'react-native-calendars';
+
+import type { ScheduleEvent, ScheduleEventPreset } from '@/entities/schedule-event';
+import {
+  EventDetailCard,
+  SCHEDULE_EVENT_QUERY_KEYS,
+  scheduleEventQueries,
+} from '@/entities/schedule-event';
+import {
+  DEFAULT_SESSION_DURATION,
+  selectScheduleSettings,
+  SESSIONS_COUNT_DAYS,
+  useScheduleSettingsStore,
+} from '@/entities/schedule-settings';
+import { selectUser, useUserStore } from '@/entities/user';
+import { USER_ROLE } from '@/entities/user-card';
+import {
+  Events,
+  formatDate,
+  Notify,
+  SafeInsets,
+  toMinutes,
+  useBottomSheetBackHandler,
+} from '@/shared/lib';
+import { ButtonWithMenu, Calendar, colors, Icons, pallete, Pressable, Text } from '@/shared/ui';
+
+import { GET_TIME_SLOTS_QUERY_KEY, scheduleQueries } from '../../api/scheduleQueries';
+import { EventsListDateFilter } from './EventsListDateFilter';
+import { EventsListNavigationMenu } from './EventsListNavigationMenu';
+import { EventsListRenderItem } from './EventsListRenderItem';
+import { eventsListView, hasUsableSettings, isDayOff, prepareTimes } from './eventsListView';
+import type { RowDrawing } from './hourRowDrawing';
+import { drawHourRow } from './hourRowDrawing';
+import { breaksByStart, eventsByStart } from './hourRows';
+import { stripToday } from './stripDays';
+import { useRefreshControl } from './useRefreshControl';
+
+type ListItem =
+  | { kind: 'strip'; key: 'strip' }
+  | { kind: 'row'; key: string; drawing: RowDrawing }
+  | { kind: 'empty'; key: 'empty'; text: string };
+
+const STRIP_ITEM: ListItem = { kind: 'strip', key: 'strip' };
+const DATE_PICKER_SNAP_POINTS = ['50%'];
+const HEADER_HEIGHT = 60;
+
+/** The pressed booking and the minute of the slot it was pressed on. */
+type Selection = { event: ScheduleEvent; minutes: number };
+
+/** One day of the trainer's schedule: the day strip, then the hour rows. */
+export const EventsList = () => {
+  const navigation = useNavigation();
+  const queryClient = useQueryClient();
+  const insets = SafeInsets.useSafeInsets();
+  const user = useUserStore(selectUser);
+  const storedSettings = useScheduleSettingsStore(selectScheduleSettings);
+  const datePicker = useBottomSheetBackHandler();
+  const detailSheet = useBottomSheetBackHandler();
+  const listRef = useRef<FlatList<ListItem>>(null);
+
+  const [currentPickerDateString, setCurrentPickerDateString] = useState(stripToday);
+  const [selection, setSelection] = useState<Selection | null>(null);
+  const [hasLoadedEvents, setHasLoadedEvents] = useState(false);
+
+  const day = currentPickerDateString;
+  const userId = user?.id;
+  const settings = hasUsableSettings(storedSettings) ? storedSettings : null;
+  const dayOff = isDayOff(day, settings?.working_days ?? null);
+  const fetchesDay = settings !== null && !dayOff && userId !== undefined;
+
+  const eventsQuery = useQuery({ ...scheduleEventQueries.getAll(day), enabled: fetchesDay });
+  const countsQuery = useQuery(scheduleEventQueries.countSessions(SESSIONS_COUNT_DAYS));
+  const slotsQuery = useQuery({
+    ...scheduleQueries.getTimeSlots(userId ?? '', day),
+    enabled: fetchesDay,
+  });
+
+  // Adjusted while drawing rather than in an effect: the first answer shows the list at once.
+  if (!hasLoadedEvents && (eventsQuery.data !== undefined || eventsQuery.isError)) {
+    setHasLoadedEvents(true);
+  }
+
+  useEffect(() => {
+    if (eventsQuery.error) Notify.error({ error: eventsQuery.error });
+  }, [eventsQuery.error, eventsQuery.errorUpdatedAt]);
+  useEffect(() => {
+    if (slotsQuery.error) Notify.error({ error: slotsQuery.error });
+  }, [slotsQuery.error, slotsQuery.errorUpdatedAt]);
+
+  useEffect(
+    () =>
+      Events.on('EVENT-MUTATED', () => {
+        // As prefixes: every day's events (and the athletes' lists), the counts, every day's slots.
+        void queryClient.invalidateQueries({ queryKey: SCHEDULE_EVENT_QUERY_KEYS.GET_ALL_KEY });
+        void queryClient.invalidateQueries({
+          queryKey: SCHEDULE_EVENT_QUERY_KEYS.COUNT_SESSIONS_KEY,
+        });
+        void queryClient.invalidateQueries({ queryKey: GET_TIME_SLOTS_QUERY_KEY });
+      }),
+    [queryClient],
+  );
+
+  const view = useMemo(
+    () =>
+      settings === null
+        ? null
+        : eventsListView({
+            day,
+            settings,
+            role: user?.role,
+            events: { data: eventsQuery.data, isFetching: eventsQuery.isFetching },
+            timeSlots: { data: slotsQuery.data, isFetching: slotsQuery.isFetching },
+            hasLoadedEvents,
+          }),
+    [
+      day,
+      settings,
+      user?.role,
+      eventsQuery.data,
+      eventsQuery.isFetching,
+      slotsQuery.data,
+      slotsQuery.isFetching,
+      hasLoadedEvents,
+    ],
+  );
+
+  const items = useMemo<ListItem[]>(() => {
+    if (view?.kind !== 'list') return [];
+    const events = eventsQuery.data ?? [];
+    const context = {
+      eventsByStart: eventsByStart(events),
+      breaksByStart: breaksByStart(events),
+      isPastDay: day < formatDate(new Date()),
+    };
+    const rows: ListItem[] = view.rows.map((row) => ({
+      kind: 'row',
+      key: row.time,
+      drawing: drawHourRow(row, context),
+    }));
+    return [
+      STRIP_ITEM,
+      ...(view.emptyText === null ? rows : [{ kind: 'empty', key: 'empty', text: view.emptyText }]),
+    ] as ListItem[];
+  }, [view, eventsQuery.data, day]);
+
+  // Read through refs so the row handlers stay the same functions from day to day, and rows
+  // whose drawing did not change are not drawn again.
+  const latest = useRef({ day, settings, navigation });
+  useEffect(() => {
+    latest.current = { day, settings, navigation };
+  });
+
+  const onFreeSlotPress = useCallback((time: string) => {
+    const current = latest.current;
+    const duration = current.settings?.session_duration ?? DEFAULT_SESSION_DURATION;
+    const event: ScheduleEventPreset = {
+      ...prepareTimes(current.day, time, duration),
+      type: 'training',
+    };
+    current.navigation.navigate('PrivateNavigation', {
+      screen: 'ScheduleEventFormScreen',
+      params: { event },
+    });
+  }, []);
+
+  const { openBottomSheetModal: openDetail } = detailSheet;
+  const onEventPress = useCallback(
+    (event: ScheduleEvent, minutes: number) => {
+      setSelection({ event, minutes });
+      openDetail();
+    },
+    [openDetail],
+  );
+
+  const { closeBottomSheetModal: closeDatePicker } = datePicker;
+  const onPickerDateSelect = useCallback(
+    (selected: string) => {
+      setCurrentPickerDateString(selected);
+      closeDatePicker();
+    },
+    [closeDatePicker],
+  );
+
+  const countByDays = countsQuery.isFetching ? undefined : countsQuery.data;
+  const renderItem = useCallback<ListRenderItem<ListItem>>(
+    ({ item }) => {
+      if (item.kind === 'strip') {
+        return (
+          <View style={styles.strip}>
+            <EventsListDateFilter
+              selected={day}
+              countByDays={countByDays}
+              onSelect={onPickerDateSelect}
+            />
+          </View>
+        );
+      }
+      if (item.kind === 'empty') {
+        return (
+          <Text type="heading2" style={styles.empty}>
+            {item.text}
+          </Text>
+        );
+      }
+      return (
+        <EventsListRenderItem
+          drawing={item.drawing}
+          userId={userId}
+          onEventPress={onEventPress}
+          onFreeSlotPress={onFreeSlotPress}
+        />
+      );
+    },
+    [day, countByDays, onPickerDateSelect, userId, onEventPress, onFreeSlotPress],
+  );
+
+  const isRefreshing = eventsQuery.isFetching || slotsQuery.isFetching;
+  const onRefresh = useCallback(() => {
+    const refetches: Promise<unknown>[] = [countsQuery.refetch()];
+    // A day off asks for nothing, also when pulled.
+    if (fetchesDay) refetches.push(eventsQuery.refetch(), slotsQuery.refetch());
+    void Promise.all(refetches);
+  }, [countsQuery, eventsQuery, slotsQuery, fetchesDay]);
+  const refreshControl = useRefreshControl({
+    refreshing: isRefreshing,
+    onRefresh,
+    listRef: listRef as RefObject<FlatList<unknown> | null>,
+    listKey: view?.kind ?? 'none',
+  });
+
+  const shownEvent =
+    selection === null
+      ? null
+      : (eventsQuery.data?.find((event) => event.id === selection.event.id) ?? selection.event);
+  const personPerSlot = slotsQuery.data?.person_per_slot ?? 0;
+  const detailEvent =
+    shownEvent?.status && (shownEvent.attendees?.length ?? 0) > 0 && personPerSlot > 0
+      ? { ...shownEvent, status: shownEvent.status }
+      : null;
+  const occupiedCount = detailEvent
+    ? (slotsQuery.data?.slots[String(toMinutes(detailEvent.start_time))]?.occupied_count ?? 0)
+    : 0;
+
+  const isHeaderBusy = eventsQuery.isFetching;
+
+  return (
+    <View style={styles.container}>
+      <View
+        style={[styles.header, isHeaderBusy && styles.busy]}
+        pointerEvents={isHeaderBusy ? 'none' : 'auto'}
+      >
+        <Pressable
+          accessibilityLabel="Выбрать день в календаре"
+          hapticFeedback="impactMedium"
+          onPress={datePicker.openBottomSheetModal}
+          style={styles.headerButton}
+        >
+          <Icons.CalendarBold width={28} height={28} color={colors.black} />
+        </Pressable>
+        <Icons.App width={40} height={40} color={colors.black} />
+        <ButtonWithMenu
+          offsetY={20}
+          buttonStyle={styles.headerButton}
+          MenuComponent={(close) => (
+            <EventsListNavigationMenu
+              close={close}
+              onCreateEvent={() =>
+                navigation.navigate('PrivateNavigation', { screen: 'ScheduleEventFormScreen' })
+              }
+              onOpenSettings={() =>
+                navigation.navigate('PrivateNavigation', { screen: 'ScheduleSettingsScreen' })
+              }
+            />
+          )}
+        />
+      </View>
+      {view === null || view.kind === 'loader' ? (
+        <View style={styles.loader}>
+          <ActivityIndicator size="large" color={colors.black} accessibilityLabel="Загрузка" />
+        </View>
+      ) : (
+        <FlatList
+          key={view.kind}
+          ref={listRef}
+          data={items}
+          keyExtractor={(item) => item.key}
+          renderItem={renderItem}
+          stickyHeaderIndices={[0]}
+          refreshControl={refreshControl}
+          style={view.isDimmed && styles.busy}
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottomWithTabBar }]}
+          showsVerticalScrollIndicator={false}
+        />
+      )}
+      <datePicker.BackHandlerBottomSheetModal
+        accessibilityLabel="Выбор дня"
+        snapPoints={DATE_PICKER_SNAP_POINTS}
+      >
+        <Calendar
+          selectedDate={day}
+          onDaySelect={(picked: DateData) => onPickerDateSelect(picked.dateString)}
+        />
+      </datePicker.BackHandlerBottomSheetModal>
+      <detailSheet.BackHandlerBottomSheetModal
+        accessibilityLabel="Событие"
+        contentStyle={{ paddingBottom: insets.bottomForBottomSheet }}
+      >
+        {detailEvent ? (
+          <EventDetailCard
+            event={detailEvent}
+            isTrainer={user?.role === USER_ROLE.TRAINER}
+            occupiedCount={occupiedCount}
+            personPerSlot={personPerSlot}
+            onClose={detailSheet.closeBottomSheetModal}
+          />
+        ) : null}
+      </detailSheet.BackHandlerBottomSheetModal>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+  },
+  header: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  headerButton: {
+    padding: 6,
+  },
+  busy: {
+    opacity: 0.5,
+  },
+  loader: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: {
+    paddingHorizontal: 10,
+  },
+  strip: {
+    // Opaque: the rows scroll under the pinned strip.
+    backgroundColor: pallete.background3,
+    paddingTop: 6,
+    paddingBottom: 14,
+    marginHorizontal: -10,
+  },
+  empty: {
+    textAlign: 'center',
+    paddingTop: 80,
+    color: colors.gray2,
+  },
+});

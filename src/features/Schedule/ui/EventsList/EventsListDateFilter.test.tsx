@@ -1,0 +1,40 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { formatDate } from '@/shared/lib';
+
+import { EventsListDateFilter } from './EventsListDateFilter';
+
+const today = formatDate(new Date());
+
+afterEach(() => jest.useRealTimers());
+
+test('without a selection today is selected, and pressing it reports it again', () => {
+  const onSelect = jest.fn();
+  render(<EventsListDateFilter onSelect={onSelect} />);
+  const todayTab = screen.getByRole('tab', { name: /^Сегодня, / });
+  expect(todayTab).toBeSelected();
+  expect(screen.getByRole('tab', { name: /^Завтра, / })).not.toBeSelected();
+  fireEvent.press(todayTab);
+  fireEvent.press(todayTab);
+  expect(onSelect.mock.calls).toEqual([[today], [today]]);
+});
+
+test('the badges of the eight days read "00" until the counts come, and none after them', () => {
+  render(<EventsListDateFilter onSelect={jest.fn()} />);
+  // Today and the next seven days carry a badge; the fifteen days before and the last seven do not.
+  expect(screen.getAllByText('00')).toHaveLength(8);
+  expect(screen.getAllByRole('tab')).toHaveLength(31);
+});
+
+test('the selected day comes to rest 10 points from the left edge', () => {
+  jest.useFakeTimers();
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  render(<EventsListDateFilter onSelect={jest.fn()} />);
+  fireEvent(screen.getByRole('tab', { name: /^Сегодня, / }), 'layout', {
+    nativeEvent: { layout: { x: 1500, y: 0, width: 120, height: 80 } },
+  });
+  act(() => jest.advanceTimersByTime(1));
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 1490, animated: true });
+  scrollTo.mockRestore();
+});

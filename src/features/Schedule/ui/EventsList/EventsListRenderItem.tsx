@@ -1,0 +1,129 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScheduleEvent } from '@/entities/schedule-event';
+import { EventsListAttendeeCard } from '@/entities/schedule-event';
+import { colors, pallete, styles as kitStyles, Text } from '@/shared/ui';
+
+import { EventsListEmptySlot } from './EventsListEmptySlot';
+import { EventsListUnavailabilitySlot } from './EventsListUnavailabilitySlot';
+import type { RowDrawing, RowLine } from './hourRowDrawing';
+import { sameRowDrawing } from './hourRowDrawing';
+
+/** The palette's `text3`, too pale to read on white, gives way to the nearest grey that is. */
+const QUARTER_LABEL_COLOR = colors.gray2;
+
+export type EventsListRenderItemProps = {
+  drawing: RowDrawing;
+  userId: string | undefined;
+  /** a booking was pressed on the line of the slot at `minutes` */
+  onEventPress: (event: ScheduleEvent, minutes: number) => void;
+  onFreeSlotPress: (time: string) => void;
+};
+
+type LineProps = Omit<EventsListRenderItemProps, 'drawing'> & { line: RowLine; isFirst: boolean };
+
+function Line({ line, isFirst, userId, onEventPress, onFreeSlotPress }: LineProps) {
+  return (
+    <View style={[styles.line, !line.isHourLook && styles.divider, isFirst && styles.first]}>
+      <Text
+        type="subheading"
+        isBold
+        color={line.isHourLook ? pallete.text : QUARTER_LABEL_COLOR}
+        style={styles.label}
+      >
+        {line.time}
+      </Text>
+      <View style={styles.entries}>
+        {line.events.map((event) => {
+          const attendee = event.attendees?.[0];
+          if (!attendee) return null;
+          return (
+            <EventsListAttendeeCard
+              key={event.id}
+              userId={userId}
+              attendee={attendee}
+              status={event.status}
+              startTime={event.start_time}
+              changedStartTime={event.changed_event?.start_time}
+              onPress={() => onEventPress(event, line.minutes)}
+            />
+          );
+        })}
+        <EventsListEmptySlot
+          time={line.time}
+          hidden={line.freeSlot.hidden}
+          noBorder={line.freeSlot.noBorder}
+          onPress={onFreeSlotPress}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** One hour row of the events list, drawn from what `drawHourRow` decided. */
+export const EventsListRenderItem = memo(
+  function EventsListRenderItem({ drawing, ...handlers }: EventsListRenderItemProps) {
+    if (drawing.kind === 'break') {
+      return <EventsListUnavailabilitySlot start={drawing.range.start} end={drawing.range.end} />;
+    }
+    return (
+      <View>
+        <View
+          style={[styles.card, drawing.isHidden && styles.hidden]}
+          accessibilityElementsHidden={drawing.isHidden}
+          importantForAccessibility={drawing.isHidden ? 'no-hide-descendants' : 'auto'}
+        >
+          {drawing.lines.map((line, index) => (
+            <Line key={line.time} line={line} isFirst={index === 0} {...handlers} />
+          ))}
+        </View>
+        {drawing.trailingBreak ? (
+          <EventsListUnavailabilitySlot
+            start={drawing.trailingBreak.start}
+            end={drawing.trailingBreak.end}
+          />
+        ) : null}
+      </View>
+    );
+  },
+  (previous, next) =>
+    previous.userId === next.userId &&
+    previous.onEventPress === next.onEventPress &&
+    previous.onFreeSlotPress === next.onFreeSlotPress &&
+    sameRowDrawing(previous.drawing, next.drawing),
+);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 25,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginBottom: 8,
+  },
+  hidden: {
+    opacity: 0,
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    paddingVertical: 6,
+  },
+  first: {
+    borderTopWidth: 0,
+  },
+  divider: {
+    borderTopWidth: kitStyles.BORDER_WIDTH,
+    borderTopColor: pallete.separator,
+  },
+  label: {
+    fontFamily: 'BebasNeueBold',
+    width: 64,
+    paddingTop: 8,
+  },
+  entries: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,92 @@
+import type { ScheduleEvent } from '@/entities/schedule-event';
+import type { ScheduleSettings } from '@/entities/schedule-settings';
+import type { UserRole } from '@/entities/user-card';
+import { USER_ROLE } from '@/entities/user-card';
+
+import type { TimeSlots } from '../../api/timeSlotsSchema';
+import type { HourRow } from './hourRows';
+import { buildHourRows } from './hourRows';
+
+export const DAY_OFF_TEXT = 'ВЫХОДНОЙ';
+export const LOADING_TEXT = 'LOADING...';
+
+/** The day as the local calendar day of a "YYYY-MM-DD" text, at local midnight. */
+export function localDay(day: string): Date {
+  const [year = 0, month = 1, date = 1] = day.split('-').map(Number);
+  return new Date(year, month - 1, date);
+}
+
+/** Monday 1 … Sunday 7. */
+export function isoWeekday(day: string): number {
+  return localDay(day).getDay() || 7;
+}
+
+export function isDayOff(day: string, workingDays: readonly number[] | null): boolean {
+  return !(workingDays ?? []).includes(isoWeekday(day));
+}
+
+/** Settings the list can work from: both the working days and the working time are filled. */
+export function hasUsableSettings(settings: ScheduleSettings | null): settings is ScheduleSettings {
+  return (settings?.working_days?.length ?? 0) > 0 && (settings?.working_time?.length ?? 0) > 0;
+}
+
+/** One query as the list reads it: the selected day's answer, if any, and whether it is in flight. */
+export type DayQuery<Data> = { data: Data | undefined; isFetching: boolean };
+
+export type EventsListViewInput = {
+  day: string;
+  settings: ScheduleSettings;
+  role: UserRole | null | undefined;
+  events: DayQuery<ScheduleEvent[]>;
+  timeSlots: DayQuery<TimeSlots>;
+  /** some answer of the events query has arrived since the list first showed */
+  hasLoadedEvents: boolean;
+};
+
+export type EventsListView =
+  | { kind: 'loader' }
+  | {
+      kind: 'list';
+      rows: HourRow[];
+      /** shown in place of the rows when there are none */
+      emptyText: string | null;
+      /** the shown day's events are being fetched again */
+      isDimmed: boolean;
+    };
+
+/**
+ * What the list shows for the selected day. Every answer read here belongs to that day (the
+ * queries are keyed by it), so rows already drawn stay while the same day is fetched again.
+ */
+export function eventsListView(input: EventsListViewInput): EventsListView {
+  const { day, settings, role, events, timeSlots, hasLoadedEvents } = input;
+  const dayOff = isDayOff(day, settings.working_days);
+  // A day off asks for nothing, so it must not wait for an answer that never comes.
+  if (!dayOff && !hasLoadedEvents) return { kind: 'loader' };
+  const rows =
+    dayOff || role === USER_ROLE.ATHLETE || !events.data || !timeSlots.data
+      ? []
+      : buildHourRows(settings, timeSlots.data.slots, events.data);
+  return {
+    kind: 'list',
+    rows,
+    emptyText: rows.length > 0 ? null : dayOff ? DAY_OFF_TEXT : LOADING_TEXT,
+    isDimmed: !dayOff && events.isFetching && events.data !== undefined,
+  };
+}
+
+/**
+ * The preset of a booking made from a free start "hh:mm" of the day: it starts there and lasts
+ * one training.
+ */
+export function prepareTimes(day: string, time: string, sessionDuration: number) {
+  const [hours = 0, minutes = 0] = time.split(':').map(Number);
+  const start = localDay(day);
+  start.setHours(hours, minutes, 0, 0);
+  const end = new Date(start);
+  end.setHours(
+    end.getHours() + Math.floor(sessionDuration / 60),
+    end.getMinutes() + (sessionDuration % 60),
+  );
+  return { start_time: start, end_time: end };
+}

@@ -1,0 +1,141 @@
+import type { ScheduleEvent } from '@/entities/schedule-event';
+import { minutesToDiplayTime, toMinutes } from '@/shared/lib';
+
+import type { HourRow } from './hourRows';
+
+/** A break drawn across the list: its start and end as "hh:mm". */
+export type BreakRange = { start: string; end: string };
+
+export type FreeSlotDrawing = {
+  hidden: boolean;
+  /** no divider line above it */
+  noBorder: boolean;
+};
+
+/** One drawn line of a row: a start time, its bookings and its free-start entry. */
+export type RowLine = {
+  /** "hh:mm" */
+  time: string;
+  /** the slot's minutes of the day, for the occupancy of a pressed booking */
+  minutes: number;
+  /** the hour line's look (black label, no divider); otherwise a quarter-hour line */
+  isHourLook: boolean;
+  /** the bookings shown, each with its first attendee */
+  events: ScheduleEvent[];
+  freeSlot: FreeSlotDrawing;
+};
+
+export type RowDrawing =
+  | { kind: 'break'; time: string; range: BreakRange }
+  | {
+      kind: 'card';
+      time: string;
+      /** laid out but not shown: every start of the hour is blocked */
+      isHidden: boolean;
+      lines: RowLine[];
+      trailingBreak: BreakRange | null;
+    };
+
+export type RowDrawingContext = {
+  eventsByStart: ReadonlyMap<string, readonly ScheduleEvent[]>;
+  breaksByStart: ReadonlyMap<string, ScheduleEvent>;
+  /** the selected day lies before today: nothing can be booked */
+  isPastDay: boolean;
+};
+
+const rangeOf = (event: ScheduleEvent): BreakRange => ({
+  start: minutesToDiplayTime(toMinutes(event.start_time)),
+  end: minutesToDiplayTime(toMinutes(event.end_time)),
+});
+
+const withAttendee = (events: readonly ScheduleEvent[] | undefined): ScheduleEvent[] =>
+  (events ?? []).filter((event) => (event.attendees?.length ?? 0) > 0);
+
+const minutesOf = (time: string): number => {
+  const [hours = 0, minutes = 0] = time.split(':').map(Number);
+  return hours * 60 + minutes;
+};
+
+/** What one hour row draws. */
+export function drawHourRow(row: HourRow, context: RowDrawingContext): RowDrawing {
+  const { eventsByStart, breaksByStart, isPastDay } = context;
+  const rowBreak = breaksByStart.get(row.time);
+  if (row.isFullyUnavailable && rowBreak) {
+    return { kind: 'break', time: row.time, range: rangeOf(rowBreak) };
+  }
+
+  const lines: RowLine[] = [];
+  if (!row.isUnavailable) {
+    lines.push({
+      time: row.time,
+      minutes: row.timeInMinutes,
+      isHourLook: true,
+      events: withAttendee(eventsByStart.get(row.time)),
+      freeSlot: { hidden: isPastDay || !row.isFree, noBorder: !eventsByStart.has(row.time) },
+    });
+  }
+
+  let trailingBreak: BreakRange | null = null;
+  const firstAvailable = row.children.find((child) => !child.isUnavailable);
+  for (const child of row.children) {
+    const childBreak = breaksByStart.get(child.time);
+    if (child.isUnavailable && childBreak) {
+      trailingBreak = rangeOf(childBreak);
+      continue;
+    }
+    const hasEvents = eventsByStart.has(child.time);
+    if (child.isUnavailable) continue;
+    if (!row.isUnavailable && !hasEvents) continue;
+    if (row.isUnavailable && !hasEvents && child !== firstAvailable) continue;
+    lines.push({
+      time: child.time,
+      minutes: minutesOf(child.time),
+      // Standing in for a blocked full hour, the first open start takes the hour line's look.
+      isHourLook: row.isUnavailable,
+      events: withAttendee(eventsByStart.get(child.time)),
+      freeSlot: {
+        hidden: isPastDay || !child.isFree,
+        noBorder: child.isFree && row.isUnavailable,
+      },
+    });
+  }
+
+  return {
+    kind: 'card',
+    time: row.time,
+    isHidden: row.isFullyUnavailable,
+    lines,
+    trailingBreak,
+  };
+}
+
+const sameRange = (a: BreakRange | null, b: BreakRange | null) =>
+  a === b || (a !== null && b !== null && a.start === b.start && a.end === b.end);
+
+const sameLine = (a: RowLine, b: RowLine) =>
+  a.time === b.time &&
+  a.isHourLook === b.isHourLook &&
+  a.freeSlot.hidden === b.freeSlot.hidden &&
+  a.freeSlot.noBorder === b.freeSlot.noBorder &&
+  a.events.length === b.events.length &&
+  // The query cache keeps unchanged events the same objects across refetches.
+  a.events.every((event, index) => event === b.events[index]);
+
+/** Two drawings draw the same, so a row given the second need not draw again. */
+export function sameRowDrawing(a: RowDrawing, b: RowDrawing): boolean {
+  if (a === b) return true;
+  if (a.kind === 'break') {
+    return b.kind === 'break' && a.time === b.time && sameRange(a.range, b.range);
+  }
+  if (b.kind === 'break') return false;
+  return (
+    a.time === b.time &&
+    a.isHidden === b.isHidden &&
+    sameRange(a.trailingBreak, b.trailingBreak) &&
+    a.lines.length === b.lines.length &&
+    a.lines.every((line, index) => {
+      const other = b.lines[index];
+      return other !== undefined && sameLine(line, other);
+    })
+  );
+}

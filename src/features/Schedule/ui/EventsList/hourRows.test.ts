@@ -1,0 +1,193 @@
+import type { ScheduleEvent } from '@/entities/schedule-event';
+import type { ScheduleSettings } from '@/entities/schedule-settings';
+
+import { grid, settings, slotsFor, training, unavailability } from '../../testing/scheduleFixtures';
+import type { RowDrawing } from './hourRowDrawing';
+import { drawHourRow, sameRowDrawing } from './hourRowDrawing';
+import { breaksByStart, buildHourRows, eventsByStart } from './hourRows';
+
+type Day = {
+  settings?: Partial<ScheduleSettings>;
+  events?: ScheduleEvent[];
+  full?: string[];
+  isPastDay?: boolean;
+};
+
+/** The rows of a day and what each draws, keyed by the row's hour. */
+function drawDay({ settings: overrides = {}, events = [], full = [], isPastDay = false }: Day) {
+  const dayRules = settings(overrides);
+  const rows = buildHourRows(dayRules, slotsFor(dayRules.working_time ?? [], full).slots, events);
+  const context = {
+    eventsByStart: eventsByStart(events),
+    breaksByStart: breaksByStart(events),
+    isPastDay,
+  };
+  return {
+    rows,
+    drawings: new Map(rows.map((row) => [row.time, drawHourRow(row, context)])),
+  };
+}
+
+/** A drawing in words: "break 13:00 - 14:00", or the card's lines and what follows it. */
+function describe(drawing: RowDrawing | undefined): string {
+  if (!drawing) return 'no row';
+  if (drawing.kind === 'break') return `break ${drawing.range.start} - ${drawing.range.end}`;
+  const lines = drawing.lines.map((line) => {
+    const look = line.isHourLook ? '' : '~';
+    const booked = line.events.length ? ` ×${line.events.length}` : '';
+    const free = line.freeSlot.hidden ? '' : line.freeSlot.noBorder ? ' +free' : ' +free|';
+    return `${look}${line.time}${booked}${free}`;
+  });
+  const card = `${drawing.isHidden ? 'hidden ' : ''}[${lines.join(', ')}]`;
+  return drawing.trailingBreak
+    ? `${card} then break ${drawing.trailingBreak.start} - ${drawing.trailingBreak.end}`
+    : card;
+}
+
+const rowTimes = (day: Day) => drawDay(day).rows.map((row) => row.time);
+
+test('working 09:00–18:00 with one-hour trainings: the last row is 17:00', () => {
+  expect(rowTimes({})).toEqual([
+    '09:00',
+    '10:00',
+    '11:00',
+    '12:00',
+    '13:00',
+    '14:00',
+    '15:00',
+    '16:00',
+    '17:00',
+  ]);
+});
+
+test('a working time that begins at 09:30 shows nothing before 10:00, not even a booking', () => {
+  const day = drawDay({
+    settings: { working_time: grid('09:30', '18:00') },
+    events: [training('09:30')],
+  });
+  expect(day.rows[0]?.time).toBe('10:00');
+  expect(day.rows.flatMap((row) => row.children).map((child) => child.time)).not.toContain('09:45');
+});
+
+test('a settings break removes its starts; work resumes at its end', () => {
+  const times = rowTimes({ settings: { break_time: grid('13:00', '14:00') } });
+  expect(times).not.toContain('13:00');
+  expect(times).toContain('12:00');
+  expect(times).toContain('14:00');
+});
+
+// Each case: the day, then the rows to look at and what each must draw. In the words of
+// `describe`: "~" marks a quarter-hour line, "×n" its bookings, "+free|" a free start with its
+// divider, "+free" one without.
+test.each<[string, Day, Record<string, string>]>([
+  [
+    'a break 13:00–14:00 blocks 12:15 to 13:45: 13:00 is one break entry',
+    { events: [unavailability('13:00', '14:00')] },
+    {
+      '12:00': '[12:00 +free]',
+      '13:00': 'break 13:00 - 14:00',
+      '14:00': '[14:00 +free]',
+    },
+  ],
+  [
+    'a break 12:15–13:15 hides the 12:00 card, follows it, and 13:15 stands in for 13:00',
+    { events: [unavailability('12:15', '13:15')] },
+    {
+      '11:00': '[11:00 +free]',
+      '12:00': 'hidden [] then break 12:15 - 13:15',
+      '13:00': '[13:15 +free]',
+    },
+  ],
+  [
+    'a settings break that matches a break event leaves the event no row to show on',
+    {
+      settings: { break_time: grid('13:00', '14:00') },
+      events: [unavailability('13:00', '14:00')],
+    },
+    { '12:00': '[12:00 +free]', '13:00': 'no row', '14:00': '[14:00 +free]' },
+  ],
+  [
+    'a full hour shows its bookings but no free start',
+    { events: [training('10:00'), training('10:00')], full: ['10:00'] },
+    { '10:00': '[10:00 ×2]' },
+  ],
+  [
+    'a booking on a quarter-hour gets its own line with a divider',
+    { events: [training('10:15')] },
+    { '10:00': '[10:00 +free, ~10:15 ×1 +free|]' },
+  ],
+  [
+    'a past day shows its bookings and no free start anywhere',
+    { events: [training('10:00'), training('10:30')], isPastDay: true },
+    { '09:00': '[09:00]', '10:00': '[10:00 ×1, ~10:30 ×1]' },
+  ],
+  [
+    'a booking without an attendee keeps its line’s divider but is not shown',
+    { events: [training('11:00', { attendees: [] })] },
+    { '11:00': '[11:00 +free|]' },
+  ],
+  [
+    'a booking on a blocked start is not shown',
+    { events: [unavailability('13:00', '14:00'), training('12:30')] },
+    { '12:00': '[12:00 +free]' },
+  ],
+  [
+    'a booking at a blocked full hour shows on the first open start instead of it',
+    { events: [unavailability('12:15', '13:15'), training('13:00'), training('13:30')] },
+    // Under a blocked full hour every drawn line keeps the hour line's look.
+    { '13:00': '[13:15 +free, 13:30 ×1 +free]' },
+  ],
+  [
+    'of two breaks with one start, the later one is drawn',
+    { events: [unavailability('15:00', '15:30'), unavailability('15:00', '16:00')] },
+    { '15:00': 'break 15:00 - 16:00' },
+  ],
+  [
+    'a break that runs past midnight blocks to the end of the day',
+    {
+      settings: { working_time: grid('20:00', '23:45'), session_duration: 45 },
+      events: [unavailability('22:00', '01:00')].map((event) => ({
+        ...event,
+        end_time: new Date(event.start_time.getTime() + 3 * 3600_000),
+      })),
+    },
+    { '21:00': '[21:00 +free]', '22:00': 'break 22:00 - 01:00', '23:00': 'hidden []' },
+  ],
+])('%s', (_name, day, expected) => {
+  const { drawings } = drawDay(day);
+  const drawn = Object.fromEntries(
+    Object.keys(expected).map((time) => [time, describe(drawings.get(time))]),
+  );
+  expect(drawn).toEqual(expected);
+});
+
+test('a break with a 90-minute training blocks from 75 minutes before it', () => {
+  const { rows } = drawDay({
+    settings: { session_duration: 90 },
+    events: [unavailability('13:00', '14:00')],
+  });
+  const row11 = rows.find((row) => row.time === '11:00');
+  expect(row11?.isUnavailable).toBe(false);
+  expect(row11?.children.map((child) => [child.time, child.isUnavailable])).toEqual([
+    ['11:15', false],
+    ['11:30', false],
+    ['11:45', true],
+  ]);
+});
+
+test('a day drawn again from equal inputs draws the same, so its rows need not draw again', () => {
+  const events = [training('10:00'), unavailability('13:00', '14:00')];
+  const first = drawDay({ events }).drawings;
+  const again = drawDay({ events }).drawings;
+  const otherDay = drawDay({ events: [training('11:00')] }).drawings;
+  const same = (a: Map<string, RowDrawing>, b: Map<string, RowDrawing>, time: string) => {
+    const [left, right] = [a.get(time), b.get(time)];
+    if (!left || !right) throw new Error(`No row at ${time}`);
+    return sameRowDrawing(left, right);
+  };
+  expect([...first.keys()].every((time) => same(first, again, time))).toBe(true);
+  // Rows without bookings or breaks are equal across the two days; the changed ones are not.
+  expect(same(first, otherDay, '09:00')).toBe(true);
+  expect(same(first, otherDay, '10:00')).toBe(false);
+  expect(same(first, otherDay, '13:00')).toBe(false);
+});

@@ -1,0 +1,55 @@
+import { formatDate } from '@/shared/lib';
+
+import { badgeText, buildStripDays, countWindow } from './stripDays';
+
+const NOW = new Date(2026, 2, 5, 15, 30); // Thursday 5 March 2026, local time
+
+test('31 days from 15 before today to 15 after, today the sixteenth', () => {
+  const days = buildStripDays(NOW);
+  expect(days).toHaveLength(31);
+  expect(days[0]?.key).toBe('2026-02-18');
+  expect(days[15]).toMatchObject({ key: '2026-03-05', isToday: true, value: 'Сегодня' });
+  expect(days[30]?.key).toBe('2026-03-20');
+  expect(days.filter((day) => day.isToday)).toHaveLength(1);
+});
+
+test('today and tomorrow are named, other days show their date over their weekday', () => {
+  const days = buildStripDays(NOW);
+  expect(days.slice(15, 18).map(({ value, subValue }) => [value, subValue])).toEqual([
+    ['Сегодня', '05 мар.'],
+    ['Завтра', '06 мар.'],
+    ['07 мар.', 'суббота'],
+  ]);
+});
+
+test('the badge window is today and the next seven days, 0 where the answer lacks a day', () => {
+  const window = countWindow(NOW, { '2026-03-05': 7, '2026-03-07': 123, '2026-03-20': 4 });
+  expect([...window]).toEqual([
+    ['2026-03-05', 7],
+    ['2026-03-06', 0],
+    ['2026-03-07', 123],
+    ['2026-03-08', 0],
+    ['2026-03-09', 0],
+    ['2026-03-10', 0],
+    ['2026-03-11', 0],
+    ['2026-03-12', 0],
+  ]);
+  expect([...countWindow(NOW, undefined).values()]).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
+});
+
+test.each([
+  [0, '00'],
+  [7, '07'],
+  [12, '12'],
+  [123, '123'],
+])('a count of %i reads %s', (count, text) => expect(badgeText(count)).toBe(text));
+
+test('every strip day is a different calendar day, one after another', () => {
+  const keys = buildStripDays(NOW).map((day) => day.key);
+  expect(new Set(keys).size).toBe(31);
+  keys.slice(1).forEach((key, index) => {
+    const previous = new Date(`${keys[index]}T12:00:00`);
+    previous.setDate(previous.getDate() + 1);
+    expect(key).toBe(formatDate(previous));
+  });
+});

@@ -1,0 +1,55 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { selectScheduleSettings, useScheduleSettingsStore } from '@/entities/schedule-settings';
+import { EventsList, hasUsableSettings } from '@/features/Schedule';
+import { SafeInsets } from '@/shared/lib';
+import { Button, BUTTON_VARIANT, pallete, Text } from '@/shared/ui';
+
+/** The calendar tab: the trainer's day, or a way to the settings it needs first. */
+export const ScheduleEventsListScreen = () => {
+  const navigation = useNavigation();
+  const insets = SafeInsets.useSafeInsets();
+  // Settings without working days or hours give the list nothing to build its rows from.
+  const isSet = useScheduleSettingsStore((store) =>
+    hasUsableSettings(selectScheduleSettings(store)),
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      {isSet ? (
+        <EventsList />
+      ) : (
+        <View style={styles.prompt}>
+          <Text type="subtitle" style={styles.promptText}>
+            Не заполнены настройки
+          </Text>
+          <Button
+            title="К настройкам"
+            typeVariant={BUTTON_VARIANT.SECONDARY}
+            onPress={() =>
+              navigation.navigate('PrivateNavigation', { screen: 'ScheduleSettingsScreen' })
+            }
+          />
+        </View>
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: pallete.background3,
+  },
+  prompt: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 20,
+    paddingHorizontal: 20,
+  },
+  promptText: {
+    textAlign: 'center',
+  },
+});

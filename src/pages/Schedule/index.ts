@@ -1,0 +1,1 @@
+export { ScheduleEventsListScreen as EventsList } from './EventsList/ScheduleEventsListScreen';
