@@ -1,15 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import {
-  assignTrainer,
-  createClientCard,
-  createTraining,
-  getJson,
-  hoursFromNow,
-  openSignedIn,
-  signUp,
-} from './clients';
+import { assignTrainer, createClientCard, createTraining, openSignedIn, signUp } from './clients';
+import { book, createClient, createTrainer, moscowDay, openApp } from './schedule';
 
 type WireEvent = { id: number; status: string | null; start_time: string };
 
@@ -98,13 +91,14 @@ test('pausing a managed client warns of and cancels exactly its two upcoming tra
   page,
   request,
 }) => {
-  const trainer = await signUp(request, 'pause');
-  const cardId = await createClientCard(request, trainer, 'Мария', 'Ким');
+  // A trainer with working hours, so that the day view draws the bookings.
+  const trainer = await createTrainer(request);
+  const cardId = await createClient(trainer, 'Мария', 'Ким');
   const trainings = [
-    await createTraining(request, trainer, cardId, hoursFromNow(26)),
-    await createTraining(request, trainer, cardId, hoursFromNow(50)),
+    await book(trainer, moscowDay(1), '10:00', cardId),
+    await book(trainer, moscowDay(2), '11:00', cardId),
   ];
-  await openSignedIn(page, trainer.token);
+  await openApp(page, trainer);
   await page.getByRole('tab', { name: 'Клиенты' }).click();
   await page.getByRole('button', { name: 'Мария Ким' }).click();
 
@@ -136,29 +130,22 @@ test('pausing a managed client warns of and cancels exactly its two upcoming tra
   expect(patches).toEqual([expect.stringContaining('/api/trainer-user-relations/activity')]);
   await expectAccessible(page, 'the paused client');
 
-  const ofClient = await getJson<WireEvent[]>(
-    request,
-    trainer.token,
+  // The client's own list, the latest first.
+  const ofClient = (await trainer.call(
+    'GET',
     `/schedule/events?athlete_id=${cardId}`,
-  );
-  // The latest first.
+  )) as WireEvent[];
   expect(ofClient.map(({ id, status }) => [id, status])).toEqual(
     [...trainings].reverse().map((id) => [id, 'cancelled']),
   );
-  // The day view reads the same events by day.
-  const first = ofClient.find(({ id }) => id === trainings[0]);
-  const day = (
-    await getJson<WireEvent[]>(
-      request,
-      trainer.token,
-      `/schedule/events?start=${first?.start_time.slice(0, 10) ?? ''}`,
-    )
-  ).filter(({ id }) => id === trainings[0]);
-  expect(day.map(({ status }) => status)).toEqual(['cancelled']);
 
   await page.getByRole('button', { name: 'Назад' }).click();
-  const card = page.getByRole('button', { name: 'Мария Ким' });
-  await expect(card).toContainText('на паузе');
+  await expect(page.getByRole('button', { name: 'Мария Ким' })).toContainText('на паузе');
+
+  // On the day view, tomorrow's booking reads as cancelled.
+  await page.getByRole('tab', { name: 'Расписание' }).click();
+  await page.getByRole('tab', { name: /^Завтра, / }).click();
+  await expect(page.getByRole('button', { name: 'Мария К., Отменено' })).toBeVisible();
 });
 
 test('a client with an own account: contacts, the two actions and the card read-only', async ({

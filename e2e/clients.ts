@@ -86,8 +86,6 @@ export async function createTraining(
   return event.id;
 }
 
-export const hoursFromNow = (hours: number) => new Date(Date.now() + hours * HOUR);
-
 /** The athlete's own account links itself to the trainer. */
 export async function assignTrainer(
   request: APIRequestContext,
@@ -101,8 +99,4 @@ export async function assignTrainer(
       data: { trainer_id: trainer.id },
     }),
   );
-}
-
-export async function getJson<T>(request: APIRequestContext, token: string, path: string) {
-  return ok<T>(`GET ${path}`, await request.get(`/api${path}`, { headers: auth(token) }));
 }
