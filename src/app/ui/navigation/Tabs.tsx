@@ -17,7 +17,6 @@ import { pallete } from '@/shared/ui';
 
 import { renderNavigationHeader } from '../header/renderNavigationHeader';
 import { TabBar } from '../tabBar/TabBar';
-import { NotBuiltScreen } from './NotBuiltScreen';
 import { screenLayout } from './screenLayout';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
