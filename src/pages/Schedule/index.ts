@@ -1,1 +1,3 @@
+export { ScheduleEventFormScreen as EventForm } from './EventForm/ScheduleEventFormScreen';
 export { ScheduleEventsListScreen as EventsList } from './EventsList/ScheduleEventsListScreen';
+export { ScheduleSettingsScreen as ScheduleSettings } from './ScheduleSettings/ScheduleSettingsScreen';

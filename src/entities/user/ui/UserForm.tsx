@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
-import { NAVIGATION_BOTTOM_OFFSET } from '@/shared/config';
 import type { PhotoImage } from '@/shared/lib';
-import { DEFAULT_PHONE_MASK, SafeInsets } from '@/shared/lib';
+import { DEFAULT_PHONE_MASK } from '@/shared/lib';
 import type { SelectOption } from '@/shared/ui';
 import {
   BackgroundPatternContent,
   Button,
+  FloatingFade,
   InfoText,
   Input,
   InputDropdown,
@@ -63,7 +62,6 @@ const FIELD_TEXTS: Record<UserFormField, { label: string; placeholder: string }>
 /** The signed-in account's photo, names, date of birth, sex, role, phone and e-mail. */
 export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormProps) => {
   const user = useUserStore(selectUser);
-  const insets = SafeInsets.useSafeInsets();
   const [originalValues] = useState(() => initialUserFormValues(useUserStore.getState().user));
   const [photo, setPhoto] = useState<PhotoImage>();
 
@@ -203,18 +201,9 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
       </ScrollView>
 
       {!isNew && (
-        <Animated.View
-          pointerEvents={floating.isPressable ? 'box-none' : 'none'}
-          // Once faded out it is neither touched nor read out: the button in the flow serves.
-          aria-hidden={!floating.isPressable}
-          style={[
-            styles.floating,
-            { bottom: NAVIGATION_BOTTOM_OFFSET + insets.bottom },
-            floating.fadeStyle,
-          ]}
-        >
+        <FloatingFade fade={floating}>
           <ButtonComponent isLoading={isSaving} onPress={onSave} />
-        </Animated.View>
+        </FloatingFade>
       )}
     </View>
   );
@@ -254,11 +243,5 @@ const styles = StyleSheet.create({
     marginHorizontal: -6,
     height: 176,
     justifyContent: 'center',
-  },
-  floating: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    alignItems: 'center',
   },
 });

@@ -13,8 +13,11 @@ export type FormStateOptions<Values extends Record<string, unknown>> = {
   /** Record schema of the values; its checks carry the field messages. */
   fieldsValidation: GenericSchema<unknown, unknown>;
   originalValues: Values;
-  /** Every field of the form with the empty text. */
-  baseErrors: Record<keyof Values & string, string>;
+  /**
+   * The fields that have a rule, each with the empty text; the button counts these. Usually
+   * every field of the form, but a field without a rule may be left out.
+   */
+  baseErrors: Partial<Record<keyof Values & string, string>>;
   optionalFields?: ReadonlySet<keyof Values & string> | readonly (keyof Values & string)[];
   /** Returns the changed flag, or nothing to fall back to the field-by-field comparison. */
   customIsDirtyLogic?: (values: Values) => boolean | undefined;

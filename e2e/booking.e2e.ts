@@ -1,0 +1,162 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import {
+  book,
+  localTime,
+  newClient,
+  newTrainer,
+  openSignedIn,
+  putSettings,
+  type Trainer,
+} from './forms';
+
+/** A day's cell in the picker's calendar, named "weekday, DD.MM.YYYY". */
+async function pickDay(page: Page, daysFromToday: number) {
+  const { label, monthsAhead } = await page.evaluate((offset) => {
+    const today = new Date();
+    const day = new Date();
+    day.setDate(day.getDate() + offset);
+    const two = (value: number) => String(value).padStart(2, '0');
+    return {
+      label: `${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}`,
+      monthsAhead:
+        (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth(),
+    };
+  }, daysFromToday);
+  for (let month = 0; month < monthsAhead; month += 1)
+    await page.locator('[data-testid$="rightArrow"]').click();
+  await page.getByRole('button', { name: new RegExp(label.replace(/\./g, '\\.')) }).click();
+}
+
+async function openCalendarTab(page: Page, trainer: Trainer) {
+  await openSignedIn(page, trainer);
+  await page.getByRole('tab', { name: 'Расписание' }).click();
+  await expect(page.getByText('Доступный слот').first()).toBeVisible();
+}
+
+async function openFormFromMenu(page: Page) {
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await page.getByText('Создать событие').click();
+  await expect(page.getByText('Создание события')).toBeVisible();
+}
+
+/** Waits until the element and everything around it are drawn fully opaque: a toast slides in. */
+async function settled(locator: Locator) {
+  await expect
+    .poll(() =>
+      locator.evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement)
+          opacity *= Number(getComputedStyle(node).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
+const createButton = (page: Page) => page.getByRole('button', { name: 'Создать', exact: true });
+
+test('a free start books a client at 10:00, and the list and the strip follow', async ({
+  page,
+  request,
+}) => {
+  const trainer = await newTrainer(request, 'free-start');
+  await putSettings(request, trainer);
+  await newClient(request, trainer, { first_name: 'Анна', last_name: 'Петрова' });
+  await openCalendarTab(page, trainer);
+  await expect(page.getByRole('tab', { name: /^Сегодня, .*тренировок: 0$/ })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Доступный слот, 10:00' }).click();
+
+  await expect(page.getByText('Создание события')).toBeVisible();
+  const { weekday, date } = await page.evaluate(() => {
+    const now = new Date();
+    const name = now.toLocaleDateString('ru-RU', { weekday: 'long' });
+    const month = now.toLocaleDateString('ru-RU', { day: 'numeric', month: 'long' });
+    return {
+      weekday: name.charAt(0).toUpperCase() + name.slice(1),
+      date: `${String(now.getDate()).padStart(2, '0')} ${month.replace(/[\d\s]/g, '')}`,
+    };
+  });
+  const dateRow = page.getByRole('button', { name: 'Выбрать дату и время' });
+  await expect(dateRow).toContainText(weekday);
+  await expect(dateRow).toContainText(date);
+  await expect(dateRow).toContainText('10:00');
+  await expect(createButton(page)).toBeDisabled();
+  await expectAccessible(page, 'the event form from a free start');
+
+  await page.getByRole('button', { name: 'Анна Петрова' }).click();
+  await expect(page.getByRole('button', { name: 'Убрать участника' })).toBeVisible();
+  await expectAccessible(page, 'the selected attendee panel');
+  await createButton(page).click();
+
+  await expect(page.getByText('Анна П.')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^Сегодня, .*тренировок: 1$/ })).toBeVisible();
+});
+
+test('the menu books the trainer’s own training tomorrow at 11:00', async ({ page, request }) => {
+  const trainer = await newTrainer(request, 'own');
+  await putSettings(request, trainer);
+  await openCalendarTab(page, trainer);
+
+  await openFormFromMenu(page);
+  await expect(page.getByText('-', { exact: true })).toBeVisible();
+  await expect(createButton(page)).toBeDisabled();
+  await expectAccessible(page, 'the empty event form');
+
+  await page.getByRole('button', { name: 'Выбрать дату и время' }).click();
+  await expect(page.getByRole('button', { name: 'Начало 11:00' })).toBeVisible();
+  await expectAccessible(page, 'the time picker');
+  await pickDay(page, 1);
+  await expect(page.getByRole('button', { name: 'Начало 11:00' })).toBeEnabled();
+  await page.getByRole('button', { name: 'Начало 11:00' }).click();
+  await expect(page.getByRole('button', { name: 'Выбрать дату и время' })).toContainText('11:00');
+  await page.getByRole('button', { name: 'Моя Тренировка' }).click();
+  await createButton(page).click();
+
+  await expect(page.getByText('Не заполнены настройки')).toHaveCount(0);
+  await page.getByRole('tab', { name: /^Завтра, / }).click();
+  await expect(page.getByText('Моя Тренировка')).toBeVisible();
+});
+
+test('a full slot cannot be chosen, and one that fills up meanwhile is refused', async ({
+  page,
+  request,
+}) => {
+  const trainer = await newTrainer(request, 'capacity');
+  await putSettings(request, trainer, { person_per_slot: 2 });
+  const anna = await newClient(request, trainer, { first_name: 'Анна', last_name: 'Петрова' });
+  const ivan = await newClient(request, trainer, { first_name: 'Иван', last_name: 'Сидоров' });
+  await newClient(request, trainer, { first_name: 'Олег', last_name: 'Ким' });
+  await openCalendarTab(page, trainer);
+  // Today: the picker opens on it, and today's past starts stay bookable.
+  const noon = await localTime(page, 0, 12);
+  await book(request, trainer, noon, [anna.id]);
+  await book(request, trainer, noon, [ivan.id]);
+
+  await openFormFromMenu(page);
+  await page.getByRole('button', { name: 'Выбрать дату и время' }).click();
+  await expect(page.getByRole('button', { name: 'Начало 12:00' })).toBeDisabled();
+  await expect(page.getByText('В зале: 3/2')).toBeVisible();
+  await expectAccessible(page, 'the time picker with a full slot');
+  await page.getByRole('button', { name: 'Начало 14:00' }).click();
+  await page.getByRole('button', { name: 'Олег Ким' }).click();
+
+  // Meanwhile the slot fills up.
+  const two = await localTime(page, 0, 14);
+  await book(request, trainer, two, [anna.id]);
+  await book(request, trainer, two, [ivan.id]);
+  await createButton(page).click();
+
+  await expect(page.getByText('Слот уже заполнен')).toBeVisible();
+  await expect(page.getByText('Выберите другое время')).toBeVisible();
+  await settled(page.getByText('Слот уже заполнен'));
+  await expectAccessible(page, 'the refused booking');
+  await expect(page.getByText('Создание события')).toBeVisible();
+  await expect(page.getByText('Олег Ким')).toBeVisible();
+  await expect(createButton(page)).toBeEnabled();
+
+  await page.getByRole('button', { name: 'Выбрать дату и время' }).click();
+  await expect(page.getByRole('button', { name: 'Начало 14:00' })).toBeDisabled();
+});

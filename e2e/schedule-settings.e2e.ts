@@ -1,0 +1,109 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import { newTrainer, openSignedIn } from './forms';
+
+const DAYS = ['ПОНЕДЕЛЬНИК', 'ВТОРНИК', 'СРЕДА', 'ЧЕТВЕРГ', 'ПЯТНИЦА', 'СУББОТА', 'ВОСКРЕСЕНЬЕ'];
+
+const settingsRequest = (page: Page, method: 'POST' | 'PATCH') =>
+  page.waitForRequest(
+    (request) => request.url().endsWith('/api/schedule/settings') && request.method() === method,
+  );
+
+async function choose(page: Page, field: string, option: RegExp) {
+  await page.getByRole('button', { name: field }).click();
+  await page.getByRole('radio', { name: option }).click();
+  await expect(page.getByRole('radio', { name: option })).toBeHidden();
+}
+
+async function typeRange(page: Page, field: string, text: string) {
+  const input = page.getByLabel(field, { exact: true });
+  await input.fill(text);
+  await input.blur();
+}
+
+test('a new trainer fills the settings from the calendar tab, then changes them', async ({
+  page,
+  request,
+}) => {
+  const trainer = await newTrainer(request, 'settings');
+  await openSignedIn(page, trainer);
+
+  await page.getByRole('tab', { name: 'Расписание' }).click();
+  await expect(page.getByText('Не заполнены настройки')).toBeVisible();
+  await expectAccessible(page, 'the prompt without settings');
+  await page.getByRole('button', { name: 'К настройкам' }).click();
+
+  await expect(page.getByText('Настройки расписания')).toBeVisible();
+  await expect(page.getByText('ВЫБРАТЬ ДНИ НЕДЕЛИ')).toBeVisible();
+  await expect(page.getByPlaceholder('УКАЗАТЬ ВРЕМЯ')).toHaveCount(2);
+  await expect(page.getByText(/^НЕ ЗАКРЫВАТЬ/)).toBeVisible();
+  await expect(page.getByText(/^ВЫКЛЮЧЕНО/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Нет изменений' }).first()).toBeDisabled();
+  await expectAccessible(page, 'the empty settings form');
+
+  await page.getByRole('button', { name: 'Рабочие дни' }).click();
+  for (const day of DAYS) await page.getByRole('checkbox', { name: day }).click();
+  await expectAccessible(page, 'the working days modal');
+  await page.getByText('Close').click();
+  await typeRange(page, 'Часы работы', '09:00 - 18:00');
+  await typeRange(page, 'Перерыв (например, обед)', '13:00 - 14:00');
+  await choose(page, 'Длительность тренировки', /^60 МИНУТ/);
+  await choose(page, 'Максимум участников', /^2 ЧЕЛОВЕКА/);
+  await choose(page, 'Формат слотов', /^60 минут/);
+  await expect(page.getByText(/^ПН/).first()).toBeVisible();
+
+  const created = settingsRequest(page, 'POST');
+  await page.getByRole('button', { name: 'Применить' }).first().click();
+  const body = (await created).postDataJSON() as Record<string, number[] | number | null>;
+  expect(body.working_days).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  expect(body.working_time).toHaveLength(37);
+  expect(body.break_time).toEqual([780, 795, 810, 825, 840]);
+  expect(body).toMatchObject({
+    person_per_slot: 2,
+    session_duration: 60,
+    time_slot_format: 'HOUR',
+    time_slot_cutoff_time: null,
+    attendance_notification_time: null,
+  });
+  await expect(page.getByRole('button', { name: 'Нет изменений' }).first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByText('09:00', { exact: true })).toBeVisible();
+  await expect(page.getByText('12:00', { exact: true })).toBeVisible();
+  await expect(page.getByText('17:00', { exact: true })).toBeVisible();
+  await expect(page.getByText('13:00', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('18:00', { exact: true })).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Главная' }).click();
+  await page.getByRole('button', { name: 'Настройки', exact: true }).click();
+  await expect(page.getByLabel('Часы работы', { exact: true })).toHaveValue('09:00 - 18:00');
+  await choose(page, 'Длительность тренировки', /^90 МИНУТ/);
+  const changed = settingsRequest(page, 'PATCH');
+  await page.getByRole('button', { name: 'Применить' }).first().click();
+  expect((await changed).postDataJSON()).toMatchObject({ session_duration: 90 });
+  await expect(page.getByRole('button', { name: 'Нет изменений' }).first()).toBeVisible();
+});
+
+test('wrong working hours show their message and nothing is sent', async ({ page, request }) => {
+  const trainer = await newTrainer(request, 'settings-bad');
+  await openSignedIn(page, trainer);
+  await page.getByRole('button', { name: 'Настройки', exact: true }).click();
+
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/schedule/settings') && request.method() !== 'GET') sent += 1;
+  });
+  await typeRange(page, 'Часы работы', '25:00 - 26:00');
+  await typeRange(page, 'Перерыв (например, обед)', '09:10 - 10:00');
+  await page.getByRole('button', { name: 'Применить' }).first().click();
+
+  await expect(page.getByText('Некорректный формат')).toBeVisible();
+  await expect(page.getByText('Должно быть кратно 15 минутам')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Заполнено 0/5' }).first()).toBeDisabled();
+  await expectAccessible(page, 'the settings form with its messages');
+
+  await typeRange(page, 'Часы работы', '09:00 - 08:00');
+  await expect(page.getByText('Некорректный формат')).toBeVisible();
+  expect(sent).toBe(0);
+});

@@ -1,0 +1,68 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRef } from 'react';
+
+import { httpStatus } from '@/shared/api';
+import { Events, Notify } from '@/shared/lib';
+
+import { GET_TIME_SLOTS_QUERY_KEY, scheduleMutations } from '../../api/scheduleQueries';
+import type { EventFormAttendee, WorkingEvent } from '../../lib/eventForm';
+
+const SLOT_FULL_HEADER = 'Слот уже заполнен';
+const SLOT_FULL_TEXT = 'Выберите другое время';
+const CONFLICT = 409;
+
+type SaveEventOptions = {
+  /** "YYYY-MM-DD" of the picker, whose slots a refused booking refetches */
+  pickerDay: string;
+  onSuccess: () => void;
+};
+
+/**
+ * Saving the form: a new event is booked for the chosen attendee, an existing one is sent whole.
+ * Success announces the change and hands over to the screen. A failure keeps the form as it is
+ * and says so: a slot that filled up meanwhile has its own toast, and the day's slots are
+ * fetched again to show it full.
+ */
+export const useSaveEvent = ({ pickerDay, onSuccess }: SaveEventOptions) => {
+  const queryClient = useQueryClient();
+  const create = useMutation(scheduleMutations.createEvent());
+  const patch = useMutation(scheduleMutations.patchEvent());
+  // A second press before the busy state is drawn sends nothing.
+  const savingRef = useRef(false);
+
+  const save = async (event: WorkingEvent, attendees: readonly EventFormAttendee[]) => {
+    const { start_time: start, end_time: end } = event;
+    if (savingRef.current || !start || !end) return;
+    savingRef.current = true;
+    try {
+      if (event.id !== undefined) {
+        await patch.mutateAsync({ ...event, id: event.id });
+      } else {
+        await create.mutateAsync({
+          event: {
+            owner_id: event.owner_id,
+            type: event.type,
+            status: event.status,
+            start_time: start,
+            end_time: end,
+          },
+          attendeesIds: attendees.map((attendee) => attendee.id),
+        });
+      }
+    } catch (error) {
+      if (httpStatus(error) === CONFLICT) {
+        Notify.error({ error, header: SLOT_FULL_HEADER, text: SLOT_FULL_TEXT });
+        void queryClient.invalidateQueries({ queryKey: [...GET_TIME_SLOTS_QUERY_KEY, pickerDay] });
+      } else {
+        Notify.error({ error });
+      }
+      return;
+    } finally {
+      savingRef.current = false;
+    }
+    Events.emit('EVENT-MUTATED');
+    onSuccess();
+  };
+
+  return { isSaving: create.isPending || patch.isPending, save };
+};

@@ -1,0 +1,252 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScheduleSettingsOption, TimeSlotFormat } from '@/entities/schedule-settings';
+import {
+  ATTENDANCE_NOTIFICATION_TIME_OPTIONS,
+  PERSON_PER_SLOT_OPTIONS,
+  selectScheduleSettings,
+  SESSION_DURATION_OPTIONS,
+  TIME_SLOT_CUTOFF_TIME_OPTIONS,
+  TIME_SLOT_FORMAT_OPTIONS,
+  useScheduleSettingsStore,
+  valueToOptionKey,
+  WORKING_DAYS_OPTIONS,
+} from '@/entities/schedule-settings';
+import {
+  FloatingFade,
+  InfoText,
+  Input,
+  InputDropdown,
+  InputSelectMultiple,
+  ScrollView,
+  styles as kitStyles,
+  Text,
+  useFormState,
+  useScrollFade,
+} from '@/shared/ui';
+
+import { floatingApplyOpacity } from '../../lib/floatingApplyOpacity';
+import type {
+  ScheduleSettingsFormField,
+  ScheduleSettingsFormValues,
+} from '../../lib/scheduleSettingsFormValues';
+import { scheduleSettingsFormValuesOf, workingDaysOf } from '../../lib/scheduleSettingsFormValues';
+import {
+  scheduleSettingsFormSchema,
+  SETTINGS_FORM_BASE_ERRORS,
+  SETTINGS_FORM_OPTIONAL_FIELDS,
+} from './scheduleSettingsFormSchema';
+import { SettingsCard } from './SettingsCard';
+import { SettingsSection } from './SettingsSection';
+import { useSaveScheduleSettings } from './useSaveScheduleSettings';
+
+const TIME_RANGE_MASK = '##:## - ##:##';
+const TIME_RANGE_PLACEHOLDER = 'УКАЗАТЬ ВРЕМЯ';
+
+/** The key of a stored number, none for null. */
+const numberKey = (value: number | null) => (value === null ? null : String(value));
+
+/**
+ * The trainer's schedule settings: working days and hours, the break, the training, the slot
+ * grid and the two booking rules. It starts from the settings store, and after a save the store
+ * and the form hold the server's answer.
+ */
+export const ScheduleSettingsForm = () => {
+  const settings = useScheduleSettingsStore(selectScheduleSettings);
+  // Worked out again whenever the store changes, so a saved form is unchanged again.
+  const originalValues = useMemo(() => scheduleSettingsFormValuesOf(settings), [settings]);
+
+  const form = useFormState<ScheduleSettingsFormValues>({
+    fieldsValidation: scheduleSettingsFormSchema,
+    originalValues,
+    baseErrors: SETTINGS_FORM_BASE_ERRORS,
+    optionalFields: SETTINGS_FORM_OPTIONAL_FIELDS,
+  });
+  const { values, errors, ButtonComponent } = form;
+  const { isSaving, save } = useSaveScheduleSettings((answer) =>
+    form.setValues(scheduleSettingsFormValuesOf(answer)),
+  );
+  const floating = useScrollFade(floatingApplyOpacity);
+
+  const set = <Field extends ScheduleSettingsFormField>(
+    field: Field,
+    value: ScheduleSettingsFormValues[Field],
+  ) => form.setValues((previous) => ({ ...previous, [field]: value }));
+
+  const onApply = () => void save(values);
+
+  const rangeInput = (field: 'working_time' | 'break_time', name: string) => (
+    <Input
+      // A range field owns its text; a new starting value (the server's answer) starts it anew.
+      key={originalValues[field]}
+      value={values[field]}
+      error={errors[field]}
+      placeholder={TIME_RANGE_PLACEHOLDER}
+      keyboardType="number-pad"
+      mask={TIME_RANGE_MASK}
+      maxLength={TIME_RANGE_MASK.length}
+      returnKeyType="done"
+      isLoading={isSaving}
+      accessibilityLabel={name}
+      onBlur={(text) => set(field, text)}
+    />
+  );
+
+  const numberDropdown = (
+    field: 'session_duration' | 'person_per_slot',
+    options: ScheduleSettingsOption[],
+    placeholder: string,
+    name: string,
+  ) => (
+    <InputDropdown
+      options={options}
+      selected={numberKey(values[field])}
+      error={errors[field]}
+      placeholder={placeholder}
+      accessibilityLabel={name}
+      onChange={(option) => set(field, Number(option.key))}
+    />
+  );
+
+  // The booking rules stay as loaded: "null" shows "НЕ ЗАКРЫВАТЬ" and "ВЫКЛЮЧЕНО".
+  const lockedHoursCard = (
+    field: 'time_slot_cutoff_time' | 'attendance_notification_time',
+    options: ScheduleSettingsOption[],
+    title: string,
+    description: string,
+  ) => (
+    <SettingsCard title={title} description={description}>
+      <InputDropdown
+        options={options}
+        selected={valueToOptionKey(values[field])}
+        placeholder="УСТАНОВИТЬ ВРЕМЯ"
+        accessibilityLabel={title}
+        locked
+      />
+    </SettingsCard>
+  );
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        contentContainerStyle={[kitStyles.screen, styles.content]}
+        onScroll={floating.onScroll}
+        scrollEventThrottle={16}
+      >
+        <Text type="info" style={styles.intro}>
+          Параметры по которым система будет автоматически рассчитает доступные слоты и управлять
+          записью без перегруза.
+        </Text>
+
+        <SettingsSection title="Режим работы">
+          <SettingsCard
+            title="Рабочие дни"
+            description="На какие дни разрешить запись? В остальные дни запись будет недоступна."
+          >
+            <InputSelectMultiple
+              options={WORKING_DAYS_OPTIONS}
+              selected={values.working_days?.map(String) ?? null}
+              error={errors.working_days}
+              placeholder="ВЫБРАТЬ ДНИ НЕДЕЛИ"
+              accessibilityLabel="Рабочие дни"
+              onChange={(keys) => set('working_days', workingDaysOf(keys))}
+            />
+          </SettingsCard>
+          <SettingsCard
+            title="Часы работы"
+            description="В каком временном диапазоне доступна запись на тренировки?"
+          >
+            {rangeInput('working_time', 'Часы работы')}
+          </SettingsCard>
+          <SettingsCard
+            title="Перерыв (например, обед)"
+            description="Время в середине дня, когда запись приостанавливается?"
+          >
+            {rangeInput('break_time', 'Перерыв (например, обед)')}
+          </SettingsCard>
+        </SettingsSection>
+
+        <SettingsSection title="Параметры тренировки">
+          <SettingsCard
+            title="Длительность тренировки"
+            description="Примерное значение, чтобы записи не пересекались и вовремя освобождались окна."
+          >
+            {numberDropdown(
+              'session_duration',
+              SESSION_DURATION_OPTIONS,
+              'УСТАНОВИТЬ ВРЕМЯ',
+              'Длительность тренировки',
+            )}
+          </SettingsCard>
+          <SettingsCard
+            title="Максимум участников"
+            description="Сколько человек вы готовы вести одновременно? Система проследит, чтобы не было перегруза."
+          >
+            {numberDropdown(
+              'person_per_slot',
+              PERSON_PER_SLOT_OPTIONS,
+              'УКАЗАТЬ КОЛ-ВО',
+              'Максимум участников',
+            )}
+          </SettingsCard>
+        </SettingsSection>
+
+        <SettingsSection title="Управление записью">
+          <SettingsCard
+            title="Формат слотов"
+            description={'Доступные интервалы для записи:\nЧас, полчаса или 15 минут.'}
+          >
+            <InputDropdown
+              options={TIME_SLOT_FORMAT_OPTIONS}
+              selected={values.time_slot_format}
+              error={errors.time_slot_format}
+              placeholder="ВЫБРАТЬ ФОРМАТ"
+              accessibilityLabel="Формат слотов"
+              onChange={(option) => set('time_slot_format', option.key as TimeSlotFormat)}
+            />
+          </SettingsCard>
+          {lockedHoursCard(
+            'time_slot_cutoff_time',
+            TIME_SLOT_CUTOFF_TIME_OPTIONS,
+            'Закрывать запись за...',
+            'За сколько до начала слота закрывать на него запись? Что бы запись не стала сюрпризом.',
+          )}
+          {lockedHoursCard(
+            'attendance_notification_time',
+            ATTENDANCE_NOTIFICATION_TIME_OPTIONS,
+            'Подтверждение участия',
+            'Включится система подтверждения: участник должен будет подтвердить участие.',
+          )}
+        </SettingsSection>
+
+        <InfoText style={styles.info}>
+          Чтобы ничего не пропало: система проверит, не пересекаются ли новые настройки с уже
+          назначенными событиями, и предложит пути решения.
+        </InfoText>
+
+        <ButtonComponent isLoading={isSaving} onPress={onApply} />
+      </ScrollView>
+
+      <FloatingFade fade={floating}>
+        <ButtonComponent isLoading={isSaving} onPress={onApply} />
+      </FloatingFade>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  content: {
+    gap: 30,
+  },
+  intro: {
+    textAlign: 'center',
+    paddingHorizontal: 21,
+  },
+  info: {
+    paddingBottom: 0,
+  },
+});
