@@ -249,3 +249,20 @@ test('an edited card shows its new name on the detail screen and in the list', a
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByRole('button', { name: 'Игорь Сидоров' })).toBeVisible();
 });
+
+test('planning a training opens the event form with the client chosen', async ({
+  page,
+  request,
+}) => {
+  const trainer = await createTrainer(request);
+  await createClient(trainer, 'Мария', 'Ким');
+  await openApp(page, trainer);
+  await page.getByRole('tab', { name: 'Клиенты' }).click();
+  await page.getByRole('button', { name: 'Мария Ким' }).click();
+
+  await page.getByRole('button', { name: /Действия/ }).click();
+  await page.getByRole('button', { name: /Запланировать тренировку/ }).click();
+
+  await expect(page.getByText('Создание события')).toBeVisible();
+  await expect(page.getByText('Мария Ким', { exact: true }).last()).toBeVisible();
+});
