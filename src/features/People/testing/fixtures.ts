@@ -9,6 +9,7 @@ export const testRelation = (
   firstName: string,
   lastName: string,
   overrides: Partial<TrainerUserRelation> = {},
+  cardOverrides: Partial<TrainerUserRelation['user_card']> = {},
 ): TrainerUserRelation => ({
   id,
   trainer_id: 'trainer-1',
@@ -33,8 +34,28 @@ export const testRelation = (
     is_deleted: false,
     updated_at: STAMP,
     created_at: STAMP,
+    ...cardOverrides,
   },
   ...overrides,
+});
+
+/** A relation as the backend sends it: time stamps as ISO text. */
+export const toWire = (relation: TrainerUserRelation) => ({
+  ...relation,
+  user_card: {
+    ...relation.user_card,
+    updated_at: relation.user_card.updated_at.toISOString(),
+    created_at: relation.user_card.created_at.toISOString(),
+  },
+});
+
+/** An event as the backend sends it. */
+export const toWireEvent = (event: ScheduleEvent) => ({
+  ...event,
+  start_time: event.start_time.toISOString(),
+  end_time: event.end_time.toISOString(),
+  updated_at: event.updated_at.toISOString(),
+  created_at: event.created_at.toISOString(),
 });
 
 let nextEventId = 1;

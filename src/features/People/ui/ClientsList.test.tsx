@@ -6,40 +6,22 @@ import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { Events } from '@/shared/lib';
 
+import { testRelation, toWire } from '../testing/fixtures';
 import { renderWithQueries } from '../testing/renderWithQueries';
 import type { ClientsListProps } from './ClientsList';
 import { ClientsList } from './ClientsList';
 
 const server = serveFixtures();
-const STAMP = '2025-03-05T09:07:03.000Z';
-
-const wireRelation = (id: number, firstName: string, lastName: string, ownerId = 'user-1') => ({
-  id,
-  trainer_id: 'user-1',
-  user_card_id: `card-${id}`,
-  display_name: null,
-  notes: null,
-  survey_data: null,
-  is_active: true,
-  is_deleted: false,
-  trainings_count: id,
-  user_card: {
-    id: `card-${id}`,
-    owner_id: ownerId,
-    user_id: null,
-    email: null,
-    phone: null,
-    first_name: firstName,
-    last_name: lastName,
-    avatar: null,
-    birthdate: null,
-    sex: null,
-    is_virtual: true,
-    is_deleted: false,
-    updated_at: STAMP,
-    created_at: STAMP,
-  },
-});
+const wireRelation = (id: number, firstName: string, lastName: string, ownerId = 'user-1') =>
+  toWire(
+    testRelation(
+      id,
+      firstName,
+      lastName,
+      { trainer_id: 'user-1', trainings_count: id },
+      { owner_id: ownerId },
+    ),
+  );
 
 beforeEach(() => {
   useUserStore.setState({ user: { ...testUser(COMPLETE_CARD, 'trainer'), id: 'user-1' } });

@@ -1,8 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import type { ScheduleEvent } from '@/entities/schedule-event';
 import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
+import { testRelation, testTraining, toWireEvent } from '@/features/People/testing/fixtures';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import type { PrivateScreenProps } from '@/shared/config';
 import { NavigationEvents, Notify } from '@/shared/lib';
@@ -10,70 +12,23 @@ import { NavigationEvents, Notify } from '@/shared/lib';
 import { ClientDetailScreen } from './ClientDetailScreen';
 
 const server = serveFixtures();
-const STAMP = '2025-03-05T09:07:03.000Z';
 const DAY = 86_400_000;
 
-const wireRelation = (isActive = true) => ({
-  id: 7,
-  trainer_id: 'user-1',
-  user_card_id: 'card-7',
-  display_name: null,
-  notes: null,
-  survey_data: null,
-  is_active: isActive,
-  is_deleted: false,
-  trainings_count: 3,
-  user_card: {
-    id: 'card-7',
-    owner_id: 'user-1',
-    user_id: null,
-    email: null,
-    phone: '+79161234567',
-    first_name: 'Мария',
-    last_name: 'Ким',
-    avatar: null,
-    birthdate: null,
-    sex: null,
-    is_virtual: true,
-    is_deleted: false,
-    updated_at: STAMP,
-    created_at: STAMP,
-  },
-});
+const client = testRelation(
+  7,
+  'Мария',
+  'Ким',
+  { trainer_id: 'user-1', trainings_count: 3 },
+  { owner_id: 'user-1', phone: '+79161234567' },
+);
 
-const wireTraining = (id: number, start: number, status = 'planned') => ({
-  id,
-  owner_id: 'user-1',
-  start_time: new Date(start).toISOString(),
-  end_time: new Date(start + 3_600_000).toISOString(),
-  updated_at: STAMP,
-  created_at: STAMP,
-  title: null,
-  description: null,
-  is_all_day: false,
-  type: 'training',
-  status,
-  attendees: null,
-  changed_event_id: null,
-  changed_event: null,
-});
+const wireTraining = (start: number, status: ScheduleEvent['status'] = 'planned') =>
+  toWireEvent(testTraining(new Date(start), status));
 
 const STATISTICS = {
   completed: { total: 1, by_month: {} },
   cancelled: { total: 0, by_month: {} },
   rescheduled: { total: 0, by_month: {} },
-};
-
-const passed = () => {
-  const relation = wireRelation();
-  return {
-    ...relation,
-    user_card: {
-      ...relation.user_card,
-      updated_at: new Date(STAMP),
-      created_at: new Date(STAMP),
-    },
-  };
 };
 
 const renderScreen = (isManaging = true) => {
@@ -92,7 +47,7 @@ const renderScreen = (isManaging = true) => {
     route: {
       key: 'detail',
       name: 'ClientDetailScreen',
-      params: { client: passed(), isManaging, refreshFn },
+      params: { client, isManaging, refreshFn },
     },
   } as unknown as PrivateScreenProps<'ClientDetailScreen'>;
   render(
@@ -121,9 +76,9 @@ test('the header takes the name and status; past and upcoming trainings read as 
   const now = Date.now();
   server().answer('GET /api/schedule/events', {
     body: [
-      wireTraining(1, now - 5 * DAY, 'confirmed'),
-      wireTraining(2, now + 2 * DAY),
-      wireTraining(3, now + 3 * DAY, 'cancelled'),
+      wireTraining(now - 5 * DAY, 'confirmed'),
+      wireTraining(now + 2 * DAY),
+      wireTraining(now + 3 * DAY, 'cancelled'),
     ],
   });
   const { navigation } = renderScreen();
@@ -143,7 +98,7 @@ test('the header takes the name and status; past and upcoming trainings read as 
 test('the kebab opens the four actions for a managed client, and the status sheet warns of one', async () => {
   const now = Date.now();
   server().answer('GET /api/schedule/events', {
-    body: [wireTraining(2, now + 2 * DAY), wireTraining(3, now + 3 * DAY, 'cancelled')],
+    body: [wireTraining(now + 2 * DAY), wireTraining(now + 3 * DAY, 'cancelled')],
   });
   renderScreen();
   await screen.findByText('тренировка · через 2 дня');

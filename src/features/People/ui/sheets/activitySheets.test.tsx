@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { Notify } from '@/shared/lib';
 
-import { testRelation, testTraining } from '../../testing/fixtures';
+import { testRelation, testTraining, toWire } from '../../testing/fixtures';
 import { renderWithQueries } from '../../testing/renderWithQueries';
 import { ClientActivityBottomSheet } from './ClientActivityBottomSheet';
 import { ClientActivityConfirmationBottomSheet } from './ClientActivityConfirmationBottomSheet';
@@ -12,15 +12,7 @@ const server = serveFixtures();
 let notifyError: jest.SpiedFunction<typeof Notify.error>;
 
 const client = testRelation(7, 'Мария', 'Ким');
-const wire = (isActive: boolean) => ({
-  ...client,
-  is_active: isActive,
-  user_card: {
-    ...client.user_card,
-    created_at: client.user_card.created_at.toISOString(),
-    updated_at: client.user_card.updated_at.toISOString(),
-  },
-});
+const wire = (isActive: boolean) => toWire({ ...client, is_active: isActive });
 const soon = (days: number) => testTraining(new Date(Date.now() + days * 86_400_000));
 
 beforeEach(() => {
