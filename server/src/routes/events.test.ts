@@ -335,7 +335,7 @@ describe('changing an event', () => {
 });
 
 describe("an athlete's events", () => {
-  test('lists the trainings of that card only, in time order', async () => {
+  test('lists the trainings of that card only, the latest first', async () => {
     const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
     const oleg = await makeClient(backend, trainer, 'Олег', 'Петров');
     const late = idOf(await book(backend, trainer, anna.cardId, '2025-03-14T10:00:00+03:00'));
@@ -347,7 +347,7 @@ describe("an athlete's events", () => {
     });
     expect(answer.status).toBe(200);
     const events = answer.body as unknown[];
-    expect(events.map((event) => expectShape(eventShape, event).id)).toEqual([early, late]);
+    expect(events.map((event) => expectShape(eventShape, event).id)).toEqual([late, early]);
   });
 });
 

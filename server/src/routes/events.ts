@@ -90,7 +90,9 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
     if (typeof raw === 'object' && raw !== null && 'athlete_id' in raw) {
       const { athlete_id: athleteId } = parseOr400(athleteQuerySchema, raw);
       if (!ctx.repo.isCardReachable(athleteId, userId)) throw notFound('Athlete');
-      return sendList(reply, ctx.repo.eventsWithAttendee(userId, athleteId));
+      // Newest first: the client's screen counts its trainings up from the bottom of the list.
+      const newestFirst = ctx.repo.eventsWithAttendee(userId, athleteId).reverse();
+      return sendList(reply, newestFirst);
     }
     const query = parseOr400(dayRangeQuerySchema, raw);
     const [first, last] = readRange(query.start, query.end);

@@ -16,3 +16,4 @@ export type { UserActions, UserState, UserStore } from './model/useUserStore';
 export { UserForm } from './ui/UserForm';
 export type { UserFormProps } from './ui/UserForm';
 export { isProfileComplete } from './lib/isProfileComplete';
+export { isValidBirthdate } from './lib/isValidBirthdate';

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ClientDetail, UserCard } from '@/pages/People';
 import { EditProfileScreen } from '@/pages/Profile';
 import { EventForm, ScheduleSettings } from '@/pages/Schedule';
 import type { PrivateStackParamList } from '@/shared/config';
 import { pallete } from '@/shared/ui';
 
 import { renderNavigationHeader } from '../header/renderNavigationHeader';
-import { NotBuiltScreen } from './NotBuiltScreen';
 import { screenLayout } from './screenLayout';
 import { Tabs } from './Tabs';
 
@@ -23,8 +23,8 @@ export const PrivateNavigation = () => (
     }}
   >
     <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
-    <Stack.Screen name="UserCardScreen" component={NotBuiltScreen} />
-    <Stack.Screen name="ClientDetailScreen" component={NotBuiltScreen} />
+    <Stack.Screen name="UserCardScreen" component={UserCard} />
+    <Stack.Screen name="ClientDetailScreen" component={ClientDetail} />
     <Stack.Screen name="ScheduleSettingsScreen" component={ScheduleSettings} />
     <Stack.Screen name="ScheduleEventFormScreen" component={EventForm} />
     <Stack.Screen name="EditProfileScreen" component={EditProfileScreen} />

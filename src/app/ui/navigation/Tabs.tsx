@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useUserStore } from '@/entities/user';
 import { Homepage } from '@/pages/Home';
+import { ClientsList } from '@/pages/People';
 import { ProfileScreen } from '@/pages/Profile';
 import { EventsList } from '@/pages/Schedule';
 import type {
@@ -16,7 +17,6 @@ import { pallete } from '@/shared/ui';
 
 import { renderNavigationHeader } from '../header/renderNavigationHeader';
 import { TabBar } from '../tabBar/TabBar';
-import { NotBuiltScreen } from './NotBuiltScreen';
 import { screenLayout } from './screenLayout';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
@@ -35,7 +35,7 @@ const HomeTab = () => (
 
 const PeopleTab = () => (
   <PeopleStack.Navigator screenLayout={screenLayout} screenOptions={plainScreen}>
-    <PeopleStack.Screen name="ClientsListScreen" component={NotBuiltScreen} />
+    <PeopleStack.Screen name="ClientsListScreen" component={ClientsList} />
   </PeopleStack.Navigator>
 );
 

@@ -49,6 +49,23 @@ test.each<[string, Record<string, unknown>]>([
   },
 );
 
+test.each<[string, Record<string, unknown>, number | undefined | 'fails']>([
+  ['a count', { trainings_count: 12 }, 12],
+  ['no count', {}, undefined],
+  ['a count that is no whole number', { trainings_count: 1.5 }, 'fails'],
+  ['a negative count', { trainings_count: -1 }, 'fails'],
+])('a relation with %s', async (_, extra, expected) => {
+  server().answer('GET /api/trainer-user-relations', { body: [{ ...wireRelation(1), ...extra }] });
+
+  const call = trainerUserRelationApi.getAll();
+
+  if (expected === 'fails') {
+    await expect(call).rejects.toThrow(new Error('Failed to parse TrainerUserRelation[]'));
+  } else {
+    expect((await call)[0]?.trainings_count).toBe(expected);
+  }
+});
+
 test('get asks one relation by its id', async () => {
   server().answer('GET /api/trainer-user-relations/7', { body: wireRelation(7) });
 

@@ -14,6 +14,8 @@ export const trainerUserRelationSchema = v.object({
   is_active: v.boolean(),
   is_deleted: v.boolean(),
   user_card: userCardFieldsSchema,
+  /** the client's completed trainings with this trainer; the list sends it, a single relation may not */
+  trainings_count: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))),
 });
 
 export type TrainerUserRelation = v.InferOutput<typeof trainerUserRelationSchema>;

@@ -11,16 +11,6 @@ import { COUNT_UP_DURATION_MS } from './useTrainingCount';
 
 const card = { first_name: 'Иван', last_name: 'Петров', avatar: null };
 
-/**
- * The count is |round(−333·(1 − u) + 999·v)|; with u = 0.5 a chosen v gives exactly `count`.
- * The card draws u and v when it is created.
- */
-const drawCount = (count: number) =>
-  jest
-    .spyOn(Math, 'random')
-    .mockReturnValueOnce(0.5)
-    .mockReturnValueOnce((count + 166.5) / 999);
-
 const flat = (style: unknown) => StyleSheet.flatten(style as ViewStyle);
 
 /** The box drawn around a text: the nearest host element above it. */
@@ -46,8 +36,7 @@ describe('Card', () => {
     [12, 'тренировок'],
     [21, 'тренировка'],
   ])('a count of %p reads "%s"', (count, word) => {
-    drawCount(count);
-    renderCard();
+    renderCard({ trainingsCount: count });
 
     expect(screen.getByText(`${count} `)).toBeTruthy();
     expect(screen.getByText(word)).toBeTruthy();
@@ -57,8 +46,7 @@ describe('Card', () => {
     ['a full card', 200, true, false],
     ['a compact card', 130, false, true],
   ])('%s is %p high; training count shown: %p', (_, height, counted, compact) => {
-    drawCount(5);
-    renderCard({ compact });
+    renderCard({ compact, trainingsCount: 5 });
 
     expect(flat(screen.getByTestId('card').props.style)).toMatchObject({ height });
     expect(screen.queryByText('тренировок') !== null).toBe(counted);
@@ -103,23 +91,37 @@ describe('Card', () => {
     expect(screen.getByText('Петров')).toBeTruthy();
   });
 
-  test('the number stays while the card lives; a new card draws anew', () => {
-    drawCount(42);
-    const { rerender, unmount } = renderCard();
-    drawCount(7);
+  test('without a count from the data the tile draws no count line at all', () => {
+    renderCard({ animateCounter: true });
 
-    rerender(<Card card={card} isActive={false} isManaging testID="card" />);
-    expect(screen.getByText('42 ')).toBeTruthy();
+    expect(screen.queryByText(/^\d+$/)).toBeNull();
+    expect(screen.queryByText(/тренировк/)).toBeNull();
+  });
 
-    unmount();
-    renderCard();
-    expect(screen.getByText('7 ')).toBeTruthy();
+  test('the count follows the data: a refetched number shows at once, without a new count-up', () => {
+    jest.useFakeTimers();
+    const { rerender } = renderCard({ trainingsCount: 4, animateCounter: true });
+    act(() => jest.advanceTimersByTime(COUNT_UP_DURATION_MS * 2));
+    expect(screen.getByText('4 ')).toBeTruthy();
+
+    rerender(
+      <Card
+        card={card}
+        isActive
+        isManaging={false}
+        trainingsCount={5}
+        animateCounter
+        testID="card"
+      />,
+    );
+
+    expect(screen.getByText('5 ')).toBeTruthy();
+    expect(screen.getByText('тренировок')).toBeTruthy();
   });
 
   test('the count-up climbs from 0 to the drawn number over 1.5 s', () => {
     jest.useFakeTimers();
-    drawCount(21);
-    renderCard({ animateCounter: true });
+    renderCard({ trainingsCount: 21, animateCounter: true });
 
     expect(screen.getByText('0 ')).toBeTruthy();
     expect(screen.getByText('тренировок')).toBeTruthy();
@@ -135,18 +137,16 @@ describe('Card', () => {
     expect(screen.getByText('тренировка')).toBeTruthy();
   });
 
-  test('a drawn 0 shows 0 at once with the count-up on', () => {
+  test('a count of 0 shows 0 at once with the count-up on', () => {
     jest.useFakeTimers();
-    drawCount(0);
-    renderCard({ animateCounter: true });
+    renderCard({ trainingsCount: 0, animateCounter: true });
 
     expect(screen.getByText('0 ')).toBeTruthy();
     expect(screen.getByText('тренировок')).toBeTruthy();
   });
 
-  test('without the count-up the drawn number shows at once', () => {
-    drawCount(321);
-    renderCard();
+  test('without the count-up the number shows at once', () => {
+    renderCard({ trainingsCount: 321 });
 
     expect(screen.getByText('321 ')).toBeTruthy();
   });

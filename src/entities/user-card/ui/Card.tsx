@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { pluralize } from '@/shared/lib';
-import { colors, pallete, Text } from '@/shared/ui';
+import { colors, pallete, readable, Text } from '@/shared/ui';
 
 import type { UserCard } from '../api/userCardSchema';
 import { Avatar } from './Avatar';
@@ -16,6 +16,8 @@ export type CardProps = {
   isActive: boolean;
   /** the signed-in trainer owns the card */
   isManaging: boolean;
+  /** the client's completed trainings with this trainer; without it the tile has no count line */
+  trainingsCount?: number;
   /** count the training number up when the card first shows */
   animateCounter?: boolean;
   /** the short tile, without the training number */
@@ -28,17 +30,20 @@ const AVATAR_SIZE = 44;
 /** The first tag starts this far from the avatar's left edge, over its right part. */
 const TAGS_OFFSET = 34;
 const TRAINING_FORMS = ['тренировка', 'тренировки', 'тренировок'] as const;
+// A pale grey, yet dark enough to be read on the white tile.
+const COUNT_COLOR = readable.gray;
 
 export const Card = ({
   card,
   isActive,
   isManaging,
+  trainingsCount,
   animateCounter = false,
   compact = false,
   style,
   testID,
 }: CardProps) => {
-  const count = useTrainingCount(animateCounter);
+  const count = useTrainingCount(trainingsCount, animateCounter);
   const height = compact
     ? PeopleScreenConstants.USER_CARD_COMPACT_HEIGHT
     : PeopleScreenConstants.USER_CARD_HEIGHT;
@@ -68,14 +73,14 @@ export const Card = ({
           {card.last_name}
         </Text>
       </View>
-      {!compact && (
+      {!compact && trainingsCount !== undefined && (
         <View style={styles.count}>
-          <Text color={colors.gray4} style={styles.number}>
+          <Text color={COUNT_COLOR} style={styles.number}>
             {`${count} `}
           </Text>
           {/* On a narrow tile a three-digit count leaves the word too little room: it shrinks. */}
           <Text
-            color={colors.gray4}
+            color={COUNT_COLOR}
             numberOfLines={1}
             adjustsFontSizeToFit
             minimumFontScale={0.6}

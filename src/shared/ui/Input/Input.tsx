@@ -129,7 +129,7 @@ export const Input = ({
           style={[styles.input, inputStyle]}
         />
         {isLocked ? (
-          <View accessible accessibilityLabel="Заблокировано">
+          <View accessible accessibilityRole="image" accessibilityLabel="Заблокировано">
             <Icons.Lock color={readable.grayLarge} />
           </View>
         ) : showIcon ? (

@@ -41,7 +41,7 @@ test.each([
   expect(screen.getByText(text, exact)).toBeOnTheScreen();
   // The others follow in light grey, the chosen value stays black.
   if (!hideUnselected) {
-    expect(screen.getByText('\u00a0/ Спортсмен', exact)).toHaveStyle({ color: '#949494' });
+    expect(screen.getByText('\u00a0/ Спортсмен', exact)).toHaveStyle({ color: '#8F8F8F' });
   }
 });
 
@@ -77,7 +77,7 @@ test('the sheet is a dialog named by the label, its rows one radio group', () =>
 
 test('the placeholder shows until something is selected', () => {
   render(<InputDropdown label="Роль" options={ROLES} />);
-  expect(screen.getByText('PLACEHOLDER')).toHaveStyle({ color: '#949494' });
+  expect(screen.getByText('PLACEHOLDER')).toHaveStyle({ color: '#8F8F8F' });
 });
 
 test('an error replaces the label', () => {

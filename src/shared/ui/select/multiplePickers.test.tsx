@@ -65,7 +65,7 @@ describe.each(PICKERS)('%s', (_name, Picker) => {
     renderPicker(Picker, { selected: ['1', '5'] });
     expect(screen.getByText('ПН')).toHaveStyle({ color: '#000000' });
     expect(screen.getByText('ПН')).not.toHaveStyle(STRUCK);
-    expect(screen.getByText('ВТ')).toHaveStyle({ color: '#949494', ...STRUCK });
+    expect(screen.getByText('ВТ')).toHaveStyle({ color: '#8F8F8F', ...STRUCK });
   });
 
   test.each([
@@ -115,5 +115,5 @@ test('InputSelectMultiple shows the selection the caller holds', () => {
   open();
   toggle('ВТОРНИК');
   close();
-  expect(screen.getByText('ВТ')).toHaveStyle({ color: '#949494' });
+  expect(screen.getByText('ВТ')).toHaveStyle({ color: '#8F8F8F' });
 });

@@ -23,6 +23,14 @@ test.each([
   expect(contrast(colour, colors.white)).toBeGreaterThanOrEqual(ratio);
 });
 
+// Hints and counts of the clients list sit on its light grey rather than on white.
+test.each([
+  ['grey text', readable.gray, 4.5],
+  ['grey large text and control edges', readable.grayLarge, 3],
+])("%s reaches %p on the lists' grey too", (_use, colour, ratio) => {
+  expect(contrast(colour, pallete.background3)).toBeGreaterThanOrEqual(ratio);
+});
+
 test.each([
   ['label', 4.5],
   ['error', 4.5],
@@ -46,6 +54,6 @@ test('the shades are the nearest darker ones: one step lighter falls short', () 
           .padStart(2, '0'),
       )
       .join('')}`;
-  expect(contrast(lighter(readable.gray), colors.white)).toBeLessThan(4.5);
-  expect(contrast(lighter(readable.grayLarge), colors.white)).toBeLessThan(3);
+  expect(contrast(lighter(readable.gray), pallete.background3)).toBeLessThan(4.5);
+  expect(contrast(lighter(readable.grayLarge), pallete.background3)).toBeLessThan(3);
 });

@@ -25,15 +25,15 @@ export const colors = {
 } as const;
 
 /**
- * The nearest darker shades of the palette's colours for what must be read or seen on white:
- * text at 4.5:1, text from 24 points up and the edges of controls at 3:1. The palette keeps the
- * design's own values for decoration.
+ * The nearest darker shades of the palette's colours for what must be read or seen on white
+ * and on the lists' light grey (`background3`): text at 4.5:1, text from 24 points up and the
+ * edges of controls at 3:1. The palette keeps the design's own values for decoration.
  */
 export const readable = {
-  /** For `gray2` (3.36:1), `gray8` (2.65:1) and `gray3` (1.80:1) text: 4.54:1. */
-  gray: '#767676',
-  /** For `gray4` large text and control edges (1.19:1), and `gray3` ones (1.80:1): 3.03:1. */
-  grayLarge: '#949494',
+  /** For `gray2` (3.36:1), `gray8` (2.65:1) and `gray3` (1.80:1) text: 4.52:1 on `gray7`, 4.81:1 on white. */
+  gray: '#727272',
+  /** For `gray4` large text and control edges (1.19:1), and `gray3` ones (1.80:1): 3.04:1 on `gray7`. */
+  grayLarge: '#8F8F8F',
   /** For `red` text and for white text on it (3.27:1): 4.55:1. */
   red: '#E91A09',
   /** For `lime` text (1.15:1): 4.54:1. */

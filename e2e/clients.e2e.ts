@@ -1,0 +1,268 @@
+import { expect, test } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import { assignTrainer, createClientCard, createTraining, openSignedIn, signUp } from './clients';
+import { book, createClient, createTrainer, moscowDay, openApp } from './schedule';
+
+type WireEvent = { id: number; status: string | null; start_time: string };
+
+test('a card made by hand shows in the list at once, with the count', async ({ page, request }) => {
+  const trainer = await signUp(request, 'cards');
+  await openSignedIn(page, trainer.token);
+
+  await page.getByRole('tab', { name: 'Клиенты' }).click();
+  await expect(page.getByText('0 ', { exact: true })).toBeVisible();
+  await expect(page.getByText('клиентов', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the empty clients list');
+
+  await page.getByRole('button', { name: 'Новая карточка клиента' }).click();
+  await expect(page.getByText('Ручное создание карточки')).toBeVisible();
+  await expectAccessible(page, 'the empty card form');
+
+  await page.getByRole('button', { name: 'Создать карточку' }).click();
+  await expect(page.getByText('Имя, без него никак')).toBeVisible();
+  await expect(page.getByText('Фамилия, не забываем')).toBeVisible();
+  await expectAccessible(page, 'the card form with its messages');
+
+  await page.getByPlaceholder('ЗАПОЛНИТЬ ИМЯ').fill('анна');
+  await page.getByPlaceholder('НАПИСАТЬ ФАМИЛИЮ').fill('иванова');
+  // Pasted the Russian way, with 8 for the country.
+  await page.getByPlaceholder('НУЖНО ДЛЯ СВЯЗИ').fill('89161234567');
+  const saved = page.waitForRequest(
+    (sent) => sent.method() === 'POST' && sent.url().endsWith('/api/user-cards'),
+  );
+  await page.getByRole('button', { name: 'Создать карточку' }).click();
+  expect((await saved).postDataJSON()).toMatchObject({
+    first_name: 'Анна',
+    last_name: 'Иванова',
+    phone: '+79161234567',
+    is_virtual: true,
+    owner_id: trainer.id,
+  });
+
+  await expect(page.getByRole('button', { name: 'Анна Иванова' })).toBeVisible();
+  await expect(page.getByText('1 ', { exact: true })).toBeVisible();
+  await expect(page.getByText('клиент', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the list with the new client');
+});
+
+test('the search finds by any part of a name, ё as е, and hints on blanks', async ({
+  page,
+  request,
+}) => {
+  const trainer = await signUp(request, 'search');
+  for (const [first, last] of [
+    ['Анна', 'Смирнова'],
+    ['Пётр', 'Иванов'],
+    ['Олег', 'Сидоров'],
+  ] as const) {
+    await createClientCard(request, trainer, first, last);
+  }
+  await openSignedIn(page, trainer.token);
+  await page.getByRole('tab', { name: 'Клиенты' }).click();
+  await expect(page.getByRole('button', { name: 'Олег Сидоров' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Поиск', exact: true }).first().click();
+  const field = page.getByRole('textbox', { name: 'Поиск по имени или фамилии' });
+  await expect(field).toBeFocused();
+  await expect(page.getByText('Начни с буквы, а')).toBeVisible();
+  await expectAccessible(page, 'the open search');
+
+  const results = page.getByTestId('search-results').getByText(/^(Анна|Пётр|Олег)$/);
+  await field.fill('ан');
+  await expect(results).toHaveText(['Пётр', 'Анна']);
+  await expectAccessible(page, 'the search results');
+
+  await field.fill('петр');
+  await expect(results).toHaveText(['Пётр']);
+
+  await field.fill('   ');
+  await expect(page.getByText('Начни с буквы, а')).toBeVisible();
+  await expect(results).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Закрыть поиск' }).click();
+  await expect(page.getByRole('button', { name: 'Олег Сидоров' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Анна Смирнова' })).toBeVisible();
+  // Faded out, the search is gone for assistive technology too.
+  await expect(page.getByRole('textbox', { name: 'Поиск по имени или фамилии' })).toHaveCount(0);
+});
+
+test('pausing a managed client warns of and cancels exactly its two upcoming trainings', async ({
+  page,
+  request,
+}) => {
+  // A trainer with working hours, so that the day view draws the bookings.
+  const trainer = await createTrainer(request);
+  const cardId = await createClient(trainer, 'Мария', 'Ким');
+  const trainings = [
+    await book(trainer, moscowDay(1), '10:00', cardId),
+    await book(trainer, moscowDay(2), '11:00', cardId),
+  ];
+  await openApp(page, trainer);
+  await page.getByRole('tab', { name: 'Клиенты' }).click();
+  await page.getByRole('button', { name: 'Мария Ким' }).click();
+
+  await expect(page.getByRole('button', { name: /Действия/ })).toContainText('управляю');
+  await expect(page.getByRole('button', { name: 'Расписание, впереди 2' })).toContainText('02');
+  await expectAccessible(page, 'the client detail screen');
+
+  await page.getByRole('button', { name: /Действия/ }).click();
+  await expect(page.getByText('Действия для Мария К.')).toBeVisible();
+  await expectAccessible(page, 'the actions sheet');
+
+  await page.getByRole('button', { name: /Сменить статус/ }).click();
+  await expect(page.getByText('Статус для Мария К.')).toBeVisible();
+  await page.getByRole('radio', { name: 'На паузе' }).click();
+  await expect(page.getByText('Будут отменены 2 тренировки')).toBeVisible();
+  await expectAccessible(page, 'the status sheet with its warning');
+
+  await page.getByRole('button', { name: 'Сменить статус', exact: true }).last().click();
+  await expect(page.getByText(/будут отменены 2 тренировки и установлен статус/)).toBeVisible();
+  await expectAccessible(page, 'the confirmation sheet');
+
+  const patches: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'PATCH') patches.push(sent.url());
+  });
+  await page.getByRole('button', { name: 'Подтверждаю' }).dblclick();
+  await expect(page.getByText('На паузе').first()).toBeVisible();
+  await expect(page.getByText('Требуется подтверждение:')).toBeHidden();
+  expect(patches).toEqual([expect.stringContaining('/api/trainer-user-relations/activity')]);
+  await expectAccessible(page, 'the paused client');
+
+  // The client's own list, the latest first.
+  const ofClient = (await trainer.call(
+    'GET',
+    `/schedule/events?athlete_id=${cardId}`,
+  )) as WireEvent[];
+  expect(ofClient.map(({ id, status }) => [id, status])).toEqual(
+    [...trainings].reverse().map((id) => [id, 'cancelled']),
+  );
+
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByRole('button', { name: 'Мария Ким' })).toContainText('на паузе');
+
+  // On the day view, tomorrow's booking reads as cancelled.
+  await page.getByRole('tab', { name: 'Расписание' }).click();
+  await page.getByRole('tab', { name: /^Завтра, / }).click();
+  await expect(page.getByRole('button', { name: 'Мария К., Отменено' })).toBeVisible();
+});
+
+test('a client with an own account: contacts, the two actions and the card read-only', async ({
+  page,
+  request,
+}) => {
+  const trainer = await signUp(request, 'owner');
+  const athlete = await signUp(request, 'athlete', {
+    first_name: 'Ирина',
+    last_name: 'Орлова',
+    role: 'athlete',
+    birthdate: '',
+    phone: '+79035556677',
+  });
+  await assignTrainer(request, athlete, trainer);
+  await openSignedIn(page, trainer.token);
+  await page.getByRole('tab', { name: 'Клиенты' }).click();
+  await expect(page.getByRole('button', { name: 'Ирина Орлова' })).not.toContainText('управляю');
+  await page.getByRole('button', { name: 'Ирина Орлова' }).click();
+
+  await page.getByRole('button', { name: 'Связаться' }).click();
+  await expect(page.getByText('Связаться с Ирина О.')).toBeVisible();
+  await expect(page.getByText('+7 (903) 555 66 77')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Почта athlete\./ })).toBeVisible();
+  await expectAccessible(page, 'the contacts sheet');
+  // A tap on the dimmed screen above the sheet closes it.
+  await page.mouse.click(195, 40);
+  await expect(page.getByText('Связаться с Ирина О.')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await expect(page.getByText('Действия и Сведения')).toBeVisible();
+  await expect(page.getByRole('button', { name: /сменить статус/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Редактировать инфо/ })).toHaveCount(0);
+  await expectAccessible(page, 'the two-action sheet');
+
+  await page.getByRole('button', { name: 'общие сведения' }).click();
+  await expect(page.getByRole('heading', { name: 'Общие сведения' })).toBeVisible();
+  await expect(page.getByText('Самостоятельно управляет расписанием и данными.')).toBeVisible();
+  const birthdate = page.getByRole('textbox', { name: 'Дата рождения' });
+  await expect(birthdate).toHaveValue('');
+  await expect(birthdate).toHaveAttribute('placeholder', 'ПУСТО');
+  await expect(page.getByRole('textbox', { name: 'Имя *' })).toHaveValue('Ирина');
+  await expect(page.getByRole('textbox', { name: 'Имя *' })).not.toBeEditable();
+  await expect(page.getByRole('button', { name: /Сохранить|Создать карточку/ })).toHaveCount(0);
+  await expectAccessible(page, 'the card read-only');
+});
+
+test('the statistics sheet counts a completed training of this month', async ({
+  page,
+  request,
+}) => {
+  const trainer = await signUp(request, 'stats');
+  const cardId = await createClientCard(request, trainer, 'Олег', 'Сидоров');
+  const monthStart = new Date();
+  monthStart.setDate(1);
+  monthStart.setHours(0, 0, 0, 0);
+  // Finished before now, and begun this month.
+  const start = new Date(Math.max(monthStart.getTime(), Date.now() - 2 * 60 * 60 * 1000));
+  await createTraining(request, trainer, cardId, start, 'confirmed');
+  const month = new Date().toLocaleDateString('ru-RU', {
+    month: 'long',
+    timeZone: 'Europe/Moscow',
+  });
+
+  await openSignedIn(page, trainer.token);
+  await page.getByRole('tab', { name: 'Клиенты' }).click();
+  await page.getByRole('button', { name: 'Олег Сидоров' }).click();
+  await page.getByRole('button', { name: 'Статистика' }).click();
+
+  await expect(page.getByText('Cтатистика Олег С.')).toBeVisible();
+  // The sheet is drawn last; the schedule button's badge may read 01 too.
+  await expect(page.getByText('01', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('всего тренировок')).toBeVisible();
+  await expect(page.getByText('00', { exact: true })).toHaveCount(2);
+  await expect(page.getByText(`${month}: +01`)).toBeVisible();
+  await expectAccessible(page, 'the statistics sheet');
+});
+
+test('an edited card shows its new name on the detail screen and in the list', async ({
+  page,
+  request,
+}) => {
+  const trainer = await signUp(request, 'edit');
+  await createClientCard(request, trainer, 'Олег', 'Сидоров', { phone: '+79161234567' });
+  await openSignedIn(page, trainer.token);
+  await page.getByRole('tab', { name: 'Клиенты' }).click();
+  await page.getByRole('button', { name: 'Олег Сидоров' }).click();
+
+  await page.getByRole('button', { name: /Действия/ }).click();
+  await page.getByRole('button', { name: /Редактировать инфо/ }).click();
+  await expect(page.getByText('Редактирование карточки')).toBeVisible();
+  await expectAccessible(page, 'the card form editing');
+  const firstName = page.getByRole('textbox', { name: 'Имя *' });
+  await expect(firstName).toHaveValue('Олег');
+  await firstName.fill('игорь');
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+
+  await expect(page.getByText('Редактирование карточки')).toBeHidden();
+  await expect(page.getByRole('img', { name: 'Аватар: Игорь Сидоров' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Игорь Сидоров' })).toBeAttached();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByRole('button', { name: 'Игорь Сидоров' })).toBeVisible();
+});
+
+test('planning a training opens the event form with the client chosen', async ({
+  page,
+  request,
+}) => {
+  const trainer = await createTrainer(request);
+  await createClient(trainer, 'Мария', 'Ким');
+  await openApp(page, trainer);
+  await page.getByRole('tab', { name: 'Клиенты' }).click();
+  await page.getByRole('button', { name: 'Мария Ким' }).click();
+
+  await page.getByRole('button', { name: /Действия/ }).click();
+  await page.getByRole('button', { name: /Запланировать тренировку/ }).click();
+
+  await expect(page.getByText('Создание события')).toBeVisible();
+  await expect(page.getByText('Мария Ким', { exact: true }).last()).toBeVisible();
+});

@@ -1,0 +1,344 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import type { ComponentRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
+import {
+  TRAINER_USER_RELATION_QUERY_KEYS,
+  trainerUserRelationQueries,
+} from '@/entities/trainer-user-relation';
+import { selectUser, useUserStore } from '@/entities/user';
+import { PeopleScreenConstants } from '@/entities/user-card';
+import { Events, HAPTIC_FEEDBACK, SafeInsets } from '@/shared/lib';
+import {
+  ButtonWithMenu,
+  colors,
+  Icons,
+  InfoText,
+  LIST_HEADER_BG_COLOR,
+  Pressable,
+  Text,
+} from '@/shared/ui';
+
+import {
+  ANIMATION_DURATION,
+  GRID_CONTENT_TOP,
+  GRID_ROW_GAP,
+  PADDDING_HORIZONTAL,
+} from '../config/constants';
+import { clientsCountWord } from '../lib/clientsCount';
+import { ClientCell } from './ClientCell';
+import { ClientsListHeader } from './ClientsListHeader';
+import type { SearchComponentHandle } from './SearchComponent';
+import { SearchComponent } from './SearchComponent';
+
+export type ClientsListProps = {
+  /** The "+" in the corner: a card for a client without an account. */
+  onCreateCard: () => void;
+  onOpenClient: (client: TrainerUserRelation, isManaging: boolean, refresh: () => void) => void;
+};
+
+const { HEADER_HEIGHT, HEADER_MARGIN_BOTTOM, USER_CARD_HEIGHT, SEARCH_BAR_MIN_WIDTH } =
+  PeopleScreenConstants;
+/** Scrolled this far the pill sticks to the top and the search opens at once. */
+const SCROLL_THRESHOLD = 2 * HEADER_HEIGHT;
+const ROW_HEIGHT = USER_CARD_HEIGHT + GRID_ROW_GAP;
+
+type ListHandle = ComponentRef<typeof Animated.FlatList<TrainerUserRelation>>;
+
+const RowGap = () => <View style={styles.rowGap} />;
+
+const MenuContent = () => <Text style={styles.menuText}>What is this gonna be?</Text>;
+
+/** The trainer's clients as a grid of cards, with their count and a search over their names. */
+export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) => {
+  const insets = SafeInsets.useSafeInsets();
+  const { width, height } = useWindowDimensions();
+  const userId = useUserStore(selectUser)?.id;
+  const queryClient = useQueryClient();
+  const { data, isPending, isFetching, refetch } = useQuery(trainerUserRelationQueries.getAll());
+  const [isActive, setIsActive] = useState(false);
+  const listRef = useRef<ListHandle>(null);
+  const searchRef = useRef<SearchComponentHandle>(null);
+
+  const scrollOffset = useSharedValue(0);
+  const searchOpacity = useSharedValue(0);
+  const isAnimatingScroll = useSharedValue(false);
+  const isScrollLogicTriggered = useDerivedValue(() => scrollOffset.get() >= SCROLL_THRESHOLD);
+
+  useEffect(
+    () =>
+      Events.on('ATHLETE-CARD-MUTATED', () => {
+        void queryClient.invalidateQueries({
+          queryKey: TRAINER_USER_RELATION_QUERY_KEYS.GET_ALL_KEY,
+        });
+      }),
+    [queryClient],
+  );
+
+  const refresh = useCallback(() => {
+    void refetch();
+  }, [refetch]);
+
+  const toggle = useCallback(() => {
+    if (isActive || isScrollLogicTriggered.get()) {
+      setIsActive(!isActive);
+      searchOpacity.set(withTiming(isActive ? 0 : 1, { duration: ANIMATION_DURATION }));
+      return;
+    }
+    isAnimatingScroll.set(true);
+    listRef.current?.scrollToOffset({ offset: SCROLL_THRESHOLD, animated: true });
+  }, [isActive, isScrollLogicTriggered, isAnimatingScroll, searchOpacity]);
+
+  // Half-way through the scroll to the pill the search starts to show.
+  useAnimatedReaction(
+    () => isAnimatingScroll.get() && scrollOffset.get() >= HEADER_HEIGHT,
+    (reached, previous) => {
+      if (!reached || previous) return;
+      isAnimatingScroll.set(false);
+      searchOpacity.set(withTiming(1, { duration: ANIMATION_DURATION }));
+      scheduleOnRN(setIsActive, true);
+    },
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!isActive) return false;
+        searchRef.current?.clear();
+        toggle();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [isActive, toggle]),
+  );
+
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollOffset.set(event.contentOffset.y);
+  });
+
+  const gridStyle = useAnimatedStyle(() => ({ opacity: 1 - searchOpacity.get() }));
+  const stickyStyle = useAnimatedStyle(() => ({
+    backgroundColor: isScrollLogicTriggered.get() ? LIST_HEADER_BG_COLOR : colors.transparent,
+  }));
+  const floatingStyle = useAnimatedStyle(() => {
+    const shown = isScrollLogicTriggered.get();
+    return {
+      opacity: shown ? 1 - searchOpacity.get() : 0,
+      pointerEvents: shown ? 'auto' : 'none',
+    };
+  });
+  const searchStyle = useAnimatedStyle(() => {
+    const opacity = searchOpacity.get();
+    return { opacity, pointerEvents: opacity === 1 ? 'auto' : 'none' };
+  });
+
+  const openClient = useCallback(
+    (client: TrainerUserRelation, isManaging: boolean) => onOpenClient(client, isManaging, refresh),
+    [onOpenClient, refresh],
+  );
+
+  const count = data?.length ?? 0;
+  const gridTop = GRID_CONTENT_TOP + HEADER_HEIGHT + insets.top + HEADER_MARGIN_BOTTOM;
+  const isReloading = isFetching && !isPending;
+
+  return (
+    <View style={styles.fill} pointerEvents={isFetching ? 'none' : 'auto'}>
+      {!isPending && (
+        <View style={[styles.count, { top: insets.top }]}>
+          <Text style={styles.countNumber} color={colors.gray3}>{`${count} `}</Text>
+          <Text style={styles.countWord} color={colors.gray3}>
+            {clientsCountWord(count)}
+          </Text>
+        </View>
+      )}
+
+      {/* Faded out under the open search, the grid is left out for screen readers too. */}
+      <Animated.View aria-hidden={isActive} style={[styles.fill, gridStyle]}>
+        {isPending ? (
+          <View style={[styles.spinner, { marginTop: insets.top }]}>
+            <ActivityIndicator size="large" color={colors.black} />
+          </View>
+        ) : (
+          <Animated.FlatList
+            ref={listRef}
+            data={data ?? []}
+            keyExtractor={(client) => String(client.id)}
+            numColumns={2}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            stickyHeaderIndices={[0]}
+            overScrollMode="never"
+            bounces={false}
+            showsVerticalScrollIndicator={false}
+            initialNumToRender={8}
+            windowSize={5}
+            style={isReloading && styles.dimmed}
+            columnWrapperStyle={styles.row}
+            contentContainerStyle={[
+              styles.grid,
+              {
+                minHeight: height + HEADER_HEIGHT + insets.top + USER_CARD_HEIGHT,
+                paddingBottom: insets.bottomWithTabBar,
+              },
+            ]}
+            refreshControl={<RefreshControl refreshing={isReloading} onRefresh={refresh} />}
+            ListHeaderComponent={
+              <ClientsListHeader onPress={toggle} style={[styles.sticky, stickyStyle]} />
+            }
+            ListFooterComponent={
+              <InfoText style={styles.footer}>
+                {'Не нашли нужного человека?\nПоиск может помочь.'}
+              </InfoText>
+            }
+            ItemSeparatorComponent={RowGap}
+            getItemLayout={(_, index) => ({
+              length: ROW_HEIGHT,
+              offset: gridTop + ROW_HEIGHT * Math.floor(index / 2),
+              index,
+            })}
+            renderItem={({ item, index }) => (
+              <ClientCell client={item} column={index % 2} userId={userId} onPress={openClient} />
+            )}
+          />
+        )}
+      </Animated.View>
+
+      <Pressable
+        accessibilityLabel="Новая карточка клиента"
+        hapticFeedback={HAPTIC_FEEDBACK.IMPACT_MEDIUM}
+        onPress={onCreateCard}
+        style={[styles.corner, styles.left, { top: insets.top }]}
+      >
+        <Icons.PersonPlus color={colors.black} />
+      </Pressable>
+      <View style={[styles.corner, styles.right, { top: insets.top }]}>
+        <ButtonWithMenu
+          offsetY={20}
+          buttonStyle={styles.cornerButton}
+          MenuComponent={() => <MenuContent />}
+        />
+      </View>
+
+      <Animated.View
+        aria-hidden={isActive}
+        style={[
+          styles.floating,
+          { left: Math.floor(width / 2) - SEARCH_BAR_MIN_WIDTH / 2 },
+          floatingStyle,
+        ]}
+      >
+        <ClientsListHeader onPress={toggle} />
+      </Animated.View>
+
+      {data && (
+        <Animated.View aria-hidden={!isActive} style={[StyleSheet.absoluteFill, searchStyle]}>
+          <SearchComponent
+            ref={searchRef}
+            userId={userId}
+            relations={data}
+            isActive={isActive}
+            toggle={toggle}
+          />
+        </Animated.View>
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  count: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  countNumber: {
+    fontFamily: 'BebasNeueBold',
+    fontSize: 40,
+    lineHeight: 44,
+  },
+  countWord: {
+    fontFamily: 'BebasNeueBold',
+    fontSize: 20,
+    lineHeight: 30,
+  },
+  spinner: {
+    height: HEADER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: {
+    opacity: 0.5,
+  },
+  grid: {
+    paddingTop: GRID_CONTENT_TOP,
+    paddingHorizontal: PADDDING_HORIZONTAL,
+  },
+  rowGap: {
+    height: GRID_ROW_GAP,
+  },
+  row: {
+    gap: 0,
+  },
+  sticky: {
+    marginBottom: HEADER_MARGIN_BOTTOM,
+    // Over the grid's side padding, so the background reaches the screen's edges.
+    marginHorizontal: -PADDDING_HORIZONTAL,
+    width: undefined,
+  },
+  footer: {
+    marginTop: 100,
+  },
+  corner: {
+    position: 'absolute',
+    width: HEADER_HEIGHT,
+    height: HEADER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cornerButton: {
+    width: HEADER_HEIGHT,
+    height: HEADER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  left: {
+    left: 0,
+  },
+  right: {
+    right: 0,
+  },
+  floating: {
+    position: 'absolute',
+    top: 0,
+    width: SEARCH_BAR_MIN_WIDTH,
+  },
+  menuText: {
+    margin: 20,
+  },
+});

@@ -1,0 +1,214 @@
+import type { ComponentRef, Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
+import { PeopleScreenConstants } from '@/entities/user-card';
+import { SafeInsets } from '@/shared/lib';
+import { colors, Icons, InfoText, Input, Pressable } from '@/shared/ui';
+
+import { GRID_ROW_GAP, PADDDING_HORIZONTAL, SEARCH_WIDENING_DURATION } from '../config/constants';
+import { searchClients, searchIndexOf } from '../lib/searchClients';
+import { ClientCell } from './ClientCell';
+
+export type SearchComponentProps = {
+  userId: string | undefined;
+  relations: readonly TrainerUserRelation[];
+  isActive: boolean;
+  toggle: () => void;
+};
+
+export type SearchComponentHandle = {
+  /** Empties the field and takes the focus away; the results go a moment later. */
+  clear: () => void;
+};
+
+const { HEADER_HEIGHT, SEARCH_INPUT_HEIGHT, SEARCH_BAR_MIN_WIDTH } = PeopleScreenConstants;
+const CANCEL_SHOWN_FROM = 0.75;
+
+type InputHandle = ComponentRef<typeof Input>;
+
+/** The search bar that widens out of the pill, and the clients whose names match. */
+export const SearchComponent = ({
+  userId,
+  relations,
+  isActive,
+  toggle,
+  ref,
+}: SearchComponentProps & { ref?: Ref<SearchComponentHandle> }) => {
+  const insets = SafeInsets.useSafeInsets();
+  const { width, height } = useWindowDimensions();
+  const [query, setQuery] = useState('');
+  // The field owns its text; a new key is how it is emptied.
+  const [fieldKey, setFieldKey] = useState(0);
+  const inputRef = useRef<InputHandle>(null);
+  const clearTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const widening = useSharedValue(0);
+
+  const index = useMemo(() => searchIndexOf(relations), [relations]);
+  const results = useMemo(() => searchClients(index, query), [index, query]);
+  const renderItem = useCallback(
+    ({ item, index: position }: { item: TrainerUserRelation; index: number }) => (
+      <ClientCell client={item} column={position % 2} userId={userId} compact />
+    ),
+    [userId],
+  );
+
+  useEffect(() => {
+    const focus = () => inputRef.current?.focus();
+    widening.set(
+      withTiming(isActive ? 1 : 0, { duration: SEARCH_WIDENING_DURATION }, () => {
+        // Finished or cut short alike: an open search takes the keyboard.
+        if (isActive) scheduleOnRN(focus);
+      }),
+    );
+  }, [isActive, widening]);
+
+  useEffect(() => () => clearTimeout(clearTimer.current), []);
+
+  const clear = () => {
+    inputRef.current?.blur();
+    setFieldKey((key) => key + 1);
+    clearTimeout(clearTimer.current);
+    clearTimer.current = setTimeout(() => setQuery(''), SEARCH_WIDENING_DURATION);
+  };
+
+  useImperativeHandle(ref, () => ({ clear }));
+
+  const barStyle = useAnimatedStyle(() => ({
+    width: interpolate(
+      widening.get(),
+      [0, 1],
+      [SEARCH_BAR_MIN_WIDTH, width - 2 * PADDDING_HORIZONTAL],
+      Extrapolation.CLAMP,
+    ),
+  }));
+  const cancelStyle = useAnimatedStyle(() => {
+    const value = widening.get();
+    return { opacity: value <= CANCEL_SHOWN_FROM ? 0 : value };
+  });
+
+  const onCancel = () => {
+    clear();
+    toggle();
+  };
+
+  return (
+    <View style={styles.fill}>
+      <View style={{ height: HEADER_HEIGHT + insets.top, paddingTop: insets.top }}>
+        <View style={styles.barRow}>
+          <Animated.View style={[styles.bar, barStyle]}>
+            <Pressable
+              // Only a bigger target for the field inside it, not a button of its own.
+              accessible={false}
+              accessibilityRole="none"
+              focusable={false}
+              interactiveOpacity={1}
+              onPress={() => inputRef.current?.focus()}
+              style={styles.barInner}
+            >
+              <View style={styles.iconBox}>
+                <Icons.Search width={20} height={20} color={colors.gray8} />
+              </View>
+              <Input
+                key={fieldKey}
+                ref={inputRef}
+                value=""
+                placeholder=""
+                accessibilityLabel="Поиск по имени или фамилии"
+                onChange={setQuery}
+                returnKeyType="search"
+                showSeparator={false}
+                style={styles.field}
+                inputStyle={styles.fieldText}
+              />
+              <Animated.View style={[styles.iconBox, cancelStyle]}>
+                <Pressable accessibilityLabel="Закрыть поиск" onPress={onCancel}>
+                  <Icons.Cancel width={28} height={28} color={colors.gray8} />
+                </Pressable>
+              </Animated.View>
+            </Pressable>
+          </Animated.View>
+        </View>
+      </View>
+      <FlatList
+        testID="search-results"
+        data={results}
+        keyExtractor={(client) => String(client.id)}
+        numColumns={2}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={[
+          styles.results,
+          { paddingBottom: insets.bottomWithTabBar, minHeight: height - insets.top },
+        ]}
+        renderItem={renderItem}
+        // A screenful first, and little ahead of it: every letter typed starts the list anew.
+        initialNumToRender={10}
+        maxToRenderPerBatch={6}
+        windowSize={3}
+        ListEmptyComponent={
+          <InfoText style={styles.hint}>{'Начни с буквы, а\nрезультаты покажем здесь.'}</InfoText>
+        }
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  barRow: {
+    height: HEADER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: {
+    height: SEARCH_INPUT_HEIGHT,
+    borderRadius: 25,
+    backgroundColor: colors.gray6,
+    overflow: 'hidden',
+  },
+  barInner: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  iconBox: {
+    width: SEARCH_INPUT_HEIGHT,
+    height: SEARCH_INPUT_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: {
+    width: '75%',
+    flexShrink: 1,
+  },
+  fieldText: {
+    height: 35,
+    fontSize: 20,
+    textAlign: 'center',
+  },
+  results: {
+    paddingHorizontal: PADDDING_HORIZONTAL,
+    paddingTop: 10,
+    gap: GRID_ROW_GAP,
+  },
+  row: {
+    gap: 0,
+  },
+  hint: {
+    marginTop: 60,
+  },
+});

@@ -1,0 +1,40 @@
+import { useMutation } from '@tanstack/react-query';
+import { useRef } from 'react';
+
+import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
+import { trainerUserRelationApi } from '@/entities/trainer-user-relation';
+import { parse } from '@/shared/api';
+import { Notify } from '@/shared/lib';
+
+const FAILURE_HEADER = 'Ошибка';
+
+/**
+ * Pauses or resumes a client. One request at a time, however fast the presses come; a failure
+ * is shown with its own message and leaves the sheet as it was.
+ */
+export const useChangeActivity = (client: TrainerUserRelation, onSuccess: () => void) => {
+  const isSending = useRef(false);
+  const { mutateAsync, isPending } = useMutation({
+    mutationFn: (isActive: boolean) => trainerUserRelationApi.changeActivity(client.id, isActive),
+  });
+
+  const change = async (isActive: boolean) => {
+    if (isSending.current) return;
+    isSending.current = true;
+    try {
+      await mutateAsync(isActive);
+    } catch (error) {
+      Notify.error({
+        error,
+        header: FAILURE_HEADER,
+        text: error instanceof Error && error.message ? error.message : parse(error),
+      });
+      return;
+    } finally {
+      isSending.current = false;
+    }
+    onSuccess();
+  };
+
+  return { change, isPending };
+};

@@ -1,0 +1,133 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { ScheduleEvent } from '@/entities/schedule-event';
+import { useUserStore } from '@/entities/user';
+import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
+import { testRelation, testTraining, toWireEvent } from '@/features/People/testing/fixtures';
+import { serveFixtures } from '@/shared/api/testing/fixtureServer';
+import type { PrivateScreenProps } from '@/shared/config';
+import { NavigationEvents, Notify } from '@/shared/lib';
+
+import { ClientDetailScreen } from './ClientDetailScreen';
+
+const server = serveFixtures();
+const DAY = 86_400_000;
+
+const client = testRelation(
+  7,
+  'Мария',
+  'Ким',
+  { trainer_id: 'user-1', trainings_count: 3 },
+  { owner_id: 'user-1', phone: '+79161234567' },
+);
+
+const wireTraining = (start: number, status: ScheduleEvent['status'] = 'planned') =>
+  toWireEvent(testTraining(new Date(start), status));
+
+const STATISTICS = {
+  completed: { total: 1, by_month: {} },
+  cancelled: { total: 0, by_month: {} },
+  rescheduled: { total: 0, by_month: {} },
+};
+
+const renderScreen = (isManaging = true) => {
+  const navigation = {
+    setOptions: jest.fn(),
+    setParams: jest.fn(),
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+  };
+  const refreshFn = jest.fn();
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
+  const props = {
+    navigation,
+    route: {
+      key: 'detail',
+      name: 'ClientDetailScreen',
+      params: { client, isManaging, refreshFn },
+    },
+  } as unknown as PrivateScreenProps<'ClientDetailScreen'>;
+  render(
+    <QueryClientProvider client={queryClient}>
+      <ClientDetailScreen {...props} />
+    </QueryClientProvider>,
+  );
+  return { navigation, refreshFn, queryClient };
+};
+
+let notifyError: jest.SpiedFunction<typeof Notify.error>;
+
+beforeEach(() => {
+  notifyError = jest.spyOn(Notify, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  useUserStore.setState({ user: { ...testUser(COMPLETE_CARD, 'trainer'), id: 'user-1' } });
+  server().answer('GET /api/user-cards/statistics', { body: STATISTICS });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  useUserStore.getState().clear();
+});
+
+test('the header takes the name and status; past and upcoming trainings read as such', async () => {
+  const now = Date.now();
+  server().answer('GET /api/schedule/events', {
+    body: [
+      wireTraining(now - 5 * DAY, 'confirmed'),
+      wireTraining(now + 2 * DAY),
+      wireTraining(now + 3 * DAY, 'cancelled'),
+    ],
+  });
+  const { navigation } = renderScreen();
+
+  expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Мария Ким' });
+  expect(navigation.setParams).toHaveBeenCalledWith({ subtitle: 'Активный' });
+
+  expect(await screen.findByText('прошлая · 5 дней назад')).toBeOnTheScreen();
+  expect(screen.getByText('3-я тренировка')).toBeOnTheScreen();
+  expect(screen.getByText('тренировка · через 2 дня')).toBeOnTheScreen();
+  expect(screen.getByText('1-я тренировка')).toBeOnTheScreen();
+  // Upcoming whatever the status: the schedule counts both ahead.
+  expect(screen.getByRole('button', { name: 'Расписание, впереди 2' })).toBeOnTheScreen();
+  expect(screen.getByText('02')).toBeOnTheScreen();
+});
+
+test('the kebab opens the four actions for a managed client, and the status sheet warns of one', async () => {
+  const now = Date.now();
+  server().answer('GET /api/schedule/events', {
+    body: [wireTraining(now + 2 * DAY), wireTraining(now + 3 * DAY, 'cancelled')],
+  });
+  renderScreen();
+  await screen.findByText('тренировка · через 2 дня');
+
+  act(() => NavigationEvents.emit('KEBAB-PRESSED'));
+
+  expect(await screen.findByText('Действия для Мария К.')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Запланировать тренировку' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Сменить статус' }));
+  // The test double draws every presented sheet side by side, each a modal dialog, so the
+  // status sheet counts as hidden behind the actions sheet it opened over.
+  fireEvent.press(await screen.findByLabelText('На паузе', { includeHiddenElements: true }));
+  // The cancelled one is not cancelled again.
+  expect(
+    screen.getByText('Будет отменена 1 тренировка', { includeHiddenElements: true }),
+  ).toBeOnTheScreen();
+});
+
+test('a client removed meanwhile: the screen goes back with the default toast and reloads the list', async () => {
+  server().answer('GET /api/schedule/events', { body: [] });
+  server().answer('GET /api/trainer-user-relations/7', {
+    status: 404,
+    body: { message: 'Relation not found' },
+  });
+  const { navigation, refreshFn, queryClient } = renderScreen();
+
+  await act(() => queryClient.invalidateQueries({ queryKey: ['/trainer-user-relations'] }));
+
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  expect(notifyError).toHaveBeenCalledWith({ error: expect.anything() as unknown });
+  expect(refreshFn).toHaveBeenCalledTimes(1);
+});

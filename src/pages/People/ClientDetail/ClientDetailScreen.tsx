@@ -1,0 +1,347 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Extrapolation, interpolate, useAnimatedScrollHandler } from 'react-native-reanimated';
+
+import { scheduleEventQueries } from '@/entities/schedule-event';
+import {
+  TRAINER_USER_RELATION_ACTIVITY_TITLES,
+  trainerUserRelationQueries,
+} from '@/entities/trainer-user-relation';
+import { Avatar, userCardQueries } from '@/entities/user-card';
+import {
+  ClientActionsBottomSheet,
+  ClientActivityBottomSheet,
+  ClientActivityConfirmationBottomSheet,
+  ClientGetInTouchBottomSheet,
+  ClientScheduleBottomSheet,
+  ClientStatisticsBottomSheet,
+  paddedNumber,
+  trainingCardLabels,
+  trainingsCancelledOnPause,
+  upcomingTrainings,
+  VirtualClientActionsBottomSheet,
+} from '@/features/People';
+import { hasHttpStatus } from '@/shared/api';
+import type { PrivateScreenProps } from '@/shared/config';
+import {
+  BottomSheetBackHandler,
+  NavigationEvents,
+  Notify,
+  SafeInsets,
+  SharedValues,
+} from '@/shared/lib';
+import { Badge, Button, colors, Icons, pallete, ScrollView, Text } from '@/shared/ui';
+
+import { TrainingCard } from './TrainingCard';
+
+/** The header's name shows from this scroll offset and is fully shown from the next. */
+const HEADER_FADE = [140, 180];
+const AVATAR_SIZE = 70;
+
+/** One client: status, names, the three actions and every training, past and upcoming. */
+export const ClientDetailScreen = ({
+  navigation,
+  route,
+}: PrivateScreenProps<'ClientDetailScreen'>) => {
+  const { params } = route;
+  const { client: passed, isManaging, refreshFn } = params;
+  const insets = SafeInsets.useSafeInsets();
+
+  const relationQuery = useQuery({
+    ...trainerUserRelationQueries.get(passed.id),
+    initialData: passed,
+  });
+  const client = relationQuery.data;
+  const cardId = client.user_card_id;
+  const trainingsQuery = useQuery(scheduleEventQueries.getForAthlete(cardId));
+  const statisticsQuery = useQuery(userCardQueries.getStatistics(cardId));
+
+  const trainings = useMemo(() => trainingsQuery.data ?? [], [trainingsQuery.data]);
+  const upcoming = useMemo(() => upcomingTrainings(trainings), [trainings]);
+  const cancelledOnPause = useMemo(() => trainingsCancelledOnPause(trainings), [trainings]);
+
+  const statisticsSheet = BottomSheetBackHandler.useBottomSheetBackHandler();
+  const scheduleSheet = BottomSheetBackHandler.useBottomSheetBackHandler();
+  const actionsSheet = BottomSheetBackHandler.useBottomSheetBackHandler();
+  const contactSheet = BottomSheetBackHandler.useBottomSheetBackHandler();
+  const statusSheet = BottomSheetBackHandler.useBottomSheetBackHandler();
+  const confirmationSheet = BottomSheetBackHandler.useBottomSheetBackHandler();
+
+  const { first_name: firstName, last_name: lastName } = client.user_card;
+  const fullName = `${firstName} ${lastName}`;
+  const subtitle = client.is_active
+    ? TRAINER_USER_RELATION_ACTIVITY_TITLES.ACTIVE
+    : TRAINER_USER_RELATION_ACTIVITY_TITLES.PAUSED;
+
+  useEffect(() => {
+    navigation.setOptions({ title: fullName });
+    navigation.setParams({ subtitle });
+    SharedValues.navigationHeaderOpacity.value = 0;
+  }, [navigation, fullName, subtitle]);
+
+  useEffect(
+    () => NavigationEvents.on('KEBAB-PRESSED', actionsSheet.openBottomSheetModal),
+    [actionsSheet.openBottomSheetModal],
+  );
+
+  // A client removed meanwhile: leave rather than show what no longer exists.
+  const isGone = hasHttpStatus(relationQuery.error, 404);
+  useEffect(() => {
+    if (!isGone) return;
+    Notify.error({ error: relationQuery.error });
+    refreshFn();
+    navigation.goBack();
+  }, [isGone, relationQuery.error, refreshFn, navigation]);
+
+  const onScroll = useAnimatedScrollHandler((event) => {
+    SharedValues.navigationHeaderOpacity.value = interpolate(
+      event.contentOffset.y,
+      HEADER_FADE,
+      [0, 1],
+      Extrapolation.CLAMP,
+    );
+  });
+
+  const refresh = async () => {
+    await Promise.allSettled([
+      relationQuery.refetch(),
+      trainingsQuery.refetch(),
+      statisticsQuery.refetch(),
+    ]);
+    refreshFn();
+  };
+
+  const openCard = (isReadOnly: boolean) => {
+    navigation.navigate('PrivateNavigation', {
+      screen: 'UserCardScreen',
+      params: isReadOnly ? { card: client.user_card, isReadOnly } : { card: client.user_card },
+    });
+    actionsSheet.closeBottomSheetModal();
+  };
+
+  const planTraining = () => {
+    navigation.navigate('PrivateNavigation', {
+      screen: 'ScheduleEventFormScreen',
+      params: { attendee: passed.user_card },
+    });
+    actionsSheet.closeBottomSheetModal();
+  };
+
+  const hasUpcomingBadge = trainingsQuery.isSuccess && upcoming.length > 0;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView onScroll={onScroll} scrollEventThrottle={16}>
+        <View style={styles.info}>
+          <View style={styles.avatar}>
+            <Avatar user={client.user_card} size={AVATAR_SIZE} />
+            <View style={styles.statusSlot}>
+              <Badge
+                title={subtitle}
+                style={{ backgroundColor: client.is_active ? colors.lime2 : colors.gray4 }}
+              />
+            </View>
+          </View>
+          <View>
+            <Text type="subheading2" style={styles.centred}>
+              {firstName}
+            </Text>
+            <Text type="subheading2" style={styles.centred}>
+              {lastName}
+            </Text>
+          </View>
+          <Text type="info" style={styles.centred}>
+            {'Оставили место под данные из анкеты,\nкак только она заработает.'}
+          </Text>
+          <View style={styles.buttons}>
+            <Button
+              typeVariant="quaternary"
+              accessibilityLabel="Статистика"
+              Icon={<Icons.Statistics color={colors.black} />}
+              isLoading={statisticsQuery.isFetching}
+              onPress={statisticsSheet.openBottomSheetModal}
+              style={styles.iconButton}
+            />
+            {isManaging ? (
+              <Button
+                typeVariant="quaternary"
+                title="Действия"
+                Icon={<Icons.UpDownArrows color={colors.black} />}
+                badge="управляю"
+                badgeColor={colors.yellow2}
+                onPress={actionsSheet.openBottomSheetModal}
+                style={styles.mainButton}
+              />
+            ) : (
+              <Button
+                typeVariant="quaternary"
+                title="Связаться"
+                Icon={<Icons.ChatBubble color={colors.black} />}
+                onPress={contactSheet.openBottomSheetModal}
+                style={styles.mainButton}
+              />
+            )}
+            <Button
+              typeVariant="quaternary"
+              accessibilityLabel={
+                hasUpcomingBadge ? `Расписание, впереди ${upcoming.length}` : 'Расписание'
+              }
+              Icon={<Icons.Calendar color={colors.black} />}
+              badge={hasUpcomingBadge ? paddedNumber(upcoming.length) : undefined}
+              badgeType="number"
+              onPress={scheduleSheet.openBottomSheetModal}
+              style={styles.iconButton}
+            />
+          </View>
+        </View>
+
+        <View style={[styles.context, { paddingBottom: insets.bottomForScrollable }]}>
+          <Text type="navigation-title" accessibilityRole="header" style={styles.centred}>
+            Контекст
+          </Text>
+          <Text type="info" style={styles.centred}>
+            {'Пока без особого содержимого, но скоро здесь\nпоявится всё самое важное'}
+          </Text>
+          {trainingsQuery.isFetching ? (
+            <ActivityIndicator size="large" color={colors.black} style={styles.spinner} />
+          ) : (
+            <View style={styles.trainings}>
+              {trainings.map((event, index) => (
+                <TrainingCard
+                  key={event.id}
+                  labels={trainingCardLabels(event, index, trainings.length)}
+                />
+              ))}
+            </View>
+          )}
+        </View>
+      </ScrollView>
+
+      {statisticsQuery.data && (
+        <statisticsSheet.BackHandlerBottomSheetModal accessibilityLabel={`Статистика: ${fullName}`}>
+          <ClientStatisticsBottomSheet client={client} statistics={statisticsQuery.data} />
+        </statisticsSheet.BackHandlerBottomSheetModal>
+      )}
+      <scheduleSheet.BackHandlerBottomSheetModal accessibilityLabel={`Расписание: ${fullName}`}>
+        <ClientScheduleBottomSheet client={client} events={upcoming} isManaging={isManaging} />
+      </scheduleSheet.BackHandlerBottomSheetModal>
+      <actionsSheet.BackHandlerBottomSheetModal accessibilityLabel={`Действия: ${fullName}`}>
+        {isManaging ? (
+          <VirtualClientActionsBottomSheet
+            client={client}
+            onChangeStatus={statusSheet.openBottomSheetModal}
+            onEditInfo={() => openCard(false)}
+            onPlanEvent={planTraining}
+            onGetInTouch={contactSheet.openBottomSheetModal}
+          />
+        ) : (
+          <ClientActionsBottomSheet
+            client={client}
+            onChangeStatus={statusSheet.openBottomSheetModal}
+            onInfo={() => openCard(true)}
+          />
+        )}
+      </actionsSheet.BackHandlerBottomSheetModal>
+      <contactSheet.BackHandlerBottomSheetModal accessibilityLabel={`Контакты: ${fullName}`}>
+        <ClientGetInTouchBottomSheet client={client} />
+      </contactSheet.BackHandlerBottomSheetModal>
+      <statusSheet.BackHandlerBottomSheetModal
+        accessibilityLabel={`Статус: ${fullName}`}
+        contentStyle={{ paddingBottom: insets.bottomForBottomSheet }}
+      >
+        <ClientActivityBottomSheet
+          client={client}
+          futureEvents={cancelledOnPause}
+          onCancel={statusSheet.closeBottomSheetModal}
+          onConrfirmation={confirmationSheet.openBottomSheetModal}
+          onSuccess={() => {
+            statusSheet.closeBottomSheetModal();
+            void refresh();
+          }}
+        />
+      </statusSheet.BackHandlerBottomSheetModal>
+      <confirmationSheet.BackHandlerBottomSheetModal
+        accessibilityLabel="Требуется подтверждение"
+        contentStyle={{ paddingBottom: insets.bottomForBottomSheet }}
+      >
+        <ClientActivityConfirmationBottomSheet
+          client={client}
+          eventsCount={trainingsQuery.isSuccess ? cancelledOnPause.length : 0}
+          onCancel={statusSheet.openBottomSheetModal}
+          onSuccess={() => {
+            confirmationSheet.closeBottomSheetModal();
+            // The status sheet under it has done its work too.
+            statusSheet.closeBottomSheetModal();
+            void refresh();
+          }}
+        />
+      </confirmationSheet.BackHandlerBottomSheetModal>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: pallete.background3,
+  },
+  info: {
+    backgroundColor: pallete.background,
+    borderBottomLeftRadius: 25,
+    borderBottomRightRadius: 25,
+    alignItems: 'center',
+    gap: 14,
+    paddingTop: 10,
+    paddingBottom: 24,
+    paddingHorizontal: 6,
+  },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+  },
+  statusSlot: {
+    position: 'absolute',
+    bottom: -6,
+    left: -20,
+    right: -20,
+    alignItems: 'center',
+  },
+  centred: {
+    textAlign: 'center',
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    paddingHorizontal: 10,
+    marginTop: 10,
+  },
+  iconButton: {
+    minWidth: 60,
+    width: 60,
+    paddingHorizontal: 0,
+    alignSelf: 'auto',
+  },
+  mainButton: {
+    minWidth: 170,
+    alignSelf: 'auto',
+  },
+  context: {
+    marginTop: 10,
+    backgroundColor: pallete.background,
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    paddingTop: 20,
+    paddingHorizontal: 6,
+    gap: 10,
+    flexGrow: 1,
+  },
+  spinner: {
+    marginTop: 20,
+  },
+  trainings: {
+    gap: 10,
+    marginTop: 10,
+  },
+});

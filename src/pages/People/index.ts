@@ -1,0 +1,3 @@
+export { ClientsListScreen as ClientsList } from './ClientsList/ClientsListScreen';
+export { ClientDetailScreen as ClientDetail } from './ClientDetail/ClientDetailScreen';
+export { UserCardScreen as UserCard } from './UserCard/UserCardScreen';
