@@ -25,7 +25,10 @@ export type ClientActivityBottomSheetProps = {
   /** the trainings that pausing would cancel */
   futureEvents: readonly ScheduleEvent[];
   onCancel: () => void;
-  /** Pausing would cancel trainings: the confirmation sheet takes over. */
+  /**
+   * Pausing would cancel trainings: the confirmation sheet takes over. Spelt so on purpose
+   * ("Conrfirmation"), the name the sheet has always had.
+   */
   onConrfirmation: () => void;
   onSuccess: () => void;
 };
