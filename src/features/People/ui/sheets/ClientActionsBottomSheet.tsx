@@ -1,9 +1,16 @@
 import { View } from 'react-native';
 
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
-import { Button, colors, Icons } from '@/shared/ui';
+import { colors, Icons } from '@/shared/ui';
 
-import { fullName, SheetHeading, SheetLine, sheetStyles } from './SheetParts';
+import {
+  ActionButton,
+  fullName,
+  SheetHeading,
+  SheetLine,
+  sheetStyles,
+  StatusActionButton,
+} from './SheetParts';
 
 export type ClientActionsBottomSheetProps = {
   client: TrainerUserRelation;
@@ -23,21 +30,11 @@ export const ClientActionsBottomSheet = ({
     </SheetHeading>
     <SheetLine />
     <View style={sheetStyles.actions}>
-      <Button
-        typeVariant="quaternary"
-        title="сменить статус"
-        Icon={<Icons.UpDownArrows color={colors.black} />}
-        badge={client.is_active ? 'активный' : 'на паузе'}
-        badgeColor={client.is_active ? colors.lime2 : colors.gray4}
-        onPress={onChangeStatus}
-        style={sheetStyles.action}
-      />
-      <Button
-        typeVariant="quaternary"
+      <StatusActionButton title="сменить статус" client={client} onPress={onChangeStatus} />
+      <ActionButton
         title="общие сведения"
         Icon={<Icons.Info color={colors.black} />}
         onPress={onInfo}
-        style={sheetStyles.action}
       />
     </View>
   </View>

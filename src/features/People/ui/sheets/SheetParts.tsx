@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
-import { Badge, pallete, Text } from '@/shared/ui';
+import { Badge, Button, colors, Icons, pallete, Text } from '@/shared/ui';
 
 /** "{first} {L}." of a client's card. */
 export const shortName = ({ user_card: card }: TrainerUserRelation): string =>
@@ -39,6 +39,42 @@ export const SheetTopBadge = ({ title, color }: SheetTopBadgeProps) => (
 
 /** The line between a sheet's texts and its actions. */
 export const SheetLine = () => <View style={styles.line} />;
+
+type ActionButtonProps = {
+  title: string;
+  Icon: ReactNode;
+  onPress: () => void;
+};
+
+/** One row of an actions sheet. */
+export const ActionButton = ({ title, Icon, onPress }: ActionButtonProps) => (
+  <Button
+    typeVariant="quaternary"
+    title={title}
+    Icon={Icon}
+    onPress={onPress}
+    style={sheetStyles.action}
+  />
+);
+
+type StatusActionButtonProps = {
+  title: string;
+  client: TrainerUserRelation;
+  onPress: () => void;
+};
+
+/** The status row of both actions sheets, with the client's status as its badge. */
+export const StatusActionButton = ({ title, client, onPress }: StatusActionButtonProps) => (
+  <Button
+    typeVariant="quaternary"
+    title={title}
+    Icon={<Icons.UpDownArrows color={colors.black} />}
+    badge={client.is_active ? 'активный' : 'на паузе'}
+    badgeColor={client.is_active ? colors.lime2 : colors.gray4}
+    onPress={onPress}
+    style={sheetStyles.action}
+  />
+);
 
 const styles = StyleSheet.create({
   heading: {

@@ -1,15 +1,17 @@
 import { View } from 'react-native';
 
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
-import { Button, colors, Icons } from '@/shared/ui';
+import { colors, Icons } from '@/shared/ui';
 
 import {
+  ActionButton,
   fullName,
   SheetHeading,
   SheetLine,
   sheetStyles,
   SheetTopBadge,
   shortName,
+  StatusActionButton,
 } from './SheetParts';
 
 export type VirtualClientActionsBottomSheetProps = {
@@ -35,35 +37,21 @@ export const VirtualClientActionsBottomSheet = ({
     </SheetHeading>
     <SheetLine />
     <View style={sheetStyles.actions}>
-      <Button
-        typeVariant="quaternary"
-        title="Сменить статус"
-        Icon={<Icons.UpDownArrows color={colors.black} />}
-        badge={client.is_active ? 'активный' : 'на паузе'}
-        badgeColor={client.is_active ? colors.lime2 : colors.gray4}
-        onPress={onChangeStatus}
-        style={sheetStyles.action}
-      />
-      <Button
-        typeVariant="quaternary"
+      <StatusActionButton title="Сменить статус" client={client} onPress={onChangeStatus} />
+      <ActionButton
         title="Редактировать инфо"
         Icon={<Icons.Edit color={colors.black} />}
         onPress={onEditInfo}
-        style={sheetStyles.action}
       />
-      <Button
-        typeVariant="quaternary"
+      <ActionButton
         title="Запланировать тренировку"
         Icon={<Icons.Calendar color={colors.black} />}
         onPress={onPlanEvent}
-        style={sheetStyles.action}
       />
-      <Button
-        typeVariant="quaternary"
+      <ActionButton
         title="Связаться"
         Icon={<Icons.ChatBubble color={colors.black} />}
         onPress={onGetInTouch}
-        style={sheetStyles.action}
       />
     </View>
   </View>
