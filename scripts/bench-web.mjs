@@ -189,14 +189,24 @@ function median(values) {
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH');
+  }
 }
 
 async function main() {
+  // Found before any backend starts, so a missing browser leaves no server behind.
+  const executablePath = chromiumPath();
   buildWebIfStale();
   const app = await startBackend(path.join(root, 'dist'));
   const floor = FLOOR_DIR ? await startBackend(path.resolve(FLOOR_DIR)) : null;
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await chromium.launch({ executablePath }).catch((error) => {
+    app.stop();
+    floor?.stop();
+    throw error;
+  });
   try {
     const token = await signedInTrainer(app.origin);
     const scenarios = [
