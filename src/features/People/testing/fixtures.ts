@@ -1,5 +1,6 @@
 import type { ScheduleEvent } from '@/entities/schedule-event';
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
+import { testCard } from '@/entities/user-card/testing/testCard';
 
 const STAMP = new Date('2025-03-01T09:00:00.000Z');
 
@@ -19,23 +20,15 @@ export const testRelation = (
   survey_data: null,
   is_active: true,
   is_deleted: false,
-  user_card: {
+  user_card: testCard({
     id: `card-${id}`,
-    owner_id: 'trainer-1',
-    user_id: null,
-    email: null,
     phone: null,
     first_name: firstName,
     last_name: lastName,
-    avatar: null,
-    birthdate: null,
-    sex: null,
-    is_virtual: true,
-    is_deleted: false,
     updated_at: STAMP,
     created_at: STAMP,
     ...cardOverrides,
-  },
+  }),
   ...overrides,
 });
 

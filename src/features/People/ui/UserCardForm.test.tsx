@@ -4,6 +4,7 @@ import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import type { UserCardFields } from '@/entities/user-card';
 import { NAME_MAX_LENGTH } from '@/entities/user-card';
+import { testCard, wireCard } from '@/entities/user-card/testing/testCard';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { Events, Notify } from '@/shared/lib';
 
@@ -15,30 +16,30 @@ let notifyError: jest.SpiedFunction<typeof Notify.error>;
 let mutated: jest.Mock;
 
 const STAMP = '2025-03-05T09:07:03.000Z';
-const savedCard = (fields: Record<string, unknown> = {}) => ({
+// The answer of a save: the shared hand-made card, as this form's tests name it.
+const savedCard = (fields: Record<string, unknown> = {}) =>
+  wireCard({
+    id: 'card-7',
+    owner_id: 'user-1',
+    phone: null,
+    first_name: 'Анна',
+    last_name: 'Иванова',
+    updated_at: STAMP,
+    created_at: STAMP,
+    ...fields,
+  });
+
+const storedCard: UserCardFields = testCard({
   id: 'card-7',
   owner_id: 'user-1',
-  user_id: null,
-  email: null,
-  phone: null,
   first_name: 'Анна',
   last_name: 'Иванова',
-  avatar: null,
-  birthdate: null,
-  sex: null,
-  is_virtual: true,
-  is_deleted: false,
-  updated_at: STAMP,
-  created_at: STAMP,
-  user: null,
-  ...fields,
-});
-
-const storedCard: UserCardFields = {
-  ...savedCard({ phone: '+79161234567', email: 'Anna@Mail.ru', birthdate: '01.02.1990' }),
+  phone: '+79161234567',
+  email: 'Anna@Mail.ru',
+  birthdate: '01.02.1990',
   updated_at: new Date(STAMP),
   created_at: new Date(STAMP),
-};
+});
 
 beforeEach(() => {
   notifyError = jest.spyOn(Notify, 'error').mockImplementation(() => undefined);
