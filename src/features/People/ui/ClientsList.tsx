@@ -259,6 +259,7 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
             relations={data}
             isActive={isActive}
             toggle={toggle}
+            onOpenClient={openClient}
           />
         </Animated.View>
       )}
