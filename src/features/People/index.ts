@@ -16,5 +16,5 @@ export { ClientActivityConfirmationBottomSheet } from './ui/sheets/ClientActivit
 export { ClientScheduleBottomSheet } from './ui/sheets/ClientScheduleBottomSheet';
 export { ClientStatisticsBottomSheet } from './ui/sheets/ClientStatisticsBottomSheet';
 export { paddedNumber } from './lib/paddedNumber';
-export { trainingCardLabels, trainingsCancelledOnPause, upcomingTrainings } from './lib/trainings';
+export { trainingCardsLabels, upcomingLiveTrainings } from './lib/trainings';
 export type { TrainingCardLabels } from './lib/trainings';

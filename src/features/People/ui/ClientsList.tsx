@@ -161,6 +161,7 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
         ) : (
           <Animated.FlatList
             ref={listRef}
+            testID="clients-grid"
             data={data ?? []}
             keyExtractor={(client) => String(client.id)}
             numColumns={2}
@@ -191,10 +192,11 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
               </InfoText>
             }
             ItemSeparatorComponent={RowGap}
-            getItemLayout={(_, index) => ({
+            // A two-column list hands over the index of a row, not of a client.
+            getItemLayout={(_, row) => ({
               length: ROW_HEIGHT,
-              offset: gridTop + ROW_HEIGHT * Math.floor(index / 2),
-              index,
+              offset: gridTop + ROW_HEIGHT * row,
+              index: row,
             })}
             renderItem={({ item, index }) => (
               <ClientCell client={item} column={index % 2} userId={userId} onPress={onOpenClient} />
@@ -238,6 +240,7 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
             relations={data}
             isActive={isActive}
             toggle={toggle}
+            onOpenClient={onOpenClient}
           />
         </Animated.View>
       )}

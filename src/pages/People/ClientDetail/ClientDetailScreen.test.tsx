@@ -72,13 +72,14 @@ afterEach(() => {
   useUserStore.getState().clear();
 });
 
-test('the header takes the name and status; past and upcoming trainings read as such', async () => {
+test('the header takes the name and status; each training reads its distance, number and status', async () => {
   const now = Date.now();
+  // Newest first, as the backend lists them.
   server().answer('GET /api/schedule/events', {
     body: [
-      wireTraining(now - 5 * DAY, 'confirmed'),
-      wireTraining(now + 2 * DAY),
       wireTraining(now + 3 * DAY, 'cancelled'),
+      wireTraining(now + 2 * DAY, 'awaiting_confirmation'),
+      wireTraining(now - 5 * DAY, 'confirmed'),
     ],
   });
   const { navigation } = renderScreen();
@@ -87,12 +88,30 @@ test('the header takes the name and status; past and upcoming trainings read as 
   expect(navigation.setParams).toHaveBeenCalledWith({ subtitle: 'Активный' });
 
   expect(await screen.findByText('прошлая · 5 дней назад')).toBeOnTheScreen();
-  expect(screen.getByText('3-я тренировка')).toBeOnTheScreen();
-  expect(screen.getByText('тренировка · через 2 дня')).toBeOnTheScreen();
   expect(screen.getByText('1-я тренировка')).toBeOnTheScreen();
-  // Upcoming whatever the status: the schedule counts both ahead.
-  expect(screen.getByRole('button', { name: 'Расписание, впереди 2' })).toBeOnTheScreen();
-  expect(screen.getByText('02')).toBeOnTheScreen();
+  expect(screen.getByText('Подтверждено')).toBeOnTheScreen();
+  expect(screen.getByText('тренировка · через 2 дня')).toBeOnTheScreen();
+  expect(screen.getByText('2-я тренировка')).toBeOnTheScreen();
+  expect(screen.getByText('На подтверждении')).toBeOnTheScreen();
+  expect(screen.getByText('тренировка · через 3 дня')).toBeOnTheScreen();
+  expect(screen.getByText('Отменено')).toBeOnTheScreen();
+  // The cancelled one took no number and is not ahead any more.
+  expect(screen.queryByText('3-я тренировка')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Расписание, впереди 1' })).toBeOnTheScreen();
+  expect(screen.getByText('01')).toBeOnTheScreen();
+});
+
+test('with every training ahead cancelled the schedule button has no badge', async () => {
+  const now = Date.now();
+  server().answer('GET /api/schedule/events', {
+    body: [wireTraining(now + 3 * DAY, 'cancelled'), wireTraining(now + 2 * DAY, 'rescheduled')],
+  });
+  renderScreen();
+
+  expect(await screen.findByText('Отменено')).toBeOnTheScreen();
+  expect(screen.getByText('Перенесено')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Расписание' })).toBeOnTheScreen();
+  expect(screen.queryByText('00')).toBeNull();
 });
 
 test('the kebab opens the four actions for a managed client, and the status sheet warns of one', async () => {

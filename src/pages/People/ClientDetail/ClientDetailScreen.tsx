@@ -18,9 +18,8 @@ import {
   ClientScheduleBottomSheet,
   ClientStatisticsBottomSheet,
   paddedNumber,
-  trainingCardLabels,
-  trainingsCancelledOnPause,
-  upcomingTrainings,
+  trainingCardsLabels,
+  upcomingLiveTrainings,
   VirtualClientActionsBottomSheet,
 } from '@/features/People';
 import { hasHttpStatus } from '@/shared/api';
@@ -60,8 +59,9 @@ export const ClientDetailScreen = ({
   const statisticsQuery = useQuery(userCardQueries.getStatistics(cardId));
 
   const trainings = useMemo(() => trainingsQuery.data ?? [], [trainingsQuery.data]);
-  const upcoming = useMemo(() => upcomingTrainings(trainings), [trainings]);
-  const cancelledOnPause = useMemo(() => trainingsCancelledOnPause(trainings), [trainings]);
+  // Cancelled and moved trainings are no longer ahead: neither counted nor cancelled again.
+  const upcoming = useMemo(() => upcomingLiveTrainings(trainings), [trainings]);
+  const cards = useMemo(() => trainingCardsLabels(trainings), [trainings]);
 
   const statisticsSheet = BottomSheetBackHandler.useBottomSheetBackHandler();
   const scheduleSheet = BottomSheetBackHandler.useBottomSheetBackHandler();
@@ -200,11 +200,8 @@ export const ClientDetailScreen = ({
             <ActivityIndicator size="large" color={colors.black} style={styles.spinner} />
           ) : (
             <View style={styles.trainings}>
-              {trainings.map((event, index) => (
-                <TrainingCard
-                  key={event.id}
-                  labels={trainingCardLabels(event, index, trainings.length)}
-                />
+              {cards.map((labels) => (
+                <TrainingCard key={labels.id} labels={labels} />
               ))}
             </View>
           )}
@@ -245,7 +242,7 @@ export const ClientDetailScreen = ({
       >
         <ClientActivityBottomSheet
           client={client}
-          futureEvents={cancelledOnPause}
+          futureEvents={upcoming}
           onCancel={statusSheet.closeBottomSheetModal}
           onConrfirmation={confirmationSheet.openBottomSheetModal}
           onSuccess={statusSheet.closeBottomSheetModal}
@@ -257,7 +254,7 @@ export const ClientDetailScreen = ({
       >
         <ClientActivityConfirmationBottomSheet
           client={client}
-          eventsCount={trainingsQuery.isSuccess ? cancelledOnPause.length : 0}
+          eventsCount={trainingsQuery.isSuccess ? upcoming.length : 0}
           onCancel={statusSheet.openBottomSheetModal}
           onSuccess={() => {
             confirmationSheet.closeBottomSheetModal();
