@@ -44,7 +44,9 @@ export const ClientGetInTouchBottomSheet = ({ client }: ClientGetInTouchBottomSh
           <TextWithExtra
             mainText={row.shown}
             extraText={row.caption}
-            mainTextStyle={styles.main}
+            // A long address wraps rather than losing its end.
+            mainTextStyle={row.kind === 'email' ? styles.address : styles.main}
+            mainTextNumberOfLines={row.kind === 'email' ? 3 : 1}
             Icon={
               row.kind === 'phone' ? (
                 <Icons.Phone color={colors.black} />
@@ -89,6 +91,9 @@ const styles = StyleSheet.create({
   },
   main: {
     fontSize: 28,
+  },
+  address: {
+    fontSize: 22,
   },
   actions: {
     flexDirection: 'row',
