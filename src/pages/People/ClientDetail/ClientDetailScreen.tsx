@@ -233,7 +233,11 @@ export const ClientDetailScreen = ({
           />
         )}
       </actionsSheet.BackHandlerBottomSheetModal>
-      <contactSheet.BackHandlerBottomSheetModal accessibilityLabel={`Контакты: ${fullName}`}>
+      <contactSheet.BackHandlerBottomSheetModal
+        accessibilityLabel={`Контакты: ${fullName}`}
+        // Two contacts with their buttons outgrow a small phone's sheet.
+        isScrollable
+      >
         <ClientGetInTouchBottomSheet client={client} />
       </contactSheet.BackHandlerBottomSheetModal>
       <statusSheet.BackHandlerBottomSheetModal
