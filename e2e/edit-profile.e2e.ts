@@ -1,8 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectAccessible } from './axe';
-import { signedInTrainer } from './backend';
-import { waitUntilSettled } from './settle';
+import { createTrainer, expectAccessible, openApp } from './support';
 
 const ONE_PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -22,9 +20,7 @@ test('editing the profile saves through the floating button and home follows', a
   page,
   request,
 }) => {
-  await signedInTrainer(page, request, 'editor');
-
-  await page.goto('/');
+  await openApp(page, await createTrainer(request, { prefix: 'editor' }));
   await expect(page.getByText('Телефон: +79161234567')).toBeVisible();
 
   await openProfileEditor(page);
@@ -50,13 +46,13 @@ test('a file that is no image is refused with a toast, and the form stays as it 
   page,
   request,
 }) => {
-  await signedInTrainer(page, request, 'photo');
+  const trainer = await createTrainer(request, { prefix: 'photo' });
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await page.goto('/');
+  await openApp(page, trainer);
   await openProfileEditor(page);
 
   const choosePhotoFile = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
@@ -77,7 +73,6 @@ test('a file that is no image is refused with a toast, and the form stays as it 
   const toast = page.getByRole('alert');
   await expect(toast).toContainText('Не удалось открыть фото');
   await expect(toast).toContainText('Выберите изображение JPEG, PNG или WebP');
-  await waitUntilSettled(toast);
   await expectAccessible(page, 'the profile editor after a file that is no image');
   expect(dialogs).toEqual([]);
   // The photo chosen before is still there, and still to be saved.

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { completeProfile, readOtp, signInByEmail, uniqueEmail } from './backend';
+import { createAccount, readOtp } from './support';
 
 declare global {
   interface Window {
@@ -12,8 +12,7 @@ test('the app loads and signs in under its content security policy with nothing 
   page,
   request,
 }) => {
-  const email = uniqueEmail('policy');
-  await completeProfile(request, await signInByEmail(request, email));
+  const { email } = await createAccount(request, { prefix: 'policy' });
 
   const refused: string[] = [];
   page.on('console', (message) => {
