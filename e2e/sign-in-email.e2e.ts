@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { expectAccessible, fillAccountForm, readOtp, uniqueEmail } from './support';
+import {
+  choosePhotoFile,
+  expectAccessible,
+  expectStoredAvatar,
+  fillAccountForm,
+  readOtp,
+  uniqueEmail,
+} from './support';
 
 test('a new trainer signs in by e-mail, creates the account and signs out', async ({
   page,
@@ -66,6 +73,8 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
   await page.getByRole('radio', { name: 'Тренер' }).click();
 
   await fillAccountForm(page, { firstName: 'Мария', lastName: 'Иванова', birthdate: '31041990' });
+  await choosePhotoFile(page);
+  await expect(page.getByLabel('Фото профиля', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Создать аккаунт' }).click();
   await expect(page.getByText('Ничего не смущает?')).toBeVisible();
   // The message describes the date field, which takes focus.
@@ -96,6 +105,8 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
 
   await expect(page.getByText(`Почта: ${email.toLowerCase()}`)).toBeVisible();
   await expect(page.getByText('Версия: 0.1.0')).toBeVisible();
+  await expect(page.getByText('Аватарка не загрузилась')).toHaveCount(0);
+  await expectStoredAvatar(page, request);
   await expectAccessible(page, 'home');
 
   const revoked = page.waitForRequest(
