@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { userCardFieldsSchema } from '@/entities/user-card';
+import { timePointSchema } from '@/shared/api';
 
 export const trainerUserRelationSchema = v.object({
   id: v.number(),
@@ -16,6 +17,8 @@ export const trainerUserRelationSchema = v.object({
   user_card: userCardFieldsSchema,
   /** the client's completed trainings with this trainer; the list sends it, a single relation may not */
   trainings_count: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))),
+  /** when the latest of those trainings started; null before the first */
+  last_training_at: v.optional(v.nullable(timePointSchema)),
 });
 
 export type TrainerUserRelation = v.InferOutput<typeof trainerUserRelationSchema>;
