@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ComponentRef } from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -44,9 +44,11 @@ import {
   GRID_ROW_GAP,
   PADDDING_HORIZONTAL,
 } from '../config/constants';
-import { clientsCountWord } from '../lib/clientsCount';
+import { clientsCountLine, clientsShown } from '../lib/clientsView';
+import { selectClientsView, useClientsViewStore } from '../model/useClientsViewStore';
 import { ClientCell } from './ClientCell';
 import { ClientsListHeader } from './ClientsListHeader';
+import { ClientsListMenu } from './ClientsListMenu';
 import type { SearchComponentHandle } from './SearchComponent';
 import { SearchComponent } from './SearchComponent';
 
@@ -66,8 +68,6 @@ type ListHandle = ComponentRef<typeof Animated.FlatList<TrainerUserRelation>>;
 
 const RowGap = () => <View style={styles.rowGap} />;
 
-const MenuContent = () => <Text style={styles.menuText}>What is this gonna be?</Text>;
-
 /** The trainer's clients as a grid of cards, with their count and a search over their names. */
 export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) => {
   const insets = SafeInsets.useSafeInsets();
@@ -75,6 +75,9 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
   const userId = useUserStore(selectUser)?.id;
   const queryClient = useQueryClient();
   const { data, isPending, isFetching, refetch } = useQuery(trainerUserRelationQueries.getAll());
+  const view = useClientsViewStore(selectClientsView(userId));
+  const { setFilter, setSort } = useClientsViewStore.getState();
+  const shown = useMemo(() => (data ? clientsShown(data, view) : []), [data, view]);
   const [isActive, setIsActive] = useState(false);
   const listRef = useRef<ListHandle>(null);
   const searchRef = useRef<SearchComponentHandle>(null);
@@ -156,7 +159,7 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
     [onOpenClient, refresh],
   );
 
-  const count = data?.length ?? 0;
+  const countLine = clientsCountLine(shown.length, data?.length ?? 0, view.filter);
   const gridTop = GRID_CONTENT_TOP + HEADER_HEIGHT + insets.top + HEADER_MARGIN_BOTTOM;
   const isReloading = isFetching && !isPending;
 
@@ -164,9 +167,9 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
     <View style={styles.fill} pointerEvents={isFetching ? 'none' : 'auto'}>
       {!isPending && (
         <View style={[styles.count, { top: insets.top }]}>
-          <Text style={styles.countNumber} color={colors.gray3}>{`${count} `}</Text>
+          <Text style={styles.countNumber} color={colors.gray3}>{`${countLine.number} `}</Text>
           <Text style={styles.countWord} color={colors.gray3}>
-            {clientsCountWord(count)}
+            {countLine.words}
           </Text>
         </View>
       )}
@@ -181,7 +184,7 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
           <Animated.FlatList
             ref={listRef}
             testID="clients-grid"
-            data={data ?? []}
+            data={shown}
             keyExtractor={(client) => String(client.id)}
             numColumns={2}
             onScroll={onScroll}
@@ -236,7 +239,13 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
         <ButtonWithMenu
           offsetY={20}
           buttonStyle={styles.cornerButton}
-          MenuComponent={() => <MenuContent />}
+          MenuComponent={() => (
+            <ClientsListMenu
+              view={view}
+              onFilter={(filter) => setFilter(userId, filter)}
+              onSort={(sort) => setSort(userId, sort)}
+            />
+          )}
         />
       </View>
 
@@ -340,8 +349,5 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     width: SEARCH_BAR_MIN_WIDTH,
-  },
-  menuText: {
-    margin: 20,
   },
 });
