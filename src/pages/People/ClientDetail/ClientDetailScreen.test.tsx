@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScheduleEvent } from '@/entities/schedule-event';
+import { trainerUserRelationQueries } from '@/entities/trainer-user-relation';
 import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import { testRelation, testTraining, toWireEvent } from '@/features/People/testing/fixtures';
@@ -38,7 +39,6 @@ const renderScreen = (isManaging = true) => {
     goBack: jest.fn(),
     navigate: jest.fn(),
   };
-  const refreshFn = jest.fn();
   const queryClient = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
@@ -47,7 +47,7 @@ const renderScreen = (isManaging = true) => {
     route: {
       key: 'detail',
       name: 'ClientDetailScreen',
-      params: { client, isManaging, refreshFn },
+      params: { client, isManaging },
     },
   } as unknown as PrivateScreenProps<'ClientDetailScreen'>;
   render(
@@ -55,7 +55,7 @@ const renderScreen = (isManaging = true) => {
       <ClientDetailScreen {...props} />
     </QueryClientProvider>,
   );
-  return { navigation, refreshFn, queryClient };
+  return { navigation, queryClient };
 };
 
 let notifyError: jest.SpiedFunction<typeof Notify.error>;
@@ -142,11 +142,15 @@ test('a client removed meanwhile: the screen goes back with the default toast an
     status: 404,
     body: { message: 'Relation not found' },
   });
-  const { navigation, refreshFn, queryClient } = renderScreen();
+  const { navigation, queryClient } = renderScreen();
+  const listKey = trainerUserRelationQueries.getAll().queryKey;
+  queryClient.setQueryData(listKey, [client]);
 
-  await act(() => queryClient.invalidateQueries({ queryKey: ['/trainer-user-relations'] }));
+  await act(() =>
+    queryClient.invalidateQueries({ queryKey: trainerUserRelationQueries.get(7).queryKey }),
+  );
 
   await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
   expect(notifyError).toHaveBeenCalledWith({ error: expect.anything() as unknown });
-  expect(refreshFn).toHaveBeenCalledTimes(1);
+  expect(queryClient.getQueryState(listKey)?.isInvalidated).toBe(true);
 });

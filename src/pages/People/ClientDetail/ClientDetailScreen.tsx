@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Extrapolation, interpolate, useAnimatedScrollHandler } from 'react-native-reanimated';
@@ -6,6 +6,7 @@ import { Extrapolation, interpolate, useAnimatedScrollHandler } from 'react-nati
 import { scheduleEventQueries } from '@/entities/schedule-event';
 import {
   TRAINER_USER_RELATION_ACTIVITY_TITLES,
+  trainerUserRelationKeys,
   trainerUserRelationQueries,
 } from '@/entities/trainer-user-relation';
 import { Avatar, userCardQueries } from '@/entities/user-card';
@@ -44,8 +45,9 @@ export const ClientDetailScreen = ({
   route,
 }: PrivateScreenProps<'ClientDetailScreen'>) => {
   const { params } = route;
-  const { client: passed, isManaging, refreshFn } = params;
+  const { client: passed, isManaging } = params;
   const insets = SafeInsets.useSafeInsets();
+  const queryClient = useQueryClient();
 
   const relationQuery = useQuery({
     ...trainerUserRelationQueries.get(passed.id),
@@ -90,9 +92,9 @@ export const ClientDetailScreen = ({
   useEffect(() => {
     if (!isGone) return;
     Notify.error({ error: relationQuery.error });
-    refreshFn();
+    void queryClient.invalidateQueries({ queryKey: trainerUserRelationKeys.list() });
     navigation.goBack();
-  }, [isGone, relationQuery.error, refreshFn, navigation]);
+  }, [isGone, relationQuery.error, queryClient, navigation]);
 
   const onScroll = useAnimatedScrollHandler((event) => {
     SharedValues.navigationHeaderOpacity.value = interpolate(
@@ -102,15 +104,6 @@ export const ClientDetailScreen = ({
       Extrapolation.CLAMP,
     );
   });
-
-  const refresh = async () => {
-    await Promise.allSettled([
-      relationQuery.refetch(),
-      trainingsQuery.refetch(),
-      statisticsQuery.refetch(),
-    ]);
-    refreshFn();
-  };
 
   const openCard = (isReadOnly: boolean) => {
     navigation.navigate('PrivateNavigation', {
@@ -256,10 +249,7 @@ export const ClientDetailScreen = ({
           futureEvents={upcoming}
           onCancel={statusSheet.closeBottomSheetModal}
           onConrfirmation={confirmationSheet.openBottomSheetModal}
-          onSuccess={() => {
-            statusSheet.closeBottomSheetModal();
-            void refresh();
-          }}
+          onSuccess={statusSheet.closeBottomSheetModal}
         />
       </statusSheet.BackHandlerBottomSheetModal>
       <confirmationSheet.BackHandlerBottomSheetModal
@@ -274,7 +264,6 @@ export const ClientDetailScreen = ({
             confirmationSheet.closeBottomSheetModal();
             // The status sheet under it has done its work too.
             statusSheet.closeBottomSheetModal();
-            void refresh();
           }}
         />
       </confirmationSheet.BackHandlerBottomSheetModal>
