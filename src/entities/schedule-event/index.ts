@@ -3,9 +3,9 @@ export type { ScheduleEventChanges } from './api/scheduleEventApi';
 export { SCHEDULE_EVENT_QUERY_KEYS, scheduleEventQueries } from './api/scheduleEventQueries';
 export {
   attendeeSchema,
-  scheduleEventListSchema,
+  MAX_CHANGED_EVENT_DEPTH,
   scheduleEventSchema,
-  sessionsCountSchema,
+  sessionCountSchema,
 } from './api/scheduleEventSchema';
 export type {
   Attendee,

@@ -3,9 +3,6 @@ export {
   TRAINER_USER_RELATION_QUERY_KEYS,
   trainerUserRelationQueries,
 } from './api/trainerUserRelationQueries';
-export {
-  trainerUserRelationListSchema,
-  trainerUserRelationSchema,
-} from './api/trainerUserRelationSchema';
+export { trainerUserRelationSchema } from './api/trainerUserRelationSchema';
 export type { TrainerUserRelation } from './api/trainerUserRelationSchema';
 export { TRAINER_USER_RELATION_ACTIVITY_TITLES } from './config/constants';
