@@ -1,6 +1,10 @@
 export { scheduleEventApi } from './api/scheduleEventApi';
 export type { ScheduleEventChanges } from './api/scheduleEventApi';
-export { SCHEDULE_EVENT_QUERY_KEYS, scheduleEventQueries } from './api/scheduleEventQueries';
+export {
+  invalidateScheduleChange,
+  scheduleEventKeys,
+  scheduleEventQueries,
+} from './api/scheduleEventQueries';
 export {
   attendeeSchema,
   MAX_CHANGED_EVENT_DEPTH,

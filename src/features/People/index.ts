@@ -1,3 +1,9 @@
+export {
+  CHANGE_ACTIVITY_MUTATION_KEY,
+  clientMutations,
+  SAVE_CARD_MUTATION_KEY,
+} from './api/clientMutations';
+export type { ChangeActivityVariables, SaveCardVariables } from './api/clientMutations';
 export { ClientsList } from './ui/ClientsList';
 export type { ClientsListProps } from './ui/ClientsList';
 export { UserCardForm } from './ui/UserCardForm';

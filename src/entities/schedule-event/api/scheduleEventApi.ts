@@ -30,10 +30,15 @@ async function getForAthlete(athleteId: string): Promise<ParsedList<ScheduleEven
   return parseListOrFail(scheduleEventSchema, data, LIST_PARSE_FAILURE);
 }
 
-/** Sessions per local day from today to today plus `days`, both ends included; a bad day's count is dropped. */
-async function countSessions(days: number): Promise<ParsedMap<number>> {
-  const start = formatDate(new Date());
-  const end = formatDate(nDaysAfter(new Date(), days));
+/**
+ * Sessions per local day from `start` ("YYYY-MM-DD", today by default) to `days` after it, both
+ * included; a day whose count cannot be read is dropped and counted.
+ */
+async function countSessions(
+  days: number,
+  start: string = formatDate(new Date()),
+): Promise<ParsedMap<number>> {
+  const end = formatDate(nDaysAfter(new Date(`${start}T00:00:00`), days));
   const { data } = await rest.get<unknown>(`${COUNT_SESSIONS_PATH}?${dayRangeQuery(start, end)}`);
   return parseMapOrFail(sessionCountSchema, data, 'Failed to parse countSessions');
 }

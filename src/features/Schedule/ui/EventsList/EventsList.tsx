@@ -1,17 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import type { RefObject } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import type { ScheduleEvent, ScheduleEventPreset } from '@/entities/schedule-event';
-import {
-  EventDetailCard,
-  SCHEDULE_EVENT_QUERY_KEYS,
-  scheduleEventQueries,
-} from '@/entities/schedule-event';
+import type { ScheduleEvent } from '@/entities/schedule-event';
+import { EventDetailCard, scheduleEventQueries } from '@/entities/schedule-event';
 import {
   DEFAULT_SESSION_DURATION,
   selectScheduleSettings,
@@ -21,14 +17,7 @@ import {
 import { selectUser, useUserStore } from '@/entities/user';
 import { USER_ROLE } from '@/entities/user-card';
 import { skippedOf } from '@/shared/api';
-import {
-  Events,
-  formatDate,
-  Notify,
-  SafeInsets,
-  toMinutes,
-  useBottomSheetBackHandler,
-} from '@/shared/lib';
+import { formatDate, Notify, SafeInsets, toMinutes, useBottomSheetBackHandler } from '@/shared/lib';
 import {
   ButtonWithMenu,
   Calendar,
@@ -40,7 +29,7 @@ import {
   Text,
 } from '@/shared/ui';
 
-import { GET_TIME_SLOTS_QUERY_KEY, scheduleQueries } from '../../api/scheduleQueries';
+import { scheduleQueries } from '../../api/scheduleQueries';
 import { EventsListDateFilter } from './EventsListDateFilter';
 import { EventsListNavigationMenu } from './EventsListNavigationMenu';
 import { EventsListRenderItem } from './EventsListRenderItem';
@@ -66,7 +55,6 @@ type Selection = { event: ScheduleEvent; minutes: number };
 /** One day of the trainer's schedule: the day strip, then the hour rows. */
 export const EventsList = () => {
   const navigation = useNavigation();
-  const queryClient = useQueryClient();
   const insets = SafeInsets.useSafeInsets();
   const user = useUserStore(selectUser);
   const storedSettings = useScheduleSettingsStore(selectScheduleSettings);
@@ -102,19 +90,6 @@ export const EventsList = () => {
   useEffect(() => {
     if (slotsQuery.error) Notify.error({ error: slotsQuery.error });
   }, [slotsQuery.error, slotsQuery.errorUpdatedAt]);
-
-  useEffect(
-    () =>
-      Events.on('EVENT-MUTATED', () => {
-        // As prefixes: every day's events (and the athletes' lists), the counts, every day's slots.
-        void queryClient.invalidateQueries({ queryKey: SCHEDULE_EVENT_QUERY_KEYS.GET_ALL_KEY });
-        void queryClient.invalidateQueries({
-          queryKey: SCHEDULE_EVENT_QUERY_KEYS.COUNT_SESSIONS_KEY,
-        });
-        void queryClient.invalidateQueries({ queryKey: GET_TIME_SLOTS_QUERY_KEY });
-      }),
-    [queryClient],
-  );
 
   const view = useMemo(
     () =>
@@ -169,13 +144,10 @@ export const EventsList = () => {
   const onFreeSlotPress = useCallback((time: string) => {
     const current = latest.current;
     const duration = current.settings?.session_duration ?? DEFAULT_SESSION_DURATION;
-    const event: ScheduleEventPreset = {
-      ...prepareTimes(current.day, time, duration),
-      type: 'training',
-    };
+    const { start_time: start, end_time: end } = prepareTimes(current.day, time, duration);
     current.navigation.navigate('PrivateNavigation', {
       screen: 'ScheduleEventFormScreen',
-      params: { event },
+      params: { start: start.toISOString(), end: end.toISOString() },
     });
   }, []);
 
