@@ -3,9 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
+import { PeopleScreenConstants } from '@/entities/user-card';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
-import { Events } from '@/shared/lib';
+import { Events, SafeInsets } from '@/shared/lib';
 
+import { GRID_CONTENT_TOP, GRID_ROW_GAP } from '../config/constants';
 import { testRelation, toWire } from '../testing/fixtures';
 import { renderWithQueries } from '../testing/renderWithQueries';
 import type { ClientsListProps } from './ClientsList';
@@ -70,3 +72,53 @@ test('a tap opens the client, managed when the trainer owns the card', async () 
     [1, true],
   ]);
 });
+
+const drawnClients = () =>
+  screen.queryAllByRole('button').map((cell) => String(cell.props.accessibilityLabel));
+
+test('with 500 clients every row scrolled to is drawn, down to the last client', async () => {
+  const count = 500;
+  server().answer('GET /api/trainer-user-relations', {
+    // No trainings yet, so no card counts up: the test is about where the rows go.
+    body: Array.from({ length: count }, (_, i) =>
+      toWire(testRelation(i + 1, `Клиент${i + 1}`, 'Тестов', { trainings_count: 0 })),
+    ),
+  });
+  renderList();
+  const grid = await screen.findByTestId('clients-grid');
+
+  // Where the grid draws its rows: below the count, the pill and the space under it.
+  const { top } = SafeInsets.compute({ top: 0, bottom: 0 });
+  const gridTop =
+    GRID_CONTENT_TOP +
+    PeopleScreenConstants.HEADER_HEIGHT +
+    top +
+    PeopleScreenConstants.HEADER_MARGIN_BOTTOM;
+  const rowStep = PeopleScreenConstants.USER_CARD_HEIGHT + GRID_ROW_GAP;
+  const rows = count / 2;
+  const viewport = { width: 390, height: 844 };
+  const contentHeight = gridTop + rows * rowStep + 300;
+  fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
+  fireEvent(grid, 'contentSizeChange', viewport.width, contentHeight);
+
+  for (let y = 0; y <= contentHeight - viewport.height; y += viewport.height) {
+    fireEvent.scroll(grid, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: viewport.width, height: contentHeight },
+        layoutMeasurement: viewport,
+        zoomScale: 1,
+      },
+    });
+    const firstRow = Math.max(0, Math.floor((y - gridTop) / rowStep));
+    const lastRow = Math.min(rows - 1, Math.floor((y + viewport.height - gridTop) / rowStep));
+    // Both cells of every row on screen are there: nothing blank where a client should be.
+    const onScreen = Array.from(
+      { length: 2 * (lastRow - firstRow + 1) },
+      (_, i) => `Клиент${2 * firstRow + i + 1} Тестов`,
+    );
+    await waitFor(() => expect(drawnClients()).toEqual(expect.arrayContaining(onScreen)));
+  }
+  expect(drawnClients()).toContain(`Клиент${count} Тестов`);
+  // Sixty screens of a 500-client grid: more than the default allowance on a busy machine.
+}, 60_000);

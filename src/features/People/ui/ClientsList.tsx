@@ -180,6 +180,7 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
         ) : (
           <Animated.FlatList
             ref={listRef}
+            testID="clients-grid"
             data={data ?? []}
             keyExtractor={(client) => String(client.id)}
             numColumns={2}
@@ -210,10 +211,11 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
               </InfoText>
             }
             ItemSeparatorComponent={RowGap}
-            getItemLayout={(_, index) => ({
+            // A two-column list hands over the index of a row, not of a client.
+            getItemLayout={(_, row) => ({
               length: ROW_HEIGHT,
-              offset: gridTop + ROW_HEIGHT * Math.floor(index / 2),
-              index,
+              offset: gridTop + ROW_HEIGHT * row,
+              index: row,
             })}
             renderItem={({ item, index }) => (
               <ClientCell client={item} column={index % 2} userId={userId} onPress={openClient} />
@@ -257,6 +259,7 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
             relations={data}
             isActive={isActive}
             toggle={toggle}
+            onOpenClient={openClient}
           />
         </Animated.View>
       )}
