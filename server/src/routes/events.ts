@@ -166,6 +166,8 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
     return answer([saved])[0];
   });
 
+  api.get('/schedule/events/:id', async (request) => answer([ownEvent(ctx, request)])[0]);
+
   api.patch('/schedule/events/:id', async (request) => {
     const event = ownEvent(ctx, request);
     const body = parseOr400(eventPatchSchema, request.body);

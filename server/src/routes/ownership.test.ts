@@ -62,6 +62,7 @@ test.each([
   ['GET', () => `/api/user-cards/statistics?ucid=${their.athleteCardId}`, undefined],
   ['GET', () => `/api/schedule/events?athlete_id=${their.cardId}`, undefined],
   ['PATCH', () => `/api/schedule/events/${their.eventId}`, () => ({ title: 'Взлом' })],
+  ['GET', () => `/api/schedule/events/${their.eventId}`, undefined],
   ['PATCH', () => `/api/schedule/events/${their.eventId}`, () => ({ status: 'cancelled' })],
   [
     'PATCH',

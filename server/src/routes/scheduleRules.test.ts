@@ -111,6 +111,10 @@ describe('the trainer cancels a training', () => {
       const answer = await patch(id, { status: 'cancelled' });
       expect(answer.status).toBe(200);
       expect(expectShape(eventShape, answer.body).status).toBe('cancelled');
+      const one = await backend.call('GET', `/api/schedule/events/${id}`, {
+        token: trainer.token,
+      });
+      expect(expectShape(eventShape, one.body)).toMatchObject({ id, status: 'cancelled' });
       const counts = await backend.call(
         'GET',
         '/api/schedule/events/count-sessions?start=2025-03-11',

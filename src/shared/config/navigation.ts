@@ -65,13 +65,15 @@ export type ClientDetailScreenParams = {
 export type UserCardScreenParams =
   { card: RouteRecord<'UserCardFields'>; isReadOnly?: boolean } | undefined;
 
-/** Nothing for a blank form; an event (or a preset start and end) to edit, or an attendee to plan for. */
+/** Nothing for a blank form; an event (or a preset start and end) to edit, an attendee to plan for, or a training's id to move. */
 export type ScheduleEventFormScreenParams =
   | {
       event: RouteRecord<'ScheduleEvent'> | RouteRecord<'ScheduleEventPreset'>;
       attendee?: never;
     }
   | { attendee: RouteRecord<'UserCardFields'>; event?: never }
+  /** a booked training to move, read from the cache or the backend by its id */
+  | { eventId: number; event?: never; attendee?: never }
   | undefined;
 
 export type PrivateStackParamList = {

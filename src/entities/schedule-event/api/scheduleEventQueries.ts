@@ -1,6 +1,8 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { queryOptions } from '@tanstack/react-query';
 
 import { scheduleEventApi } from './scheduleEventApi';
+import type { ScheduleEvent } from './scheduleEventSchema';
 
 /**
  * The resource keys. A day's events live under the events key followed by the day, and an
@@ -12,6 +14,19 @@ export const SCHEDULE_EVENT_QUERY_KEYS = {
   GET_FOR_ATHLETE_KEY: ['/schedule/events'],
   COUNT_SESSIONS_KEY: ['/schedule/events/count-sessions'],
 } as const;
+
+/** The copy of an event that some list in the cache holds, if any. */
+function cachedEvent(queryClient: QueryClient, id: number): ScheduleEvent | undefined {
+  const lists = queryClient.getQueriesData({
+    queryKey: SCHEDULE_EVENT_QUERY_KEYS.GET_ALL_KEY,
+  });
+  for (const [, data] of lists) {
+    if (!Array.isArray(data)) continue;
+    const found = (data as ScheduleEvent[]).find((event) => event.id === id);
+    if (found) return found;
+  }
+  return undefined;
+}
 
 export const scheduleEventQueries = {
   /**
@@ -30,6 +45,17 @@ export const scheduleEventQueries = {
     queryOptions({
       queryKey: [...SCHEDULE_EVENT_QUERY_KEYS.GET_FOR_ATHLETE_KEY, athleteId],
       queryFn: () => scheduleEventApi.getForAthlete(athleteId),
+    }),
+  /**
+   * One event by its id, under the events key so every change of the schedule refreshes it;
+   * the copy a day's or an athlete's list already holds stands in until the answer comes.
+   */
+  getOne: (id: number, queryClient: QueryClient) =>
+    queryOptions({
+      queryKey: [...SCHEDULE_EVENT_QUERY_KEYS.GET_ALL_KEY, 'one', id],
+      queryFn: () => scheduleEventApi.getOne(id),
+      initialData: () => cachedEvent(queryClient, id),
+      initialDataUpdatedAt: 0,
     }),
   countSessions: (days: number) =>
     queryOptions({

@@ -1,4 +1,7 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { mutationOptions, queryOptions } from '@tanstack/react-query';
+
+import { SCHEDULE_EVENT_QUERY_KEYS, scheduleEventApi } from '@/entities/schedule-event';
 
 import type { EditedScheduleEvent, NewScheduleEvent } from './scheduleApi';
 import { createEvent, getTimeSlots, patchEvent } from './scheduleApi';
@@ -11,6 +14,18 @@ export const GET_TIME_SLOTS_QUERY_KEY = ['/schedule/time-slots'] as const;
 
 export const CREATE_EVENT_MUTATION_KEY = ['/schedule/events', 'create'] as const;
 export const PATCH_EVENT_MUTATION_KEY = ['/schedule/events', 'patch'] as const;
+export const CANCEL_EVENT_MUTATION_KEY = ['/schedule/events', 'cancel'] as const;
+
+/**
+ * What a change of the schedule makes stale, as prefixes: every day's events and every
+ * athlete's list, the session counts and every day's slots.
+ */
+export const invalidateSchedule = (queryClient: QueryClient): Promise<unknown> =>
+  Promise.all([
+    queryClient.invalidateQueries({ queryKey: SCHEDULE_EVENT_QUERY_KEYS.GET_ALL_KEY }),
+    queryClient.invalidateQueries({ queryKey: SCHEDULE_EVENT_QUERY_KEYS.COUNT_SESSIONS_KEY }),
+    queryClient.invalidateQueries({ queryKey: GET_TIME_SLOTS_QUERY_KEY }),
+  ]);
 
 export type CreateEventVariables = {
   event: NewScheduleEvent;
@@ -37,5 +52,12 @@ export const scheduleMutations = {
     mutationOptions({
       mutationKey: PATCH_EVENT_MUTATION_KEY,
       mutationFn: (event: EditedScheduleEvent) => patchEvent(event),
+    }),
+  /** The trainer cancels one of their trainings, by its id. */
+  cancelEvent: (queryClient: QueryClient) =>
+    mutationOptions({
+      mutationKey: CANCEL_EVENT_MUTATION_KEY,
+      mutationFn: (id: number) => scheduleEventApi.patch(id, { status: 'cancelled' }),
+      onSuccess: () => invalidateSchedule(queryClient),
     }),
 };

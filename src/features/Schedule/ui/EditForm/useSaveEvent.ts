@@ -1,15 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 
-import { httpStatus } from '@/shared/api';
 import { Events, Notify } from '@/shared/lib';
 
 import { GET_TIME_SLOTS_QUERY_KEY, scheduleMutations } from '../../api/scheduleQueries';
+import { bookingRefusal } from '../../lib/bookingRefusal';
 import type { EventFormAttendee, WorkingEvent } from '../../lib/eventForm';
-
-const SLOT_FULL_HEADER = 'Слот уже заполнен';
-const SLOT_FULL_TEXT = 'Выберите другое время';
-const CONFLICT = 409;
 
 type SaveEventOptions = {
   /** "YYYY-MM-DD" of the picker, whose slots a refused booking refetches */
@@ -20,8 +16,8 @@ type SaveEventOptions = {
 /**
  * Saving the form: a new event is booked for the chosen attendee, an existing one is sent whole.
  * Success announces the change and hands over to the screen. A failure keeps the form as it is
- * and says so: a slot that filled up meanwhile has its own toast, and the day's slots are
- * fetched again to show it full.
+ * and says so: a refused booking names the backend's reason in its toast, and the day's slots
+ * are fetched again to show why.
  */
 export const useSaveEvent = ({ pickerDay, onSuccess }: SaveEventOptions) => {
   const queryClient = useQueryClient();
@@ -36,7 +32,12 @@ export const useSaveEvent = ({ pickerDay, onSuccess }: SaveEventOptions) => {
     savingRef.current = true;
     try {
       if (event.id !== undefined) {
-        await patch.mutateAsync({ ...event, id: event.id });
+        // The attendee chosen in the form goes with the change, so a new choice is not lost.
+        await patch.mutateAsync({
+          ...event,
+          id: event.id,
+          attendees_ids: attendees.map((attendee) => attendee.id),
+        });
       } else {
         await create.mutateAsync({
           event: {
@@ -50,8 +51,9 @@ export const useSaveEvent = ({ pickerDay, onSuccess }: SaveEventOptions) => {
         });
       }
     } catch (error) {
-      if (httpStatus(error) === CONFLICT) {
-        Notify.error({ error, header: SLOT_FULL_HEADER, text: SLOT_FULL_TEXT });
+      const refusal = bookingRefusal(error);
+      if (refusal) {
+        Notify.error({ error, ...refusal });
         void queryClient.invalidateQueries({ queryKey: [...GET_TIME_SLOTS_QUERY_KEY, pickerDay] });
       } else {
         Notify.error({ error });

@@ -9,6 +9,7 @@ import type { DateData } from 'react-native-calendars';
 import type { ScheduleEvent, ScheduleEventPreset } from '@/entities/schedule-event';
 import {
   EventDetailCard,
+  isUnavailableStatus,
   SCHEDULE_EVENT_QUERY_KEYS,
   scheduleEventQueries,
 } from '@/entities/schedule-event';
@@ -31,6 +32,7 @@ import {
 import { ButtonWithMenu, Calendar, colors, Icons, pallete, Pressable, Text } from '@/shared/ui';
 
 import { GET_TIME_SLOTS_QUERY_KEY, scheduleQueries } from '../../api/scheduleQueries';
+import { EventCancelConfirmation } from './EventCancelConfirmation';
 import { EventsListDateFilter } from './EventsListDateFilter';
 import { EventsListNavigationMenu } from './EventsListNavigationMenu';
 import { EventsListRenderItem } from './EventsListRenderItem';
@@ -48,6 +50,7 @@ type ListItem =
 
 const STRIP_ITEM: ListItem = { kind: 'strip', key: 'strip' };
 const DATE_PICKER_SNAP_POINTS = ['50%'];
+const CANCEL_SNAP_POINTS = ['40%'];
 const HEADER_HEIGHT = 60;
 
 /** The pressed booking and the minute of the slot it was pressed on. */
@@ -62,6 +65,7 @@ export const EventsList = () => {
   const storedSettings = useScheduleSettingsStore(selectScheduleSettings);
   const datePicker = useBottomSheetBackHandler();
   const detailSheet = useBottomSheetBackHandler();
+  const cancelSheet = useBottomSheetBackHandler();
   const listRef = useRef<FlatList<ListItem>>(null);
 
   const [currentPickerDateString, setCurrentPickerDateString] = useState(stripToday);
@@ -247,6 +251,29 @@ export const EventsList = () => {
     ? (slotsQuery.data?.slots[String(toMinutes(detailEvent.start_time))]?.occupied_count ?? 0)
     : 0;
 
+  // A training still waiting for its day can be cancelled or moved by its trainer.
+  const isChangeable =
+    user?.role === USER_ROLE.TRAINER &&
+    detailEvent?.type === 'training' &&
+    !isUnavailableStatus(detailEvent.status);
+  // One dialog at a time: the question stands in for the card, and "keep" brings the card back.
+  const onCancel = () => {
+    detailSheet.closeBottomSheetModal();
+    cancelSheet.openBottomSheetModal();
+  };
+  const onKeep = () => {
+    cancelSheet.closeBottomSheetModal();
+    detailSheet.openBottomSheetModal();
+  };
+  const onMove = () => {
+    if (!detailEvent) return;
+    detailSheet.closeBottomSheetModal();
+    navigation.navigate('PrivateNavigation', {
+      screen: 'ScheduleEventFormScreen',
+      params: { eventId: detailEvent.id },
+    });
+  };
+
   const isHeaderBusy = eventsQuery.isFetching;
 
   return (
@@ -318,9 +345,24 @@ export const EventsList = () => {
             occupiedCount={occupiedCount}
             personPerSlot={personPerSlot}
             onClose={detailSheet.closeBottomSheetModal}
+            onCancel={isChangeable ? onCancel : undefined}
+            onMove={isChangeable ? onMove : undefined}
           />
         ) : null}
       </detailSheet.BackHandlerBottomSheetModal>
+      <cancelSheet.BackHandlerBottomSheetModal
+        accessibilityLabel="Отмена тренировки"
+        snapPoints={CANCEL_SNAP_POINTS}
+        contentStyle={{ paddingBottom: insets.bottomForBottomSheet }}
+      >
+        {detailEvent ? (
+          <EventCancelConfirmation
+            event={detailEvent}
+            onKeep={onKeep}
+            onCancelled={cancelSheet.closeBottomSheetModal}
+          />
+        ) : null}
+      </cancelSheet.BackHandlerBottomSheetModal>
     </View>
   );
 };
