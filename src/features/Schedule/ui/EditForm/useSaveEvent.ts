@@ -1,13 +1,15 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 
-import { Events, Notify } from '@/shared/lib';
+import { Notify } from '@/shared/lib';
 
-import { GET_TIME_SLOTS_QUERY_KEY, scheduleMutations } from '../../api/scheduleQueries';
+import { scheduleMutations, scheduleQueries } from '../../api/scheduleQueries';
 import { bookingRefusal } from '../../lib/bookingRefusal';
 import type { EventFormAttendee, WorkingEvent } from '../../lib/eventForm';
 
 type SaveEventOptions = {
+  /** the trainer whose slots the picker shows */
+  trainerId: string;
   /** "YYYY-MM-DD" of the picker, whose slots a refused booking refetches */
   pickerDay: string;
   onSuccess: () => void;
@@ -15,11 +17,11 @@ type SaveEventOptions = {
 
 /**
  * Saving the form: a new event is booked for the chosen attendee, an existing one is sent whole.
- * Success announces the change and hands over to the screen. A failure keeps the form as it is
- * and says so: a refused booking names the backend's reason in its toast, and the day's slots
- * are fetched again to show why.
+ * Success hands over to the screen; the mutation itself refreshes what the booking changed. A
+ * failure keeps the form as it is and says so: a refused booking names the backend's reason in
+ * its toast, and the day's slots are fetched again to show why.
  */
-export const useSaveEvent = ({ pickerDay, onSuccess }: SaveEventOptions) => {
+export const useSaveEvent = ({ trainerId, pickerDay, onSuccess }: SaveEventOptions) => {
   const queryClient = useQueryClient();
   const create = useMutation(scheduleMutations.createEvent());
   const patch = useMutation(scheduleMutations.patchEvent());
@@ -54,7 +56,9 @@ export const useSaveEvent = ({ pickerDay, onSuccess }: SaveEventOptions) => {
       const refusal = bookingRefusal(error);
       if (refusal) {
         Notify.error({ error, ...refusal });
-        void queryClient.invalidateQueries({ queryKey: [...GET_TIME_SLOTS_QUERY_KEY, pickerDay] });
+        void queryClient.invalidateQueries({
+          queryKey: scheduleQueries.getTimeSlots(trainerId, pickerDay).queryKey,
+        });
       } else {
         Notify.error({ error });
       }
@@ -62,7 +66,6 @@ export const useSaveEvent = ({ pickerDay, onSuccess }: SaveEventOptions) => {
     } finally {
       savingRef.current = false;
     }
-    Events.emit('EVENT-MUTATED');
     onSuccess();
   };
 

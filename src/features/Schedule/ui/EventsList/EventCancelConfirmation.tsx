@@ -1,4 +1,4 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScheduleEvent } from '@/entities/schedule-event';
@@ -33,9 +33,8 @@ export const EventCancelConfirmation = ({
   onKeep,
   onCancelled,
 }: EventCancelConfirmationProps) => {
-  const queryClient = useQueryClient();
   const cancel = useMutation({
-    ...scheduleMutations.cancelEvent(queryClient),
+    ...scheduleMutations.cancelEvent(),
     onError: (error) => {
       Notify.error({ error });
     },

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import type { RefObject } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
@@ -10,7 +10,6 @@ import type { ScheduleEvent, ScheduleEventPreset } from '@/entities/schedule-eve
 import {
   EventDetailCard,
   isUnavailableStatus,
-  SCHEDULE_EVENT_QUERY_KEYS,
   scheduleEventQueries,
 } from '@/entities/schedule-event';
 import {
@@ -21,17 +20,10 @@ import {
 } from '@/entities/schedule-settings';
 import { selectUser, useUserStore } from '@/entities/user';
 import { USER_ROLE } from '@/entities/user-card';
-import {
-  Events,
-  formatDate,
-  Notify,
-  SafeInsets,
-  toMinutes,
-  useBottomSheetBackHandler,
-} from '@/shared/lib';
+import { formatDate, Notify, SafeInsets, toMinutes, useBottomSheetBackHandler } from '@/shared/lib';
 import { ButtonWithMenu, Calendar, colors, Icons, pallete, Pressable, Text } from '@/shared/ui';
 
-import { GET_TIME_SLOTS_QUERY_KEY, scheduleQueries } from '../../api/scheduleQueries';
+import { scheduleQueries } from '../../api/scheduleQueries';
 import { EventCancelConfirmation } from './EventCancelConfirmation';
 import { EventsListDateFilter } from './EventsListDateFilter';
 import { EventsListNavigationMenu } from './EventsListNavigationMenu';
@@ -59,7 +51,6 @@ type Selection = { event: ScheduleEvent; minutes: number };
 /** One day of the trainer's schedule: the day strip, then the hour rows. */
 export const EventsList = () => {
   const navigation = useNavigation();
-  const queryClient = useQueryClient();
   const insets = SafeInsets.useSafeInsets();
   const user = useUserStore(selectUser);
   const storedSettings = useScheduleSettingsStore(selectScheduleSettings);
@@ -96,19 +87,6 @@ export const EventsList = () => {
   useEffect(() => {
     if (slotsQuery.error) Notify.error({ error: slotsQuery.error });
   }, [slotsQuery.error, slotsQuery.errorUpdatedAt]);
-
-  useEffect(
-    () =>
-      Events.on('EVENT-MUTATED', () => {
-        // As prefixes: every day's events (and the athletes' lists), the counts, every day's slots.
-        void queryClient.invalidateQueries({ queryKey: SCHEDULE_EVENT_QUERY_KEYS.GET_ALL_KEY });
-        void queryClient.invalidateQueries({
-          queryKey: SCHEDULE_EVENT_QUERY_KEYS.COUNT_SESSIONS_KEY,
-        });
-        void queryClient.invalidateQueries({ queryKey: GET_TIME_SLOTS_QUERY_KEY });
-      }),
-    [queryClient],
-  );
 
   const view = useMemo(
     () =>
