@@ -65,13 +65,16 @@ test('a free start books a client at 10:00, and the list and the strip follow', 
   await putSettings(request, trainer);
   await newClient(request, trainer, { first_name: 'Анна', last_name: 'Петрова' });
   await openCalendarTab(page, trainer);
-  await expect(page.getByRole('tab', { name: /^Сегодня, .*тренировок: 0$/ })).toBeVisible();
+  // Tomorrow: a start already past is not bookable.
+  await page.getByRole('tab', { name: /^Завтра, / }).click();
+  await expect(page.getByRole('tab', { name: /^Завтра, .*тренировок: 0$/ })).toBeVisible();
 
   await page.getByRole('button', { name: 'Доступный слот, 10:00' }).click();
 
   await expect(page.getByText('Создание события')).toBeVisible();
   const { weekday, date } = await page.evaluate(() => {
     const now = new Date();
+    now.setDate(now.getDate() + 1);
     const name = now.toLocaleDateString('ru-RU', { weekday: 'long' });
     const month = now.toLocaleDateString('ru-RU', { day: 'numeric', month: 'long' });
     return {
@@ -92,7 +95,7 @@ test('a free start books a client at 10:00, and the list and the strip follow', 
   await createButton(page).click();
 
   await expect(page.getByText('Анна П.')).toBeVisible();
-  await expect(page.getByRole('tab', { name: /^Сегодня, .*тренировок: 1$/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^Завтра, .*тренировок: 1$/ })).toBeVisible();
 });
 
 test('the menu books the trainer’s own training tomorrow at 11:00', async ({ page, request }) => {
@@ -130,13 +133,14 @@ test('a full slot cannot be chosen, and one that fills up meanwhile is refused',
   const ivan = await newClient(request, trainer, { first_name: 'Иван', last_name: 'Сидоров' });
   await newClient(request, trainer, { first_name: 'Олег', last_name: 'Ким' });
   await openCalendarTab(page, trainer);
-  // Today: the picker opens on it, and today's past starts stay bookable.
-  const noon = await localTime(page, 0, 12);
+  // Tomorrow: a start already past is not bookable.
+  const noon = await localTime(page, 1, 12);
   await book(request, trainer, noon, [anna.id]);
   await book(request, trainer, noon, [ivan.id]);
 
   await openFormFromMenu(page);
   await page.getByRole('button', { name: 'Выбрать дату и время' }).click();
+  await pickDay(page, 1);
   await expect(page.getByRole('button', { name: 'Начало 12:00' })).toBeDisabled();
   await expect(page.getByText('В зале: 3/2')).toBeVisible();
   await expectAccessible(page, 'the time picker with a full slot');
@@ -144,7 +148,7 @@ test('a full slot cannot be chosen, and one that fills up meanwhile is refused',
   await page.getByRole('button', { name: 'Олег Ким' }).click();
 
   // Meanwhile the slot fills up.
-  const two = await localTime(page, 0, 14);
+  const two = await localTime(page, 1, 14);
   await book(request, trainer, two, [anna.id]);
   await book(request, trainer, two, [ivan.id]);
   await createButton(page).click();

@@ -1,7 +1,13 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { assignTrainer, createClientCard, createTraining, openSignedIn, signUp } from './clients';
+import {
+  assignTrainer,
+  createClientCard,
+  createHeldTraining,
+  openSignedIn,
+  signUp,
+} from './clients';
 import { book, createClient, createTrainer, moscowDay, openApp } from './schedule';
 
 type WireEvent = { id: number; status: string | null; start_time: string };
@@ -204,7 +210,7 @@ test('the statistics sheet counts a completed training of this month', async ({
   monthStart.setHours(0, 0, 0, 0);
   // Finished before now, and begun this month.
   const start = new Date(Math.max(monthStart.getTime(), Date.now() - 2 * 60 * 60 * 1000));
-  await createTraining(request, trainer, cardId, start, 'confirmed');
+  await createHeldTraining(request, trainer, cardId, start);
   const month = new Date().toLocaleDateString('ru-RU', {
     month: 'long',
     timeZone: 'Europe/Moscow',

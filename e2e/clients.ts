@@ -86,6 +86,29 @@ export async function createTraining(
   return event.id;
 }
 
+/** A one-hour training that has already ended, recorded through the backend's dev helper. */
+export async function createHeldTraining(
+  request: APIRequestContext,
+  trainer: Account,
+  cardId: string,
+  start: Date,
+): Promise<number> {
+  const event = await ok<{ id: number }>(
+    'POST /dev/events/held',
+    await request.post('/api/dev/events/held', {
+      headers: auth(trainer.token),
+      data: {
+        type: 'training',
+        status: 'confirmed',
+        start_time: start.toISOString(),
+        end_time: new Date(start.getTime() + HOUR).toISOString(),
+        attendees_ids: [cardId],
+      },
+    }),
+  );
+  return event.id;
+}
+
 /** The athlete's own account links itself to the trainer. */
 export async function assignTrainer(
   request: APIRequestContext,

@@ -7,7 +7,11 @@ import { completeProfile, signInByEmail, TOKEN_KEY, uniqueEmail } from './backen
 
 export type Trainer = { token: string; id: string };
 
-const authorized = (token: string) => ({ authorization: `Bearer ${token}` });
+// The browser runs in Moscow (playwright.config.ts): the backend reads days and hours there too.
+const authorized = (token: string) => ({
+  authorization: `Bearer ${token}`,
+  'x-timezone': 'Europe/Moscow',
+});
 
 async function ok<T>(what: string, response: Awaited<ReturnType<APIRequestContext['get']>>) {
   if (!response.ok()) throw new Error(`${what}: ${response.status()} ${await response.text()}`);
