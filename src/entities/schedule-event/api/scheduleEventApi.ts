@@ -43,12 +43,6 @@ async function countSessions(
   return parseOrFail(sessionsCountSchema, data, 'Failed to parse countSessions');
 }
 
-/** One event of the signed-in trainer, by its id. */
-async function getOne(id: number): Promise<ScheduleEvent> {
-  const { data } = await rest.get<unknown>(`${EVENTS_PATH}/${encodeURIComponent(String(id))}`);
-  return parseOrFail(scheduleEventSchema, data, 'Failed to parse ScheduleEvent');
-}
-
 async function patch(id: number, changes: ScheduleEventChanges): Promise<ScheduleEvent> {
   const { data } = await rest.patch<unknown>(
     `${EVENTS_PATH}/${encodeURIComponent(String(id))}`,
@@ -57,4 +51,4 @@ async function patch(id: number, changes: ScheduleEventChanges): Promise<Schedul
   return parseOrFail(scheduleEventSchema, data, 'Failed to parse patched ScheduleEvent');
 }
 
-export const scheduleEventApi = { getAll, getForAthlete, getOne, countSessions, patch };
+export const scheduleEventApi = { getAll, getForAthlete, countSessions, patch };

@@ -6,7 +6,6 @@ import { userCardKeys } from '@/entities/user-card';
 import { formatDate } from '@/shared/lib';
 
 import { scheduleEventApi } from './scheduleEventApi';
-import type { ScheduleEvent } from './scheduleEventSchema';
 
 const EVENTS = '/schedule/events';
 const COUNTS = '/schedule/events/count-sessions';
@@ -24,8 +23,6 @@ export const scheduleEventKeys = {
   /** both "YYYY-MM-DD", `end` included */
   range: (start: string, end: string) => [EVENTS, 'days', start, end] as const,
   athletes: () => [EVENTS, 'athletes'] as const,
-  /** one event by its id */
-  one: (id: number) => [EVENTS, 'one', id] as const,
   athlete: (athleteId: string) => [EVENTS, 'athletes', athleteId] as const,
   counts: () => [COUNTS] as const,
   /** `days` after the first day "YYYY-MM-DD" */
@@ -34,19 +31,6 @@ export const scheduleEventKeys = {
   /** one trainer's slots of one day "YYYY-MM-DD" */
   slotsOf: (trainerId: string, day: string) => [SLOTS, trainerId, day] as const,
 };
-
-/** The copy of an event that some list in the cache holds, if any. */
-function cachedEvent(queryClient: QueryClient, id: number): ScheduleEvent | undefined {
-  const lists = queryClient.getQueriesData({
-    queryKey: scheduleEventKeys.events(),
-  });
-  for (const [, data] of lists) {
-    if (!Array.isArray(data)) continue;
-    const found = (data as ScheduleEvent[]).find((event) => event.id === id);
-    if (found) return found;
-  }
-  return undefined;
-}
 
 export const scheduleEventQueries = {
   /**
@@ -62,17 +46,6 @@ export const scheduleEventQueries = {
     queryOptions({
       queryKey: scheduleEventKeys.athlete(athleteId),
       queryFn: () => scheduleEventApi.getForAthlete(athleteId),
-    }),
-  /**
-   * One event by its id, under the events key so every change of the schedule refreshes it;
-   * the copy a day's or an athlete's list already holds stands in until the answer comes.
-   */
-  getOne: (id: number, queryClient: QueryClient) =>
-    queryOptions({
-      queryKey: scheduleEventKeys.one(id),
-      queryFn: () => scheduleEventApi.getOne(id),
-      initialData: () => cachedEvent(queryClient, id),
-      initialDataUpdatedAt: 0,
     }),
   /** Counts from today on; a new day is a new key, so yesterday's counts never stand for today's. */
   countSessions: (days: number, start: string = formatDate(new Date())) =>

@@ -1,57 +1,58 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useLayoutEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { scheduleEventQueries } from '@/entities/schedule-event';
-import type { EditFormEvent, EventFormAttendee } from '@/features/Schedule';
-import { EditForm } from '@/features/Schedule';
+import { trainerUserRelationQueries } from '@/entities/trainer-user-relation';
+import { selectUser, useUserStore } from '@/entities/user';
+import { EditForm, ownAttendee } from '@/features/Schedule';
 import type { PrivateScreenProps } from '@/shared/config';
-import { colors, LoadFailed, pallete } from '@/shared/ui';
+import { LoadingOrFailed, pallete } from '@/shared/ui';
+
+import { eventFormSource } from './eventFormSource';
 
 const CREATE_TITLE = 'Создание события';
 // Spelt so on purpose ("Редактировние"): the title the app has always shown.
 const EDIT_TITLE = 'Редактировние события';
 
-type FormInputs = { event?: EditFormEvent; attendee?: EventFormAttendee };
-
-/** Books a training, or changes an event passed in with its id; goes back once saved. */
+/**
+ * Books a training, or changes an event named by its id and day; goes back once saved. The
+ * records the parameters name come from the cache, or load first.
+ */
 export const ScheduleEventFormScreen = ({
   navigation,
   route,
 }: PrivateScreenProps<'ScheduleEventFormScreen'>) => {
-  const queryClient = useQueryClient();
-  const params = route.params;
-  const eventId = params && 'eventId' in params ? params.eventId : undefined;
-  // A training to move is read by its id: the list's copy at once, then the backend's.
-  const stored = useQuery({
-    ...scheduleEventQueries.getOne(eventId ?? 0, queryClient),
-    enabled: eventId !== undefined,
+  const { params } = route;
+  const user = useUserStore(selectUser);
+  const isEditing = params?.eventId !== undefined;
+  const clients = useQuery({
+    ...trainerUserRelationQueries.getAll(),
+    enabled: params?.attendeeId !== undefined,
   });
-
-  let inputs: FormInputs | null;
-  if (eventId === undefined) {
-    inputs = { event: params?.event, attendee: params?.attendee };
-  } else if (stored.data) {
-    inputs = { event: stored.data, attendee: stored.data.attendees?.[0] };
-  } else {
-    inputs = null;
-  }
-  const event = inputs?.event;
-  const isEditing = eventId !== undefined || (event !== undefined && 'id' in event);
+  const dayEvents = useQuery({
+    ...scheduleEventQueries.getAll(params?.day ?? ''),
+    enabled: params?.day !== undefined,
+  });
+  const source = eventFormSource(params, {
+    clients,
+    dayEvents,
+    ownCard: user ? ownAttendee(user.personal_card) : undefined,
+  });
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: isEditing ? EDIT_TITLE : CREATE_TITLE });
   }, [navigation, isEditing]);
 
-  if (inputs === null) {
+  if (source.kind !== 'ready') {
+    const retried = isEditing ? dayEvents : clients;
     return (
-      <View style={[styles.screen, styles.centred]}>
-        {stored.isError ? (
-          <LoadFailed onRetry={() => void stored.refetch()} />
-        ) : (
-          <ActivityIndicator size="large" color={colors.black} accessibilityLabel="Загрузка" />
-        )}
-      </View>
+      <LoadingOrFailed
+        isFailed={source.kind === 'failed'}
+        isRetrying={retried.isFetching}
+        onRetry={() => void retried.refetch()}
+        style={styles.screen}
+      />
     );
   }
 
@@ -59,9 +60,9 @@ export const ScheduleEventFormScreen = ({
     <View style={styles.screen}>
       <EditForm
         // New parameters start a new form.
-        key={`${event?.id ?? ''}:${String(event?.start_time ?? '')}:${inputs.attendee?.id ?? ''}`}
-        event={event}
-        attendee={inputs.attendee}
+        key={JSON.stringify(params ?? null)}
+        event={source.event}
+        attendee={source.attendee}
         onSuccess={() => {
           navigation.goBack();
         }}
@@ -74,9 +75,5 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: pallete.background,
-  },
-  centred: {
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

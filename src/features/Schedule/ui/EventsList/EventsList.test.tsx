@@ -192,7 +192,7 @@ test('an event saved anywhere refreshes the day, the counts and the slots withou
   expect(requested('/schedule/time-slots')).toEqual([today, today]);
 });
 
-test('a free start opens the event form with a one-training preset', async () => {
+test('a free start opens the event form with one training’s start and end as ISO times', async () => {
   serveDays({});
   renderList();
   fireEvent.press(await screen.findByRole('button', { name: 'Доступный слот, 11:00' }));
@@ -204,7 +204,7 @@ test('a free start opens the event form with a one-training preset', async () =>
     await screen.findByText(
       `PrivateNavigation ${JSON.stringify({
         screen: 'ScheduleEventFormScreen',
-        params: { event: { start_time: start, end_time: end, type: 'training' } },
+        params: { start: start.toISOString(), end: end.toISOString() },
       })}`,
     ),
   ).toBeOnTheScreen();
@@ -316,4 +316,21 @@ describe('the trainer cancels a booking from its card', () => {
     expect(screen.queryByText('Отменено', { includeHiddenElements: true })).toBeNull();
     toast.mockRestore();
   });
+});
+
+test('"Перенести" opens the event form on the training by its id and day', async () => {
+  const bookings = tomorrowBookings();
+  serveDays({ [tomorrow]: bookings });
+  renderList();
+  fireEvent.press(await screen.findByRole('tab', { name: /^Завтра, / }));
+  fireEvent.press(await screen.findByRole('button', { name: /^Мария И\./ }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Перенести' }));
+  expect(
+    await screen.findByText(
+      `PrivateNavigation ${JSON.stringify({
+        screen: 'ScheduleEventFormScreen',
+        params: { eventId: bookings[0]?.id, day: tomorrow },
+      })}`,
+    ),
+  ).toBeOnTheScreen();
 });
