@@ -384,13 +384,26 @@ export async function settled(page: Page): Promise<void> {
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
+export type AccessibleOptions = {
+  /**
+   * Rules axe leaves off unless asked, run on this screen too: 'label-content-name-mismatch'
+   * (WCAG 2.5.3, a control's name holds its visible text).
+   */
+  alsoRules?: string[];
+};
+
 /**
  * Waits until the screen has settled, runs axe over it and fails on any serious or critical
  * finding. Call it after each step that shows a screen, a sheet or an error state.
  */
-export async function expectAccessible(page: Page, step: string): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  step: string,
+  { alsoRules = [] }: AccessibleOptions = {},
+): Promise<void> {
   await settled(page);
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const rules = Object.fromEntries(alsoRules.map((rule) => [rule, { enabled: true }]));
+  const { violations } = await new AxeBuilder({ page }).options({ rules }).withTags(TAGS).analyze();
   const grave = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(
