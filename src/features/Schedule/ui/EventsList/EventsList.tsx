@@ -7,7 +7,11 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import type { ScheduleEvent } from '@/entities/schedule-event';
-import { EventDetailCard, scheduleEventQueries } from '@/entities/schedule-event';
+import {
+  EventDetailCard,
+  isUnavailableStatus,
+  scheduleEventQueries,
+} from '@/entities/schedule-event';
 import {
   DEFAULT_SESSION_DURATION,
   selectScheduleSettings,
@@ -30,6 +34,7 @@ import {
 } from '@/shared/ui';
 
 import { scheduleQueries } from '../../api/scheduleQueries';
+import { EventCancelConfirmation } from './EventCancelConfirmation';
 import { EventsListDateFilter } from './EventsListDateFilter';
 import { EventsListNavigationMenu } from './EventsListNavigationMenu';
 import { EventsListRenderItem } from './EventsListRenderItem';
@@ -47,6 +52,7 @@ type ListItem =
 
 const STRIP_ITEM: ListItem = { kind: 'strip', key: 'strip' };
 const DATE_PICKER_SNAP_POINTS = ['50%'];
+const CANCEL_SNAP_POINTS = ['40%'];
 const HEADER_HEIGHT = 60;
 
 /** The pressed booking and the minute of the slot it was pressed on. */
@@ -60,6 +66,7 @@ export const EventsList = () => {
   const storedSettings = useScheduleSettingsStore(selectScheduleSettings);
   const datePicker = useBottomSheetBackHandler();
   const detailSheet = useBottomSheetBackHandler();
+  const cancelSheet = useBottomSheetBackHandler();
   const listRef = useRef<FlatList<ListItem>>(null);
 
   const [currentPickerDateString, setCurrentPickerDateString] = useState(stripToday);
@@ -232,6 +239,29 @@ export const EventsList = () => {
     ? (slotsQuery.data?.slots[String(toMinutes(detailEvent.start_time))]?.occupied_count ?? 0)
     : 0;
 
+  // A training still waiting for its day can be cancelled or moved by its trainer.
+  const isChangeable =
+    user?.role === USER_ROLE.TRAINER &&
+    detailEvent?.type === 'training' &&
+    !isUnavailableStatus(detailEvent.status);
+  // One dialog at a time: the question stands in for the card, and "keep" brings the card back.
+  const onCancel = () => {
+    detailSheet.closeBottomSheetModal();
+    cancelSheet.openBottomSheetModal();
+  };
+  const onKeep = () => {
+    cancelSheet.closeBottomSheetModal();
+    detailSheet.openBottomSheetModal();
+  };
+  const onMove = () => {
+    if (!detailEvent) return;
+    detailSheet.closeBottomSheetModal();
+    navigation.navigate('PrivateNavigation', {
+      screen: 'ScheduleEventFormScreen',
+      params: { eventId: detailEvent.id, day: formatDate(detailEvent.start_time) },
+    });
+  };
+
   const isHeaderBusy = eventsQuery.isFetching;
 
   return (
@@ -303,9 +333,24 @@ export const EventsList = () => {
             occupiedCount={occupiedCount}
             personPerSlot={personPerSlot}
             onClose={detailSheet.closeBottomSheetModal}
+            onCancel={isChangeable ? onCancel : undefined}
+            onMove={isChangeable ? onMove : undefined}
           />
         ) : null}
       </detailSheet.BackHandlerBottomSheetModal>
+      <cancelSheet.BackHandlerBottomSheetModal
+        accessibilityLabel="Отмена тренировки"
+        snapPoints={CANCEL_SNAP_POINTS}
+        contentStyle={{ paddingBottom: insets.bottomForBottomSheet }}
+      >
+        {detailEvent ? (
+          <EventCancelConfirmation
+            event={detailEvent}
+            onKeep={onKeep}
+            onCancelled={cancelSheet.closeBottomSheetModal}
+          />
+        ) : null}
+      </cancelSheet.BackHandlerBottomSheetModal>
     </View>
   );
 };
