@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import {
   assignTrainer,
   book,
+  bookHeld,
   createAthlete,
   createClient,
   createTrainer,
@@ -210,7 +211,7 @@ test('the statistics sheet counts a completed training of this month', async ({
   monthStart.setHours(0, 0, 0, 0);
   // Finished before now, and begun this month.
   const start = new Date(Math.max(monthStart.getTime(), Date.now() - 2 * 60 * 60 * 1000));
-  await book(trainer, start, cardId, { status: 'confirmed' });
+  await bookHeld(trainer, start, cardId);
   const month = new Date().toLocaleDateString('ru-RU', {
     month: 'long',
     timeZone: 'Europe/Moscow',

@@ -7,7 +7,11 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import type { ScheduleEvent } from '@/entities/schedule-event';
-import { EventDetailCard, scheduleEventQueries } from '@/entities/schedule-event';
+import {
+  EventDetailCard,
+  isUnavailableStatus,
+  scheduleEventQueries,
+} from '@/entities/schedule-event';
 import {
   DEFAULT_SESSION_DURATION,
   selectScheduleSettings,
@@ -16,10 +20,21 @@ import {
 } from '@/entities/schedule-settings';
 import { selectUser, useUserStore } from '@/entities/user';
 import { USER_ROLE } from '@/entities/user-card';
+import { skippedOf } from '@/shared/api';
 import { formatDate, Notify, SafeInsets, toMinutes, useBottomSheetBackHandler } from '@/shared/lib';
-import { ButtonWithMenu, Calendar, colors, Icons, pallete, Pressable, Text } from '@/shared/ui';
+import {
+  ButtonWithMenu,
+  Calendar,
+  colors,
+  Icons,
+  pallete,
+  PartialDataNotice,
+  Pressable,
+  Text,
+} from '@/shared/ui';
 
 import { scheduleQueries } from '../../api/scheduleQueries';
+import { EventCancelConfirmation } from './EventCancelConfirmation';
 import { EventsListDateFilter } from './EventsListDateFilter';
 import { EventsListNavigationMenu } from './EventsListNavigationMenu';
 import { EventsListRenderItem } from './EventsListRenderItem';
@@ -37,6 +52,7 @@ type ListItem =
 
 const STRIP_ITEM: ListItem = { kind: 'strip', key: 'strip' };
 const DATE_PICKER_SNAP_POINTS = ['50%'];
+const CANCEL_SNAP_POINTS = ['40%'];
 const HEADER_HEIGHT = 60;
 
 /** The pressed booking and the minute of the slot it was pressed on. */
@@ -50,6 +66,7 @@ export const EventsList = () => {
   const storedSettings = useScheduleSettingsStore(selectScheduleSettings);
   const datePicker = useBottomSheetBackHandler();
   const detailSheet = useBottomSheetBackHandler();
+  const cancelSheet = useBottomSheetBackHandler();
   const listRef = useRef<FlatList<ListItem>>(null);
 
   const [currentPickerDateString, setCurrentPickerDateString] = useState(stripToday);
@@ -89,7 +106,7 @@ export const EventsList = () => {
             day,
             settings,
             role: user?.role,
-            events: { data: eventsQuery.data, isFetching: eventsQuery.isFetching },
+            events: { data: eventsQuery.data?.items, isFetching: eventsQuery.isFetching },
             timeSlots: { data: slotsQuery.data, isFetching: slotsQuery.isFetching },
             hasLoadedEvents,
           }),
@@ -107,7 +124,7 @@ export const EventsList = () => {
 
   const items = useMemo<ListItem[]>(() => {
     if (view?.kind !== 'list') return [];
-    const events = eventsQuery.data ?? [];
+    const events = eventsQuery.data?.items ?? [];
     const context = {
       eventsByStart: eventsByStart(events),
       breaksByStart: breaksByStart(events),
@@ -159,7 +176,8 @@ export const EventsList = () => {
     [closeDatePicker],
   );
 
-  const countByDays = countsQuery.isFetching ? undefined : countsQuery.data;
+  const countByDays = countsQuery.isFetching ? undefined : countsQuery.data?.entries;
+  const skipped = skippedOf(eventsQuery.data, slotsQuery.data, countsQuery.data);
   const renderItem = useCallback<ListRenderItem<ListItem>>(
     ({ item }) => {
       if (item.kind === 'strip') {
@@ -170,6 +188,7 @@ export const EventsList = () => {
               countByDays={countByDays}
               onSelect={onPickerDateSelect}
             />
+            <PartialDataNotice skipped={skipped} />
           </View>
         );
       }
@@ -189,7 +208,7 @@ export const EventsList = () => {
         />
       );
     },
-    [day, countByDays, onPickerDateSelect, userId, onEventPress, onFreeSlotPress],
+    [day, countByDays, skipped, onPickerDateSelect, userId, onEventPress, onFreeSlotPress],
   );
 
   const isRefreshing = eventsQuery.isFetching || slotsQuery.isFetching;
@@ -209,7 +228,8 @@ export const EventsList = () => {
   const shownEvent =
     selection === null
       ? null
-      : (eventsQuery.data?.find((event) => event.id === selection.event.id) ?? selection.event);
+      : (eventsQuery.data?.items.find((event) => event.id === selection.event.id) ??
+        selection.event);
   const personPerSlot = slotsQuery.data?.person_per_slot ?? 0;
   const detailEvent =
     shownEvent?.status && (shownEvent.attendees?.length ?? 0) > 0 && personPerSlot > 0
@@ -218,6 +238,29 @@ export const EventsList = () => {
   const occupiedCount = detailEvent
     ? (slotsQuery.data?.slots[String(toMinutes(detailEvent.start_time))]?.occupied_count ?? 0)
     : 0;
+
+  // A training still waiting for its day can be cancelled or moved by its trainer.
+  const isChangeable =
+    user?.role === USER_ROLE.TRAINER &&
+    detailEvent?.type === 'training' &&
+    !isUnavailableStatus(detailEvent.status);
+  // One dialog at a time: the question stands in for the card, and "keep" brings the card back.
+  const onCancel = () => {
+    detailSheet.closeBottomSheetModal();
+    cancelSheet.openBottomSheetModal();
+  };
+  const onKeep = () => {
+    cancelSheet.closeBottomSheetModal();
+    detailSheet.openBottomSheetModal();
+  };
+  const onMove = () => {
+    if (!detailEvent) return;
+    detailSheet.closeBottomSheetModal();
+    navigation.navigate('PrivateNavigation', {
+      screen: 'ScheduleEventFormScreen',
+      params: { eventId: detailEvent.id, day: formatDate(detailEvent.start_time) },
+    });
+  };
 
   const isHeaderBusy = eventsQuery.isFetching;
 
@@ -290,9 +333,24 @@ export const EventsList = () => {
             occupiedCount={occupiedCount}
             personPerSlot={personPerSlot}
             onClose={detailSheet.closeBottomSheetModal}
+            onCancel={isChangeable ? onCancel : undefined}
+            onMove={isChangeable ? onMove : undefined}
           />
         ) : null}
       </detailSheet.BackHandlerBottomSheetModal>
+      <cancelSheet.BackHandlerBottomSheetModal
+        accessibilityLabel="Отмена тренировки"
+        snapPoints={CANCEL_SNAP_POINTS}
+        contentStyle={{ paddingBottom: insets.bottomForBottomSheet }}
+      >
+        {detailEvent ? (
+          <EventCancelConfirmation
+            event={detailEvent}
+            onKeep={onKeep}
+            onCancelled={cancelSheet.closeBottomSheetModal}
+          />
+        ) : null}
+      </cancelSheet.BackHandlerBottomSheetModal>
     </View>
   );
 };
