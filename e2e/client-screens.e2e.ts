@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import {
   book,
+  bookHeld,
   createClient,
   createTrainer,
   expectAccessible,
@@ -172,8 +173,8 @@ test('the menu orders the clients by their latest training', async ({ page, requ
   const never = await createClient(trainer, 'Анна', 'Смирнова');
   const longAgo = await createClient(trainer, 'Борис', 'Иванов');
   const lately = await createClient(trainer, 'Вера', 'Сидорова');
-  await book(trainer, moscowTime(moscowDay(-10), '10:00'), longAgo);
-  await book(trainer, moscowTime(moscowDay(-2), '10:00'), lately);
+  await bookHeld(trainer, moscowTime(moscowDay(-10), '10:00'), longAgo);
+  await bookHeld(trainer, moscowTime(moscowDay(-2), '10:00'), lately);
   // Ahead, not held: it does not count.
   await book(trainer, moscowTime(moscowDay(3), '10:00'), never);
 
