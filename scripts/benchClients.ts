@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { request as playwrightRequest } from '@playwright/test';
 
-import { createClientCard, signUp } from '../e2e/clients';
+import { createClient, createTrainer } from '../e2e/support';
 import { median, signedInBrowser, startBenchBackend } from './benchBackend';
 
 const option = (name: string, fallback: string): string =>
@@ -104,13 +104,12 @@ async function main() {
   const stop = await startBenchBackend(PORT);
   try {
     const api = await playwrightRequest.newContext({ baseURL: BASE });
-    const trainer = await signUp(api, 'bench');
+    const trainer = await createTrainer(api, { prefix: 'bench' });
     for (let start = 0; start < CLIENTS; start += 25) {
       await Promise.all(
         Array.from({ length: Math.min(25, CLIENTS - start) }, (_, offset) => {
           const index = start + offset;
-          return createClientCard(
-            api,
+          return createClient(
             trainer,
             at(FIRST_NAMES, index % FIRST_NAMES.length),
             at(LAST_NAMES, index % LAST_NAMES.length),

@@ -2,12 +2,12 @@ export { createEvent, getTimeSlots, patchEvent } from './api/scheduleApi';
 export type { EditedScheduleEvent, NewScheduleEvent } from './api/scheduleApi';
 export {
   CREATE_EVENT_MUTATION_KEY,
-  GET_TIME_SLOTS_QUERY_KEY,
   PATCH_EVENT_MUTATION_KEY,
+  SAVE_SETTINGS_MUTATION_KEY,
   scheduleMutations,
   scheduleQueries,
 } from './api/scheduleQueries';
-export type { CreateEventVariables } from './api/scheduleQueries';
+export type { CreateEventVariables, SaveSettingsVariables } from './api/scheduleQueries';
 export { timeSlotSchema, timeSlotsSchema } from './api/timeSlotsSchema';
 export type { TimeSlot, TimeSlots } from './api/timeSlotsSchema';
 export { EVENT_TYPE_OPTIONS } from './config/constants';
@@ -15,6 +15,7 @@ export { ScheduleSettingsForm } from './ui/ScheduleSettingsForm/ScheduleSettings
 export { displayRangeToTimeRange, timeRangeToDisplayRange } from './lib/timeRange';
 export { EditForm } from './ui/EditForm/EditForm';
 export type { EditFormProps } from './ui/EditForm/EditForm';
+export { ownAttendee } from './lib/eventForm';
 export type { EditFormEvent, EventFormAttendee } from './lib/eventForm';
 export { ElementsSelector } from './ui/ElementsSelector';
 export type { ElementsSelectorProps, SelectorElement } from './ui/ElementsSelector';

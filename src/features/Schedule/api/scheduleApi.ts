@@ -14,8 +14,12 @@ export type NewScheduleEvent = Pick<
 > &
   Partial<Pick<ScheduleEvent, 'status' | 'title' | 'description' | 'is_all_day'>>;
 
-/** An existing event as the form edits it: its id and whatever fields it holds. */
-export type EditedScheduleEvent = Pick<ScheduleEvent, 'id'> & ScheduleEventChanges;
+/**
+ * An existing event as the form edits it: its id and whatever fields it holds, and the chosen
+ * attendees' card ids when they are to change with it.
+ */
+export type EditedScheduleEvent = Pick<ScheduleEvent, 'id'> &
+  ScheduleEventChanges & { attendees_ids?: string[] };
 
 /** Bookable slots of a trainer's day (`day` as "YYYY-MM-DD") with the settings they follow. */
 export async function getTimeSlots(trainerId: string, day: string): Promise<TimeSlots> {
@@ -36,7 +40,7 @@ export async function createEvent(
   return parseOrFail(scheduleEventSchema, data, 'Failed to parse new ScheduleEvent');
 }
 
-/** Sends the edited event whole; its attendees stay as the backend holds them. */
+/** Sends the edited event whole; without `attendees_ids` its attendees stay as they are. */
 export async function patchEvent(event: EditedScheduleEvent): Promise<ScheduleEvent> {
   const { data } = await rest.patch<unknown>(
     `${EVENTS_PATH}/${encodeURIComponent(String(event.id))}`,
