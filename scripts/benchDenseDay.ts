@@ -107,11 +107,12 @@ async function seed(): Promise<string> {
       clients.push(card.id);
     }
     const date = dayAfter(day);
-    // Three trainings on each of the first 8 quarter hours, two on the other 88: 200. A client
-    // comes back every fourth quarter hour, when their previous hour is over.
+    // An hour long, each ends by the working day's last minute (23:45): 92 starts, 00:00 to
+    // 22:45. Three trainings on each of the first 16, two on the other 76: 200. A client comes back every fourth quarter hour,
+    // when their previous hour is over.
     const bookings: Promise<unknown>[] = [];
-    for (let start = 0; start < 96; start += 1) {
-      for (let place = 0; place < (start < 8 ? 3 : 2); place += 1) {
+    for (let start = 0; start <= 91; start += 1) {
+      for (let place = 0; place < (start < 16 ? 3 : 2); place += 1) {
         const begins = Date.parse(`${date}T00:00:00+03:00`) + start * 15 * 60_000;
         bookings.push(
           call(
