@@ -31,6 +31,8 @@ import {
   Icons,
   InfoText,
   LIST_HEADER_BG_COLOR,
+  LoadFailed,
+  PartialDataNotice,
   Pressable,
   Text,
 } from '@/shared/ui';
@@ -70,7 +72,14 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
   const insets = SafeInsets.useSafeInsets();
   const { width, height } = useWindowDimensions();
   const userId = useUserStore(selectUser)?.id;
-  const { data, isPending, isFetching, refetch } = useQuery(trainerUserRelationQueries.getAll());
+  const {
+    data: answer,
+    isPending,
+    isFetching,
+    isError,
+    refetch,
+  } = useQuery(trainerUserRelationQueries.getAll());
+  const data = answer?.items;
   const [isActive, setIsActive] = useState(false);
   const listRef = useRef<ListHandle>(null);
   const searchRef = useRef<SearchComponentHandle>(null);
@@ -140,10 +149,12 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
   const count = data?.length ?? 0;
   const gridTop = GRID_CONTENT_TOP + HEADER_HEIGHT + insets.top + HEADER_MARGIN_BOTTOM;
   const isReloading = isFetching && !isPending;
+  // A failed first load is no "0 клиентов": the count gives way to the retry.
+  const hasFailed = isError && !data;
 
   return (
     <View style={styles.fill} pointerEvents={isFetching ? 'none' : 'auto'}>
-      {!isPending && (
+      {!isPending && !hasFailed && (
         <View style={[styles.count, { top: insets.top }]}>
           <Text style={styles.countNumber} color={colors.gray3}>{`${count} `}</Text>
           <Text style={styles.countWord} color={colors.gray3}>
@@ -158,6 +169,12 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
           <View style={[styles.spinner, { marginTop: insets.top }]}>
             <ActivityIndicator size="large" color={colors.black} />
           </View>
+        ) : hasFailed ? (
+          <LoadFailed
+            style={{ marginTop: insets.top + HEADER_HEIGHT }}
+            onRetry={refresh}
+            isRetrying={isFetching}
+          />
         ) : (
           <Animated.FlatList
             ref={listRef}
@@ -187,9 +204,12 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
               <ClientsListHeader onPress={toggle} style={[styles.sticky, stickyStyle]} />
             }
             ListFooterComponent={
-              <InfoText style={styles.footer}>
-                {'Не нашли нужного человека?\nПоиск может помочь.'}
-              </InfoText>
+              <>
+                <PartialDataNotice skipped={answer?.skipped ?? 0} style={styles.notice} />
+                <InfoText style={styles.footer}>
+                  {'Не нашли нужного человека?\nПоиск может помочь.'}
+                </InfoText>
+              </>
             }
             ItemSeparatorComponent={RowGap}
             // A two-column list hands over the index of a row, not of a client.
@@ -297,6 +317,9 @@ const styles = StyleSheet.create({
   },
   footer: {
     marginTop: 100,
+  },
+  notice: {
+    marginTop: 20,
   },
   corner: {
     position: 'absolute',

@@ -20,8 +20,18 @@ import {
 } from '@/entities/schedule-settings';
 import { selectUser, useUserStore } from '@/entities/user';
 import { USER_ROLE } from '@/entities/user-card';
+import { skippedOf } from '@/shared/api';
 import { formatDate, Notify, SafeInsets, toMinutes, useBottomSheetBackHandler } from '@/shared/lib';
-import { ButtonWithMenu, Calendar, colors, Icons, pallete, Pressable, Text } from '@/shared/ui';
+import {
+  ButtonWithMenu,
+  Calendar,
+  colors,
+  Icons,
+  pallete,
+  PartialDataNotice,
+  Pressable,
+  Text,
+} from '@/shared/ui';
 
 import { scheduleQueries } from '../../api/scheduleQueries';
 import { EventCancelConfirmation } from './EventCancelConfirmation';
@@ -102,7 +112,7 @@ export const EventsList = () => {
             day,
             settings,
             role: user?.role,
-            events: { data: eventsQuery.data, isFetching: eventsQuery.isFetching },
+            events: { data: eventsQuery.data?.items, isFetching: eventsQuery.isFetching },
             timeSlots: { data: slotsQuery.data, isFetching: slotsQuery.isFetching },
             hasLoadedEvents,
           }),
@@ -120,7 +130,7 @@ export const EventsList = () => {
 
   const items = useMemo<ListItem[]>(() => {
     if (view?.kind !== 'list') return [];
-    const events = eventsQuery.data ?? [];
+    const events = eventsQuery.data?.items ?? [];
     const context = {
       eventsByStart: eventsByStart(events),
       breaksByStart: breaksByStart(events),
@@ -175,7 +185,8 @@ export const EventsList = () => {
     [closeDatePicker],
   );
 
-  const countByDays = countsQuery.isFetching ? undefined : countsQuery.data;
+  const countByDays = countsQuery.isFetching ? undefined : countsQuery.data?.entries;
+  const skipped = skippedOf(eventsQuery.data, slotsQuery.data, countsQuery.data);
   const renderItem = useCallback<ListRenderItem<ListItem>>(
     ({ item }) => {
       if (item.kind === 'strip') {
@@ -186,6 +197,7 @@ export const EventsList = () => {
               countByDays={countByDays}
               onSelect={onPickerDateSelect}
             />
+            <PartialDataNotice skipped={skipped} />
           </View>
         );
       }
@@ -205,7 +217,7 @@ export const EventsList = () => {
         />
       );
     },
-    [day, countByDays, onPickerDateSelect, userId, onEventPress, onFreeSlotPress],
+    [day, countByDays, skipped, onPickerDateSelect, userId, onEventPress, onFreeSlotPress],
   );
 
   const isRefreshing = eventsQuery.isFetching || slotsQuery.isFetching;
@@ -225,7 +237,8 @@ export const EventsList = () => {
   const shownEvent =
     selection === null
       ? null
-      : (eventsQuery.data?.find((event) => event.id === selection.event.id) ?? selection.event);
+      : (eventsQuery.data?.items.find((event) => event.id === selection.event.id) ??
+        selection.event);
   const personPerSlot = slotsQuery.data?.person_per_slot ?? 0;
   const detailEvent =
     shownEvent?.status && (shownEvent.attendees?.length ?? 0) > 0 && personPerSlot > 0
