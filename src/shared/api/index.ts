@@ -13,3 +13,14 @@ export type { HttpError } from './httpError';
 export { parse } from './parse';
 export { ParseFailure, parseOrFail, ROOT_PATH } from './parseOrFail';
 export { timePointSchema } from './timePointSchema';
+export { parseListOrFail, parseMapOrFail, parseWithNullFallback, skippedOf } from './parseEach';
+export type { ParsedList, ParsedMap } from './parseEach';
+export {
+  boundedIntegerSchema,
+  countSchema,
+  durationSchema,
+  idSchema,
+  MIN_DURATION_MINUTES,
+  MINUTES_PER_DAY,
+  minuteOfDaySchema,
+} from './trustedNumbers';

@@ -3,7 +3,7 @@ import { scheduleEventSchema } from '@/entities/schedule-event';
 import { parseOrFail, rest } from '@/shared/api';
 
 import type { TimeSlots } from './timeSlotsSchema';
-import { timeSlotsSchema } from './timeSlotsSchema';
+import { parseTimeSlots } from './timeSlotsSchema';
 
 const EVENTS_PATH = '/schedule/events';
 
@@ -25,7 +25,7 @@ export type EditedScheduleEvent = Pick<ScheduleEvent, 'id'> &
 export async function getTimeSlots(trainerId: string, day: string): Promise<TimeSlots> {
   const query = `trainer_id=${encodeURIComponent(trainerId)}&date=${encodeURIComponent(day)}`;
   const { data } = await rest.get<unknown>(`/schedule/time-slots?${query}`);
-  return parseOrFail(timeSlotsSchema, data, 'Failed to parse TimeSlots');
+  return parseTimeSlots(data);
 }
 
 /** Books the event for the attendees, by their user card ids. */

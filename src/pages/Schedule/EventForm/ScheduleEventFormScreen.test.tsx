@@ -285,7 +285,7 @@ describe('opened from a free start at 10:00', () => {
     }));
     // The calendar's day, already fetched on its tab.
     const dayKey = scheduleEventQueries.getAll(DAY).queryKey;
-    queryClient.setQueryData(dayKey, []);
+    queryClient.setQueryData(dayKey, { items: [], skipped: 0 });
     const ref = await openForm(FREE_START);
 
     // Every client is offered, a paused one too.

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { RefObject } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import type { ScheduleEvent } from '@/entities/schedule-event';
@@ -20,8 +20,18 @@ import {
 } from '@/entities/schedule-settings';
 import { selectUser, useUserStore } from '@/entities/user';
 import { USER_ROLE } from '@/entities/user-card';
+import { skippedOf } from '@/shared/api';
 import { formatDate, Notify, SafeInsets, toMinutes, useBottomSheetBackHandler } from '@/shared/lib';
-import { ButtonWithMenu, Calendar, colors, Icons, pallete, Pressable, Text } from '@/shared/ui';
+import {
+  ButtonWithMenu,
+  Calendar,
+  colors,
+  Icons,
+  pallete,
+  PartialDataNotice,
+  Pressable,
+  Text,
+} from '@/shared/ui';
 
 import { scheduleQueries } from '../../api/scheduleQueries';
 import { EventCancelConfirmation } from './EventCancelConfirmation';
@@ -30,7 +40,7 @@ import { EventsListNavigationMenu } from './EventsListNavigationMenu';
 import { EventsListRenderItem } from './EventsListRenderItem';
 import { eventsListView, hasUsableSettings, isDayOff, prepareTimes } from './eventsListView';
 import type { RowDrawing } from './hourRowDrawing';
-import { drawHourRow } from './hourRowDrawing';
+import { drawHourRow, rowsToFill } from './hourRowDrawing';
 import { breaksByStart, eventsByStart } from './hourRows';
 import { stripToday } from './stripDays';
 import { useRefreshControl } from './useRefreshControl';
@@ -41,6 +51,11 @@ type ListItem =
   | { kind: 'empty'; key: 'empty'; text: string };
 
 const STRIP_ITEM: ListItem = { kind: 'strip', key: 'strip' };
+/**
+ * Screens drawn, the visible one in the middle: a busy day draws its rows on screen and a
+ * screenful around them (half above, half below), not all of its hundreds of bookings at once.
+ */
+const WINDOW_SCREENS = 2;
 const DATE_PICKER_SNAP_POINTS = ['50%'];
 const CANCEL_SNAP_POINTS = ['40%'];
 const HEADER_HEIGHT = 60;
@@ -58,6 +73,7 @@ export const EventsList = () => {
   const detailSheet = useBottomSheetBackHandler();
   const cancelSheet = useBottomSheetBackHandler();
   const listRef = useRef<FlatList<ListItem>>(null);
+  const { height: screenHeight } = useWindowDimensions();
 
   const [currentPickerDateString, setCurrentPickerDateString] = useState(stripToday);
   const [selection, setSelection] = useState<Selection | null>(null);
@@ -96,7 +112,7 @@ export const EventsList = () => {
             day,
             settings,
             role: user?.role,
-            events: { data: eventsQuery.data, isFetching: eventsQuery.isFetching },
+            events: { data: eventsQuery.data?.items, isFetching: eventsQuery.isFetching },
             timeSlots: { data: slotsQuery.data, isFetching: slotsQuery.isFetching },
             hasLoadedEvents,
           }),
@@ -114,7 +130,7 @@ export const EventsList = () => {
 
   const items = useMemo<ListItem[]>(() => {
     if (view?.kind !== 'list') return [];
-    const events = eventsQuery.data ?? [];
+    const events = eventsQuery.data?.items ?? [];
     const context = {
       eventsByStart: eventsByStart(events),
       breaksByStart: breaksByStart(events),
@@ -130,6 +146,9 @@ export const EventsList = () => {
       ...(view.emptyText === null ? rows : [{ kind: 'empty', key: 'empty', text: view.emptyText }]),
     ] as ListItem[];
   }, [view, eventsQuery.data, day]);
+  // The strip (or the day's message) and the rows that fill the first screen.
+  const drawings = items.flatMap((item) => (item.kind === 'row' ? [item.drawing] : []));
+  const firstScreenItems = items.length - drawings.length + rowsToFill(drawings, screenHeight);
 
   // Read through refs so the row handlers stay the same functions from day to day, and rows
   // whose drawing did not change are not drawn again.
@@ -166,7 +185,8 @@ export const EventsList = () => {
     [closeDatePicker],
   );
 
-  const countByDays = countsQuery.isFetching ? undefined : countsQuery.data;
+  const countByDays = countsQuery.isFetching ? undefined : countsQuery.data?.entries;
+  const skipped = skippedOf(eventsQuery.data, slotsQuery.data, countsQuery.data);
   const renderItem = useCallback<ListRenderItem<ListItem>>(
     ({ item }) => {
       if (item.kind === 'strip') {
@@ -177,6 +197,7 @@ export const EventsList = () => {
               countByDays={countByDays}
               onSelect={onPickerDateSelect}
             />
+            <PartialDataNotice skipped={skipped} />
           </View>
         );
       }
@@ -196,7 +217,7 @@ export const EventsList = () => {
         />
       );
     },
-    [day, countByDays, onPickerDateSelect, userId, onEventPress, onFreeSlotPress],
+    [day, countByDays, skipped, onPickerDateSelect, userId, onEventPress, onFreeSlotPress],
   );
 
   const isRefreshing = eventsQuery.isFetching || slotsQuery.isFetching;
@@ -216,7 +237,8 @@ export const EventsList = () => {
   const shownEvent =
     selection === null
       ? null
-      : (eventsQuery.data?.find((event) => event.id === selection.event.id) ?? selection.event);
+      : (eventsQuery.data?.items.find((event) => event.id === selection.event.id) ??
+        selection.event);
   const personPerSlot = slotsQuery.data?.person_per_slot ?? 0;
   const detailEvent =
     shownEvent?.status && (shownEvent.attendees?.length ?? 0) > 0 && personPerSlot > 0
@@ -294,6 +316,9 @@ export const EventsList = () => {
           keyExtractor={(item) => item.key}
           renderItem={renderItem}
           stickyHeaderIndices={[0]}
+          initialNumToRender={firstScreenItems}
+          maxToRenderPerBatch={firstScreenItems}
+          windowSize={WINDOW_SCREENS}
           refreshControl={refreshControl}
           style={view.isDimmed && styles.busy}
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottomWithTabBar }]}
