@@ -11,7 +11,7 @@ import {
   unavailability,
 } from '../../testing/scheduleFixtures';
 import type { RowDrawing } from './hourRowDrawing';
-import { drawHourRow, sameRowDrawing } from './hourRowDrawing';
+import { drawHourRow, rowsToFill, sameRowDrawing } from './hourRowDrawing';
 import { blockedStarts, breaksByStart, buildHourRows, clipToDay, eventsByStart } from './hourRows';
 
 type Day = {
@@ -273,4 +273,24 @@ test('an event inside the day is passed on as the same record', () => {
   const event = training('10:00');
   expect(clipToDay([event], FIXTURE_DAY)[0]).toBe(event);
   expect(at('10:00')).toEqual(event.start_time);
+});
+
+/** `count` trainings at each start of 09:00–17:45, each with its own attendee. */
+const busyDay = (count: number): ScheduleEvent[] =>
+  grid('09:00', '17:45').flatMap((minutes) =>
+    Array.from({ length: count }, () =>
+      training(
+        `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`,
+      ),
+    ),
+  );
+
+test.each<[string, ScheduleEvent[], number, number]>([
+  ['a quiet day fills a phone screen with all of its nine rows', [], 844, 9],
+  ['a busy day draws the rows of one screen and one more', busyDay(3), 844, 2],
+  ['a small screen asks for fewer busy rows', busyDay(3), 300, 2],
+  ['a tall screen asks for more', busyDay(3), 2000, 4],
+])('%s', (_, events, screenHeight, expected) => {
+  const { drawings } = drawDay({ settings: { person_per_slot: 5 }, events });
+  expect(rowsToFill([...drawings.values()], screenHeight)).toBe(expected);
 });
