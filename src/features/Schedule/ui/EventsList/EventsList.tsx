@@ -38,10 +38,16 @@ import { EventCancelConfirmation } from './EventCancelConfirmation';
 import { EventsListDateFilter } from './EventsListDateFilter';
 import { EventsListNavigationMenu } from './EventsListNavigationMenu';
 import { EventsListRenderItem } from './EventsListRenderItem';
-import { eventsListView, hasUsableSettings, isDayOff, prepareTimes } from './eventsListView';
+import {
+  detailEventOf,
+  eventsListView,
+  hasUsableSettings,
+  isDayOff,
+  prepareTimes,
+} from './eventsListView';
 import type { RowDrawing } from './hourRowDrawing';
 import { drawHourRow, rowsToFill } from './hourRowDrawing';
-import { breaksByStart, eventsByStart } from './hourRows';
+import { breaksByStart, clipToDay, eventsByStart } from './hourRows';
 import { stripToday } from './stripDays';
 import { useRefreshControl } from './useRefreshControl';
 
@@ -141,7 +147,7 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
 
   const items = useMemo<ListItem[]>(() => {
     if (view?.kind !== 'list') return [];
-    const events = eventsQuery.data?.items ?? [];
+    const events = clipToDay(eventsQuery.data?.items ?? [], day);
     const context = {
       eventsByStart: eventsByStart(events),
       breaksByStart: breaksByStart(events),
@@ -252,10 +258,7 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
       : (eventsQuery.data?.items.find((event) => event.id === selection.event.id) ??
         selection.event);
   const personPerSlot = slotsQuery.data?.person_per_slot ?? 0;
-  const detailEvent =
-    shownEvent?.status && (shownEvent.attendees?.length ?? 0) > 0 && personPerSlot > 0
-      ? { ...shownEvent, status: shownEvent.status }
-      : null;
+  const detailEvent = detailEventOf(shownEvent);
   const occupiedCount = detailEvent
     ? (slotsQuery.data?.slots[String(toMinutes(detailEvent.start_time))]?.occupied_count ?? 0)
     : 0;
