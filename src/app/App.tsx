@@ -1,8 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 
+import { createQueryClient } from './config/queryClient';
+import { wireQueryEnvironment } from './lib/queryEnvironment';
 import { Root } from './ui/Root';
 
-const queryClient = new QueryClient();
+wireQueryEnvironment();
+const queryClient = createQueryClient();
 
 export default function App() {
   return (

@@ -8,7 +8,14 @@ export {
 } from './rest';
 export { oauth } from './oauth';
 export { deviceTimeZone } from './deviceTimeZone';
-export { hasHttpStatus, httpStatus, isHttpError, isRefusal, serverMessage } from './httpError';
+export {
+  hasHttpStatus,
+  httpStatus,
+  isHttpError,
+  isPassingFailure,
+  isRefusal,
+  serverMessage,
+} from './httpError';
 export type { HttpError } from './httpError';
 export { parse } from './parse';
 export { ParseFailure, parseOrFail, ROOT_PATH } from './parseOrFail';

@@ -27,6 +27,7 @@ import {
   Calendar,
   colors,
   Icons,
+  LoadFailed,
   pallete,
   PartialDataNotice,
   Pressable,
@@ -54,7 +55,8 @@ import { useRefreshControl } from './useRefreshControl';
 type ListItem =
   | { kind: 'strip'; key: 'strip' }
   | { kind: 'row'; key: string; drawing: RowDrawing }
-  | { kind: 'empty'; key: 'empty'; text: string };
+  | { kind: 'empty'; key: 'empty'; text: string }
+  | { kind: 'failed'; key: 'failed' };
 
 const STRIP_ITEM: ListItem = { kind: 'strip', key: 'strip' };
 /**
@@ -129,8 +131,16 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
             day,
             settings,
             role: user?.role,
-            events: { data: eventsQuery.data?.items, isFetching: eventsQuery.isFetching },
-            timeSlots: { data: slotsQuery.data, isFetching: slotsQuery.isFetching },
+            events: {
+              data: eventsQuery.data?.items,
+              isFetching: eventsQuery.isFetching,
+              isError: eventsQuery.isError,
+            },
+            timeSlots: {
+              data: slotsQuery.data,
+              isFetching: slotsQuery.isFetching,
+              isError: slotsQuery.isError,
+            },
             hasLoadedEvents,
           }),
     [
@@ -139,8 +149,10 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
       user?.role,
       eventsQuery.data,
       eventsQuery.isFetching,
+      eventsQuery.isError,
       slotsQuery.data,
       slotsQuery.isFetching,
+      slotsQuery.isError,
       hasLoadedEvents,
     ],
   );
@@ -160,7 +172,11 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
     }));
     return [
       STRIP_ITEM,
-      ...(view.emptyText === null ? rows : [{ kind: 'empty', key: 'empty', text: view.emptyText }]),
+      ...(view.isFailed
+        ? [{ kind: 'failed', key: 'failed' }]
+        : view.emptyText === null
+          ? rows
+          : [{ kind: 'empty', key: 'empty', text: view.emptyText }]),
     ] as ListItem[];
   }, [view, eventsQuery.data, day]);
   // The strip (or the day's message) and the rows that fill the first screen.
@@ -205,6 +221,11 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
 
   const countByDays = countsQuery.isFetching ? undefined : countsQuery.data?.entries;
   const skipped = skippedOf(eventsQuery.data, slotsQuery.data, countsQuery.data);
+  const { refetch: refetchEvents } = eventsQuery;
+  const { refetch: refetchSlots } = slotsQuery;
+  const retryDay = useCallback(() => {
+    void Promise.all([refetchEvents(), refetchSlots()]);
+  }, [refetchEvents, refetchSlots]);
   const renderItem = useCallback<ListRenderItem<ListItem>>(
     ({ item }) => {
       if (item.kind === 'strip') {
@@ -226,6 +247,9 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
           </Text>
         );
       }
+      if (item.kind === 'failed') {
+        return <LoadFailed onRetry={retryDay} style={styles.failed} />;
+      }
       return (
         <EventsListRenderItem
           drawing={item.drawing}
@@ -235,7 +259,16 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
         />
       );
     },
-    [day, countByDays, skipped, onPickerDateSelect, userId, onEventPress, onFreeSlotPress],
+    [
+      day,
+      countByDays,
+      skipped,
+      onPickerDateSelect,
+      userId,
+      onEventPress,
+      onFreeSlotPress,
+      retryDay,
+    ],
   );
 
   const isRefreshing = eventsQuery.isFetching || slotsQuery.isFetching;
@@ -413,6 +446,9 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     paddingBottom: 14,
     marginHorizontal: -10,
+  },
+  failed: {
+    paddingTop: 60,
   },
   empty: {
     textAlign: 'center',
