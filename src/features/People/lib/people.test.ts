@@ -76,7 +76,11 @@ test.each([
   [7, '07'],
   [12, '12'],
   [123, '123'],
-])('paddedNumber(%i) is %p', (value, text) => {
+  [-1, '00'],
+  [1.5, '01'],
+  [1e20, '999'],
+  [Infinity, '999'],
+])('paddedNumber(%p) is %p', (value, text) => {
   expect(paddedNumber(value)).toBe(text);
 });
 
