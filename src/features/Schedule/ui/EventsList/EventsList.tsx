@@ -69,8 +69,17 @@ const HEADER_HEIGHT = 60;
 /** The pressed booking and the minute of the slot it was pressed on. */
 type Selection = { event: ScheduleEvent; minutes: number };
 
+export type EventsListProps = {
+  /** "YYYY-MM-DD" to open on; today when absent or not a day */
+  initialDay?: string;
+  /** told of each day chosen, say to keep it in the screen's address */
+  onDayChange?: (day: string) => void;
+};
+
+const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
+
 /** One day of the trainer's schedule: the day strip, then the hour rows. */
-export const EventsList = () => {
+export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
   const navigation = useNavigation();
   const insets = SafeInsets.useSafeInsets();
   const user = useUserStore(selectUser);
@@ -81,7 +90,9 @@ export const EventsList = () => {
   const listRef = useRef<FlatList<ListItem>>(null);
   const { height: screenHeight } = useWindowDimensions();
 
-  const [currentPickerDateString, setCurrentPickerDateString] = useState(stripToday);
+  const [currentPickerDateString, setCurrentPickerDateString] = useState(() =>
+    initialDay !== undefined && DAY_PATTERN.test(initialDay) ? initialDay : stripToday(),
+  );
   const [selection, setSelection] = useState<Selection | null>(null);
   const [hasLoadedEvents, setHasLoadedEvents] = useState(false);
 
@@ -186,9 +197,10 @@ export const EventsList = () => {
   const onPickerDateSelect = useCallback(
     (selected: string) => {
       setCurrentPickerDateString(selected);
+      onDayChange?.(selected);
       closeDatePicker();
     },
-    [closeDatePicker],
+    [closeDatePicker, onDayChange],
   );
 
   const countByDays = countsQuery.isFetching ? undefined : countsQuery.data?.entries;
