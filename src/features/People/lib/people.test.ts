@@ -160,7 +160,7 @@ describe('training cards', () => {
 
   test.each([
     ['2025-03-14T14:00:00', 'Перенесено на 14:00'],
-    ['2025-03-16T09:00:00', 'Перенесено на 16 марта'],
+    ['2025-03-16T09:00:00', 'Перенесено на 16 марта, 09:00'],
   ])('a training moved to %s points to its new time: %p', (newStart, text) => {
     const moved = {
       ...testTraining(at(AHEAD), 'rescheduled'),
