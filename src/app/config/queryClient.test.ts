@@ -1,9 +1,15 @@
-import { QueryObserver } from '@tanstack/react-query';
+import { MutationObserver, onlineManager, QueryObserver } from '@tanstack/react-query';
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { ParseFailure } from '@/shared/api';
+import { OfflineWriteRefused, ParseFailure } from '@/shared/api';
 
-import { createQueryClient, recoveryInterval, retryDelay, shouldRetry } from './queryClient';
+import {
+  createQueryClient,
+  recoveryInterval,
+  refetchOnReturn,
+  retryDelay,
+  shouldRetry,
+} from './queryClient';
 
 /** A failed exchange: with an HTTP status, or none when no answer came. */
 const failure = (status?: number) =>
@@ -43,6 +49,16 @@ test.each([
   ['a loaded query', 'success', null, 0, false],
 ] as const)('%s is asked again after %s', (_name, status, error, errorUpdateCount, expected) => {
   expect(recoveryInterval({ state: { status, error, errorUpdateCount } } as never)).toBe(expected);
+});
+
+test.each([
+  ['a minute old', 60_000, true],
+  ['31 s old', 31_000, true],
+  ['30 s old', 30_000, false],
+  ['just loaded', 0, false],
+])('an answer %s is refetched on return: %s', (_name, age, expected) => {
+  const now = 1_000_000;
+  expect(refetchOnReturn({ state: { dataUpdatedAt: now - age } } as never, now)).toBe(expected);
 });
 
 describe('the app’s client', () => {
@@ -86,4 +102,19 @@ describe('the app’s client', () => {
     unsubscribe();
     client.clear();
   });
+});
+
+test('without a network a write is refused at once, never sent, and says so', async () => {
+  const client = createQueryClient();
+  const mutationFn = jest.fn(() => Promise.resolve('saved'));
+  onlineManager.setOnline(false);
+  try {
+    const observer = new MutationObserver(client, { mutationFn });
+    const failure: unknown = await observer.mutate().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(OfflineWriteRefused);
+    expect(mutationFn).not.toHaveBeenCalled();
+  } finally {
+    onlineManager.setOnline(true);
+    client.clear();
+  }
 });

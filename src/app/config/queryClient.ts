@@ -1,9 +1,11 @@
 import type { Query } from '@tanstack/react-query';
-import { QueryClient } from '@tanstack/react-query';
+import { MutationCache, QueryClient } from '@tanstack/react-query';
 
-import { isPassingFailure } from '@/shared/api';
+import { isPassingFailure, refuseWriteOffline } from '@/shared/api';
 
-/** An answer counts as fresh this long: coming back to the app refetches only older ones. */
+import { PERSISTED_CACHE_MAX_AGE_MS } from './persistedCache';
+
+/** Coming back to the app refetches only answers older than this. */
 export const FRESH_FOR_MS = 30_000;
 /** Tries after the first before a load counts as failed. */
 export const MAX_RETRIES = 3;
@@ -31,16 +33,29 @@ export const recoveryInterval = (query: Pick<Query, 'state'>): number | false =>
   return Math.min(FIRST_RECOVERY_MS * 2 ** Math.max(errorUpdateCount - 1, 0), LONGEST_RECOVERY_MS);
 };
 
-/** The app's query client: fresh for 30 s, bounded retries with backoff, recovery while failed. */
+/**
+ * Coming back to the app (or to the browser tab) refetches what the screen shows when it is
+ * older than 30 s. A screen opened or a day switched to still asks at once, as before.
+ */
+export const refetchOnReturn = (query: Pick<Query, 'state'>, now: number = Date.now()): boolean =>
+  now - query.state.dataUpdatedAt > FRESH_FOR_MS;
+
+/**
+ * The app's query client: refetched on return after 30 s, bounded retries with backoff,
+ * recovery while failed, and every write refused at once without a network (its caller shows
+ * the toast).
+ */
 export const createQueryClient = (): QueryClient =>
   new QueryClient({
+    mutationCache: new MutationCache({ onMutate: refuseWriteOffline }),
     defaultOptions: {
       queries: {
-        staleTime: FRESH_FOR_MS,
+        // Unused entries stay as long as the persisted copy, so a restored day is not dropped.
+        gcTime: PERSISTED_CACHE_MAX_AGE_MS,
         retry: shouldRetry,
         retryDelay,
         refetchInterval: recoveryInterval,
-        refetchOnWindowFocus: true,
+        refetchOnWindowFocus: (query) => refetchOnReturn(query),
         // A regained connection asks again at once, fresh or not.
         refetchOnReconnect: 'always',
       },

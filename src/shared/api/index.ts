@@ -31,3 +31,10 @@ export {
   MINUTES_PER_DAY,
   minuteOfDaySchema,
 } from './trustedNumbers';
+export {
+  OFFLINE_WRITE_HEADER,
+  OFFLINE_WRITE_TEXT,
+  OfflineWriteRefused,
+  refuseWriteOffline,
+  useIsOnline,
+} from './offline';

@@ -28,6 +28,7 @@ import {
   colors,
   Icons,
   LoadFailed,
+  OfflineNotice,
   pallete,
   PartialDataNotice,
   Pressable,
@@ -222,6 +223,7 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
   const countByDays = countsQuery.isFetching ? undefined : countsQuery.data?.entries;
   const skipped = skippedOf(eventsQuery.data, slotsQuery.data, countsQuery.data);
   const { refetch: refetchEvents } = eventsQuery;
+  const eventsUpdatedAt = eventsQuery.data ? eventsQuery.dataUpdatedAt : undefined;
   const { refetch: refetchSlots } = slotsQuery;
   const retryDay = useCallback(() => {
     void Promise.all([refetchEvents(), refetchSlots()]);
@@ -237,6 +239,7 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
               onSelect={onPickerDateSelect}
             />
             <PartialDataNotice skipped={skipped} />
+            <OfflineNotice since={eventsUpdatedAt} />
           </View>
         );
       }
@@ -263,6 +266,7 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
       day,
       countByDays,
       skipped,
+      eventsUpdatedAt,
       onPickerDateSelect,
       userId,
       onEventPress,
