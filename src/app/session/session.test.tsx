@@ -1,6 +1,6 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient } from '@tanstack/react-query';
+import { type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as Keychain from 'react-native-keychain';
@@ -11,6 +11,7 @@ import { useUserStore } from '@/entities/user';
 import { signOut } from '@/features/Auth';
 import { rest, setRestBearer } from '@/shared/api';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { testQueryClient } from '@/shared/api/testing/testQueryClient';
 import {
   CREDENTIALS_ACCOUNT,
   type PublicStackParamList,
@@ -104,7 +105,7 @@ beforeEach(async () => {
   useScheduleSettingsStore.getState().setSettings(null);
   useAppNavigationStore.setState({ initialNavigationScreen: null });
   setRestBearer(null);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = testQueryClient();
   unregister = registerSessionHandlers(queryClient);
   announced.length = 0;
   Events.on('USER-LOADED', onLoaded);

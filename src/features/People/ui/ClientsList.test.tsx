@@ -7,12 +7,12 @@ import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import { PeopleScreenConstants } from '@/entities/user-card';
 import { wireCard } from '@/entities/user-card/testing/testCard';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { renderWithQueries } from '@/shared/api/testing/testQueryClient';
 import { SafeInsets } from '@/shared/lib';
 
 import { clientMutations } from '../api/clientMutations';
 import { GRID_CONTENT_TOP, GRID_ROW_GAP } from '../config/constants';
 import { testRelation, toWire } from '../testing/fixtures';
-import { renderWithQueries } from '../testing/renderWithQueries';
 import type { ClientsListProps } from './ClientsList';
 import { ClientsList } from './ClientsList';
 

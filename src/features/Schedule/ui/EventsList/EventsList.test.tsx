@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { MutationObserver, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { MutationObserver, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
 import { Profiler } from 'react';
@@ -11,6 +11,7 @@ import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import { ANY_ROUTE, serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { testQueryClient } from '@/shared/api/testing/testQueryClient';
 import { formatDate } from '@/shared/lib';
 import { Text } from '@/shared/ui';
 
@@ -78,7 +79,7 @@ let commits = 0;
 let queryClient: QueryClient | undefined;
 
 function renderList() {
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = testQueryClient();
   const List = () => (
     <Profiler id="EventsList" onRender={() => (commits += 1)}>
       <EventsList />
