@@ -182,6 +182,7 @@ describe('start-up check', () => {
     server().answer('GET /api/user', { status: 401, body: { message: 'token revoked' } });
     queryClient.setQueryData(['/trainer-user-relations'], ['left over']);
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const clears = jest.spyOn(queryClient, 'clear');
 
     await runStartUpCheck();
 
@@ -196,8 +197,9 @@ describe('start-up check', () => {
     expect(loggedLines().join('\n')).not.toContain('revoked-token');
 
     // The repeated check may meet the token before the first sign-out removed it and sign
-    // out once more; its timer runs out before the tree is shown.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10 * LOGOUT_CLEAR_DELAY_MS)));
+    // out once more; every sign-out has cleared the session before the tree is shown.
+    const signOuts = () => announced.filter((name) => name === 'USER-LOGOUT').length;
+    await waitFor(() => expect(clears).toHaveBeenCalledTimes(signOuts()));
     render(<Tree />);
     expect(await screen.findByText('Экран входа')).toBeOnTheScreen();
     // A launch says nothing: no session was in force yet.

@@ -1,5 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 /**
@@ -23,3 +23,14 @@ export const renderWithQueries = (
   queryClient,
   ...render(<QueryClientProvider client={queryClient}>{element}</QueryClientProvider>),
 });
+
+/**
+ * Waits until the client has nothing under way and has told its observers (the screens) of
+ * every answer: what the screen shows now is what the cache holds, and every request the
+ * screen makes has been made.
+ */
+export async function queriesSettled(queryClient: QueryClient): Promise<void> {
+  await waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0));
+  // The cache tells its observers in batches it schedules; this one is scheduled last.
+  await act(() => new Promise<void>((resolve) => notifyManager.schedule(resolve)));
+}
