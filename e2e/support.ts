@@ -218,6 +218,21 @@ export async function book(
   return event.id;
 }
 
+/**
+ * A one-hour training that has already ended, recorded through the backend's dev helper: the
+ * backend takes bookings only for starts still to come.
+ */
+export async function bookHeld(trainer: Account, start: Date, attendee: string): Promise<number> {
+  const event = (await trainer.call('POST', '/dev/events/held', {
+    type: 'training',
+    status: 'confirmed',
+    start_time: start.toISOString(),
+    end_time: new Date(start.getTime() + 60 * 60_000).toISOString(),
+    attendees_ids: [attendee],
+  })) as { id: number };
+  return event.id;
+}
+
 /** A break (an unavailability event) from `from` to `to` of a Moscow day. */
 export async function addBreak(trainer: Account, day: string, from: string, to: string) {
   await trainer.call('POST', '/schedule/events', {

@@ -1,6 +1,7 @@
 import type { TestBackend, Trainer } from '../testing/harness';
 import {
   book,
+  closeTime,
   grid,
   makeClient,
   makeTrainer,
@@ -43,17 +44,7 @@ const slotsOf = async (date: string, zone?: string) => {
   return expectShape(timeSlotsShape, answer.body);
 };
 
-const unavailability = (start: string, end: string) =>
-  backend.call('POST', '/api/schedule/events', {
-    token: trainer.token,
-    zone: MSK,
-    body: {
-      owner_id: trainer.id,
-      type: 'unavailability',
-      start_time: new Date(start).toISOString(),
-      end_time: new Date(end).toISOString(),
-    },
-  });
+const unavailability = (start: string, end: string) => closeTime(backend, trainer, start, end);
 
 const minute = (time: string) => {
   const [hours = 0, minutes = 0] = time.split(':').map(Number);
@@ -85,12 +76,13 @@ describe('a working day of 09:00–18:00 with 60-minute trainings', () => {
     });
   });
 
-  test('marks the break of the settings as leisure, and only it', async () => {
+  test('marks as leisure every start whose training would meet the break, and only those', async () => {
     const { slots } = await slotsOf(WEDNESDAY, MSK);
     const leisure = Object.values(slots)
       .filter((slot) => slot.is_leisure)
       .map((slot) => slot.time);
-    expect(leisure).toEqual(grid('14:00', '15:00'));
+    // The break 14:00–15:00 with trainings of 60 minutes: 13:15 to 14:45; 15:00 is free again.
+    expect(leisure).toEqual(grid('13:15', '14:45'));
   });
 
   test('an unavailability 12:15–13:15 blocks every start whose training would overlap it', async () => {
@@ -171,7 +163,7 @@ test('a trainer without settings gets no slots and empty settings values', async
 
 describe('days are read in the zone of the request', () => {
   test('a training at 01:30 Moscow time belongs to the next day in Moscow but not in UTC', async () => {
-    await saveSettings();
+    await saveSettings({ working_time: grid('00:00', '23:45') });
     const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
     // 22:30 UTC on the 12th is 01:30 on the 13th in Moscow.
     expect((await book(backend, trainer, anna.cardId, '2025-03-12T22:30:00.000Z')).status).toBe(

@@ -7,9 +7,9 @@ export {
 } from './api/scheduleEventQueries';
 export {
   attendeeSchema,
-  scheduleEventListSchema,
+  MAX_CHANGED_EVENT_DEPTH,
   scheduleEventSchema,
-  sessionsCountSchema,
+  sessionCountSchema,
 } from './api/scheduleEventSchema';
 export type {
   Attendee,
@@ -39,4 +39,9 @@ export type { EventDetailCardProps } from './ui/EventDetailCard';
 export { EventsListAttendeeCard } from './ui/EventsListAttendeeCard';
 export type { EventsListAttendeeCardProps } from './ui/EventsListAttendeeCard';
 export { EventStatusIcon } from './ui/EventStatusIcon';
-export { attendeeStatusLine, isUnavailableStatus, OWN_TRAINING_NAME } from './lib/eventTexts';
+export {
+  attendeeStatusLine,
+  eventTitle,
+  isUnavailableStatus,
+  OWN_TRAINING_NAME,
+} from './lib/eventTexts';

@@ -8,7 +8,7 @@ export {
   scheduleQueries,
 } from './api/scheduleQueries';
 export type { CreateEventVariables, SaveSettingsVariables } from './api/scheduleQueries';
-export { timeSlotSchema, timeSlotsSchema } from './api/timeSlotsSchema';
+export { parseTimeSlots, timeSlotSchema } from './api/timeSlotsSchema';
 export type { TimeSlot, TimeSlots } from './api/timeSlotsSchema';
 export { EVENT_TYPE_OPTIONS } from './config/constants';
 export { ScheduleSettingsForm } from './ui/ScheduleSettingsForm/ScheduleSettingsForm';
@@ -20,4 +20,5 @@ export type { EditFormEvent, EventFormAttendee } from './lib/eventForm';
 export { ElementsSelector } from './ui/ElementsSelector';
 export type { ElementsSelectorProps, SelectorElement } from './ui/ElementsSelector';
 export { EventsList } from './ui/EventsList/EventsList';
+export type { EventsListProps } from './ui/EventsList/EventsList';
 export { hasUsableSettings } from './ui/EventsList/eventsListView';

@@ -23,18 +23,21 @@ import {
   SCHEDULE_EVENT_STATUS_INFORMATION,
   SCHEDULE_EVENT_STATUS_TITLES,
 } from '../config/constants';
-import { isUnavailableStatus, newStartLine } from '../lib/eventTexts';
-import { showCancelAlert } from '../lib/showCancelAlert';
+import { eventTitle, isUnavailableStatus, newStartLine } from '../lib/eventTexts';
 import { EventStatusIcon } from './EventStatusIcon';
 import { TimeSlot } from './TimeSlot';
 
 export type EventDetailCardProps = {
-  /** an event with a status and at least one attendee */
+  /** the pressed booking; without an attendee the card shows the event's title in its place */
   event: ScheduleEvent & { status: ScheduleEventStatus };
   isTrainer: boolean;
   occupiedCount: number;
   personPerSlot: number;
   onClose: () => void;
+  /** Asks to cancel the training; offered for a training still ahead of its answer */
+  onCancel?: () => void;
+  /** Opens the training in the event form to give it another time */
+  onMove?: () => void;
 };
 
 /** The explanation under the status; a confirmed training needs none. */
@@ -72,6 +75,8 @@ export const EventDetailCard = ({
   occupiedCount,
   personPerSlot,
   onClose,
+  onCancel,
+  onMove,
 }: EventDetailCardProps) => {
   const attendee = event.attendees?.[0];
   const isUnavailable = isUnavailableStatus(event.status);
@@ -87,7 +92,7 @@ export const EventDetailCard = ({
           <Avatar user={attendee} size={48} />
           <View style={styles.grow}>
             <Text type="title" numberOfLines={1}>
-              {`${attendee?.first_name ?? ''} ${attendee?.last_name ?? ''}`}
+              {attendee ? `${attendee.first_name} ${attendee.last_name}` : eventTitle(event)}
             </Text>
             {contact ? (
               <Text type="info" numberOfLines={1}>
@@ -142,15 +147,28 @@ export const EventDetailCard = ({
         ) : (
           <>
             <InfoText>
-              {'При отмене предложим выбрать другой слот.\n'}
-              {`${firstName} не потеряет тренировку.`}
+              {'При отмене предложим выбрать другой слот.'}
+              {attendee ? `\n${firstName} не потеряет тренировку.` : ''}
             </InfoText>
-            <Button
-              title="Отменить"
-              typeVariant={BUTTON_VARIANT.TERTIARY}
-              textStyle={styles.cancelText}
-              onPress={showCancelAlert}
-            />
+            <View style={styles.actions}>
+              {onMove ? (
+                <Button
+                  title="Перенести"
+                  typeVariant={BUTTON_VARIANT.TERTIARY}
+                  textStyle={styles.closeText}
+                  onPress={onMove}
+                  style={styles.action}
+                />
+              ) : null}
+              <Button
+                title="Отменить"
+                typeVariant={BUTTON_VARIANT.TERTIARY}
+                textStyle={styles.cancelText}
+                disabled={!onCancel}
+                onPress={onCancel}
+                style={styles.action}
+              />
+            </View>
           </>
         )}
       </View>
@@ -195,6 +213,13 @@ const styles = StyleSheet.create({
   bottom: {
     paddingTop: 20,
     gap: 4,
+  },
+  actions: {
+    flexDirection: 'row',
+    gap: 8,
+  },
+  action: {
+    flex: 1,
   },
   cancelText: {
     color: readableColor(colors.red),

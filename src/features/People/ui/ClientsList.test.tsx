@@ -12,6 +12,8 @@ import { SafeInsets } from '@/shared/lib';
 
 import { clientMutations } from '../api/clientMutations';
 import { GRID_CONTENT_TOP, GRID_ROW_GAP } from '../config/constants';
+import { DEFAULT_CLIENTS_VIEW } from '../lib/clientsView';
+import { useClientsViewStore } from '../model/useClientsViewStore';
 import { testRelation, toWire } from '../testing/fixtures';
 import type { ClientsListProps } from './ClientsList';
 import { ClientsList } from './ClientsList';
@@ -93,6 +95,9 @@ test('a tap opens the client, managed when the trainer owns the card', async () 
   ]);
 });
 
+// Numbered so that the order by name is the order of the numbers.
+const clientName = (n: number) => `Клиент${String(n).padStart(3, '0')}`;
+
 const drawnClients = () =>
   screen.queryAllByRole('button').map((cell) => String(cell.props.accessibilityLabel));
 
@@ -101,7 +106,7 @@ test('with 500 clients every row scrolled to is drawn, down to the last client',
   server().answer('GET /api/trainer-user-relations', {
     // No trainings yet, so no card counts up: the test is about where the rows go.
     body: Array.from({ length: count }, (_, i) =>
-      toWire(testRelation(i + 1, `Клиент${i + 1}`, 'Тестов', { trainings_count: 0 })),
+      toWire(testRelation(i + 1, clientName(i + 1), 'Тестов', { trainings_count: 0 })),
     ),
   });
   renderList();
@@ -135,10 +140,115 @@ test('with 500 clients every row scrolled to is drawn, down to the last client',
     // Both cells of every row on screen are there: nothing blank where a client should be.
     const onScreen = Array.from(
       { length: 2 * (lastRow - firstRow + 1) },
-      (_, i) => `Клиент${2 * firstRow + i + 1} Тестов`,
+      (_, i) => `${clientName(2 * firstRow + i + 1)} Тестов`,
     );
     await waitFor(() => expect(drawnClients()).toEqual(expect.arrayContaining(onScreen)));
   }
-  expect(drawnClients()).toContain(`Клиент${count} Тестов`);
+  expect(drawnClients()).toContain(`${clientName(count)} Тестов`);
   // Sixty screens of a 500-client grid: more than the default allowance on a busy machine.
 }, 60_000);
+
+test.each([
+  ['a count below zero', '-1'],
+  ['a fractional count', '1.5'],
+  ['a count past any number', '1e400'],
+])(
+  'a relation with %s is left out, the others shown, and the screen says so once',
+  async (_, count) => {
+    const good = [wireRelation(1, 'Анна', 'Смирнова'), wireRelation(3, 'Ольга', 'Козлова')];
+    const bad = JSON.stringify(wireRelation(2, 'Пётр', 'Иванов')).replace(
+      '"trainings_count":2',
+      `"trainings_count":${count}`,
+    );
+    const noCard = JSON.stringify({ ...wireRelation(4, 'Иван', 'Петров'), user_card: null });
+    server().answer('GET /api/trainer-user-relations', {
+      rawBody: `[${JSON.stringify(good[0])},${bad},${noCard},${JSON.stringify(good[1])}]`,
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderList();
+
+    expect(await screen.findByRole('button', { name: 'Анна Смирнова' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Ольга Козлова' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Пётр Иванов' })).toBeNull();
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    expect(screen.getAllByText('Часть данных не удалось показать')).toHaveLength(1);
+    jest.restoreAllMocks();
+  },
+);
+
+test('a list that failed to load offers a retry, not "0 клиентов", and the retry loads it', async () => {
+  server().answer('GET /api/trainer-user-relations', [
+    { rawBody: '<html><body>502 Bad Gateway</body></html>' },
+    { body: [wireRelation(1, 'Анна', 'Смирнова')] },
+  ]);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  renderList();
+
+  expect(await screen.findByRole('alert', { name: 'Не удалось загрузить' })).toBeOnTheScreen();
+  expect(screen.queryByText('клиентов')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+
+  expect(await screen.findByRole('button', { name: 'Анна Смирнова' })).toBeOnTheScreen();
+  expect(screen.queryByText('Не удалось загрузить')).toBeNull();
+  jest.restoreAllMocks();
+});
+
+describe('the clients menu', () => {
+  // The menu opens once its button reports where it lies.
+  const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
+    '@react-native/jest-preset/jest/MockNativeMethods',
+  ).default;
+
+  beforeEach(() => {
+    nativeMethods.measureInWindow.mockImplementation(
+      (callback: (x: number, y: number, width: number, height: number) => void) =>
+        callback(330, 50, 60, 60),
+    );
+    server().answer('GET /api/trainer-user-relations', {
+      body: [
+        wireRelation(1, 'Анна', 'Смирнова'),
+        toWire(testRelation(2, 'Пётр', 'Иванов', { is_active: false })),
+        wireRelation(3, 'Олег', 'Сидоров'),
+      ],
+    });
+  });
+
+  afterEach(() => {
+    nativeMethods.measureInWindow.mockReset();
+    act(() => useClientsViewStore.setState({ userId: undefined, view: DEFAULT_CLIENTS_VIEW }));
+  });
+
+  test('shows only the paused clients with their count, and keeps the choice on return', async () => {
+    const { unmount } = renderWithQueries(
+      <NavigationContainer>
+        <ClientsList onCreateCard={jest.fn()} onOpenClient={jest.fn()} />
+      </NavigationContainer>,
+    );
+    expect(await screen.findByRole('button', { name: 'Анна Смирнова' })).toBeOnTheScreen();
+    expect(screen.getByText('клиента')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+    expect(screen.getByRole('radio', { name: 'Все' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'На паузе' }));
+
+    expect(screen.getByRole('radio', { name: 'На паузе' })).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Пётр Иванов' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Анна Смирнова' })).toBeNull();
+    expect(screen.getByText('1 ')).toBeOnTheScreen();
+    expect(screen.getByText('из 3 клиентов')).toBeOnTheScreen();
+
+    unmount();
+    renderList();
+    expect(await screen.findByRole('button', { name: 'Пётр Иванов' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Олег Сидоров' })).toBeNull();
+    expect(screen.getByText('из 3 клиентов')).toBeOnTheScreen();
+  });
+
+  test('another trainer signed in on the device starts from every client', async () => {
+    useClientsViewStore.getState().setFilter('someone-else', 'paused');
+    renderList();
+    expect(await screen.findByRole('button', { name: 'Анна Смирнова' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Пётр Иванов' })).toBeOnTheScreen();
+    expect(screen.getByText('клиента')).toBeOnTheScreen();
+  });
+});

@@ -26,6 +26,32 @@ const TRAINER = testUser(COMPLETE_CARD, 'trainer');
 const DAY = '2030-03-05';
 const at = (time: string) => new Date(`${DAY}T${time}:00+03:00`);
 
+/**
+ * Only the clock moves: today at 06:00, so that today's morning starts still lie ahead (a start
+ * already past cannot be chosen). Timers stay real.
+ */
+const clockAtSixToday = () => {
+  jest.useFakeTimers({
+    now: todayAt(6),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+};
+
 const todayAt = (hours: number) => {
   const date = new Date();
   date.setHours(hours, 0, 0, 0);
@@ -132,6 +158,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   queryClient.clear();
   useUserStore.getState().clear();
@@ -219,6 +246,7 @@ describe('opened from the menu', () => {
       status: 201,
       body: wireEvent(request.body as Record<string, unknown>),
     }));
+    clockAtSixToday();
     const ref = await openForm(undefined);
     await chooseTime('09:00');
     await chooseFromStrip('Моя Тренировка');
@@ -258,7 +286,7 @@ describe('opened from a free start at 10:00', () => {
     }));
     // The calendar's day, already fetched on its tab.
     const dayKey = scheduleEventQueries.getAll(DAY).queryKey;
-    queryClient.setQueryData(dayKey, []);
+    queryClient.setQueryData(dayKey, { items: [], skipped: 0 });
     const ref = await openForm(FREE_START);
 
     // Every client is offered, a paused one too.
@@ -311,6 +339,7 @@ describe('opened from a free start at 10:00', () => {
 
 describe('opened from a client', () => {
   test('the client, found by the card id among the clients, is chosen already and the button waits for a time', async () => {
+    clockAtSixToday();
     await openForm({ attendeeId: 'card-anna' });
 
     expect(screen.getByText('Заголовок: Создание события')).toBeOnTheScreen();
@@ -370,6 +399,27 @@ describe('the time picker', () => {
     const full = screen.getByRole('button', { name: 'Начало 11:00' });
     expect(full).toBeDisabled();
     expect(full).not.toHaveStyle({ opacity: 0.5 });
+  });
+
+  test('a closed start is drawn as before, disabled, and says why', async () => {
+    server().answer('GET /api/schedule/time-slots', {
+      body: slotsAnswer([
+        slot(540),
+        { ...slot(600), is_leisure: true },
+        { ...slot(660), is_unavailable: true },
+      ]),
+    });
+    await openForm(FREE_START);
+    await openTimePicker();
+
+    expect(screen.getByRole('button', { name: 'Начало 09:00' })).toBeEnabled();
+    for (const name of ['Начало 10:00, Перерыв', 'Начало 11:00, Перерыв']) {
+      const cell = screen.getByRole('button', { name });
+      expect(cell).toBeDisabled();
+      expect(cell).toHaveStyle({ opacity: 0.5 });
+    }
+    // The cell's own drawing stays: its time and its places.
+    expect(screen.getByText('11:00')).toBeOnTheScreen();
   });
 
   test('without a training length the chosen end lies 120 minutes after the start', async () => {
@@ -553,6 +603,8 @@ describe('opened with an existing event', () => {
           title: null,
           start_time: at('09:00').toISOString(),
           end_time: at('10:00').toISOString(),
+          // The attendee chosen in the form goes with the change.
+          attendees_ids: ['card-anna'],
         }) as unknown,
       }),
     ]);
@@ -569,5 +621,80 @@ describe('opened with an existing event', () => {
     expect(await screen.findByText('Не удалось загрузить')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Повторить' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Создать' })).toBeNull();
+  });
+});
+
+describe('moving a booked training', () => {
+  const BOOKED = {
+    ...wireEvent(
+      { start_time: at('10:00').toISOString(), end_time: at('11:00').toISOString() },
+      77,
+    ),
+    status: 'confirmed',
+    attendees: [
+      {
+        id: 'card-anna',
+        email: null,
+        phone: '+79123456789',
+        first_name: 'Анна',
+        last_name: 'Петрова',
+        avatar: null,
+      },
+    ],
+  };
+
+  test('opens in edit mode with its attendee chosen, and a new time sends PATCH', async () => {
+    server().answer('GET /api/schedule/events', { body: [BOOKED] });
+    server().answer('PATCH /api/schedule/events/77', (request) => ({
+      status: 200,
+      body: { ...BOOKED, ...(request.body as Record<string, unknown>) },
+    }));
+    const ref = await openForm({ eventId: 77, day: DAY });
+
+    expect(screen.getByText('Заголовок: Редактировние события')).toBeOnTheScreen();
+    expect(screen.getByText('Анна Петрова')).toBeOnTheScreen();
+    expect(createButton()).toBeEnabled();
+    await chooseTime('09:00');
+    fireEvent.press(createButton());
+
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Start'));
+    expect(posts()).toEqual([
+      expect.objectContaining({
+        method: 'PATCH',
+        path: '/api/schedule/events/77',
+        body: expect.objectContaining({
+          status: 'planned',
+          start_time: at('09:00').toISOString(),
+          end_time: at('10:00').toISOString(),
+          attendees_ids: ['card-anna'],
+        }) as unknown,
+      }),
+    ]);
+  });
+});
+
+describe('a refused booking names its reason', () => {
+  test.each([
+    ['Выходной день', 'Выберите другое время'],
+    ['Перерыв', 'Выберите другое время'],
+    ['Вне рабочего времени', 'Выберите другое время'],
+    ['Время уже прошло', 'Выберите другое время'],
+    ['У клиента уже есть тренировка в это время', 'Выберите другое время'],
+    ['Клиент на паузе', 'Верните клиента из паузы, чтобы записать'],
+    ['Something new', 'Выберите другое время'],
+  ])('409 "%s" shows its own header', async (message, text) => {
+    server().answer('POST /api/schedule/events', { status: 409, body: { message } });
+    const ref = await openForm(FREE_START);
+    await chooseFromStrip('Анна Петрова');
+
+    fireEvent.press(createButton());
+
+    await waitFor(() => expect(notifyError).toHaveBeenCalledTimes(1));
+    expect(notifyError).toHaveBeenCalledWith({
+      error: expect.any(Error) as unknown,
+      header: message === 'Something new' ? 'Слот уже заполнен' : message,
+      text,
+    });
+    expect(ref.getCurrentRoute()?.name).toBe('ScheduleEventFormScreen');
   });
 });

@@ -3,12 +3,15 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TimeSlot } from '@/entities/schedule-event';
+import { selectScheduleSettings, useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { trainerUserRelationQueries } from '@/entities/trainer-user-relation';
 import { selectUser, useUserStore } from '@/entities/user';
 import { BottomSheetBackHandler, formatDate } from '@/shared/lib';
 import {
   Button,
   InputDropdown,
+  LoadFailed,
+  PartialDataNotice,
   Pressable,
   ScrollView,
   styles as kitStyles,
@@ -47,6 +50,7 @@ const TYPE_OPTIONS = [...EVENT_TYPE_OPTIONS];
 /** Books a training (or changes an event): its type, day and time slot, and the attendee. */
 export const EditForm = ({ event, attendee, onSuccess }: EditFormProps) => {
   const user = useUserStore(selectUser);
+  const settings = useScheduleSettingsStore(selectScheduleSettings);
   const userId = user?.id ?? '';
   const window = useWindowDimensions();
 
@@ -69,7 +73,7 @@ export const EditForm = ({ event, attendee, onSuccess }: EditFormProps) => {
   const { isSaving, save } = useSaveEvent({ trainerId: userId, pickerDay, onSuccess });
 
   const possibleAttendees: EventFormAttendee[] =
-    clients.data?.map((relation) => relation.user_card) ?? [];
+    clients.data?.items.map((relation) => relation.user_card) ?? [];
   const ownCard = user
     ? { ...ownAttendee(user.personal_card), avatar: user.personal_card.avatar }
     : undefined;
@@ -143,7 +147,10 @@ export const EditForm = ({ event, attendee, onSuccess }: EditFormProps) => {
                 onSelect={(chosen) => setSelected([chosen])}
                 onDeselect={() => setSelected([])}
               />
+            ) : clients.isError ? (
+              <LoadFailed onRetry={() => void clients.refetch()} isRetrying={clients.isFetching} />
             ) : null}
+            <PartialDataNotice skipped={clients.data?.skipped ?? 0} />
           </View>
 
           <Button
@@ -165,6 +172,8 @@ export const EditForm = ({ event, attendee, onSuccess }: EditFormProps) => {
           <EventFormCalendarTimeSlots
             slots={timeSlots.slots}
             capacity={rules.capacity}
+            duration={rules.duration}
+            workEnd={settings?.working_time?.at(-1) ?? null}
             step={rules.step}
             isLoading={isFetchingSlots}
             pickerDay={pickerDay}

@@ -1,4 +1,5 @@
 import type { ScheduleEvent } from '@/entities/schedule-event';
+import { SCHEDULE_EVENT_TYPE } from '@/entities/schedule-event';
 import { minutesToDiplayTime, toMinutes } from '@/shared/lib';
 
 import type { HourRow } from './hourRows';
@@ -48,8 +49,13 @@ const rangeOf = (event: ScheduleEvent): BreakRange => ({
   end: minutesToDiplayTime(toMinutes(event.end_time)),
 });
 
-const withAttendee = (events: readonly ScheduleEvent[] | undefined): ScheduleEvent[] =>
-  (events ?? []).filter((event) => (event.attendees?.length ?? 0) > 0);
+/**
+ * The bookings a line shows: every event but a break, with or without an attendee (a booking
+ * whose attendee list is null or empty, or an event of a type the app does not know, is still
+ * time taken).
+ */
+const bookingsOf = (events: readonly ScheduleEvent[] | undefined): ScheduleEvent[] =>
+  (events ?? []).filter((event) => event.type !== SCHEDULE_EVENT_TYPE.UNAVAILABILITY);
 
 const minutesOf = (time: string): number => {
   const [hours = 0, minutes = 0] = time.split(':').map(Number);
@@ -70,7 +76,7 @@ export function drawHourRow(row: HourRow, context: RowDrawingContext): RowDrawin
       time: row.time,
       minutes: row.timeInMinutes,
       isHourLook: true,
-      events: withAttendee(eventsByStart.get(row.time)),
+      events: bookingsOf(eventsByStart.get(row.time)),
       freeSlot: { hidden: isPastDay || !row.isFree, noBorder: !eventsByStart.has(row.time) },
     });
   }
@@ -92,7 +98,7 @@ export function drawHourRow(row: HourRow, context: RowDrawingContext): RowDrawin
       minutes: minutesOf(child.time),
       // Standing in for a blocked full hour, the first open start takes the hour line's look.
       isHourLook: row.isUnavailable,
-      events: withAttendee(eventsByStart.get(child.time)),
+      events: bookingsOf(eventsByStart.get(child.time)),
       freeSlot: {
         hidden: isPastDay || !child.isFree,
         noBorder: child.isFree && row.isUnavailable,
@@ -138,4 +144,41 @@ export function sameRowDrawing(a: RowDrawing, b: RowDrawing): boolean {
       return other !== undefined && sameLine(line, other);
     })
   );
+}
+
+// Rough heights of what a row draws, in points, for the first screen's count only: a booking,
+// a line's free start, a line's own padding, a card's padding and margin, a break.
+const BOOKING_HEIGHT = 56;
+const FREE_START_HEIGHT = 52;
+const LINE_PADDING = 12;
+const CARD_CHROME = 24;
+const BREAK_HEIGHT = 60;
+
+const rowHeight = (drawing: RowDrawing): number => {
+  if (drawing.kind === 'break') return BREAK_HEIGHT;
+  const lines = drawing.lines.reduce(
+    (sum, line) =>
+      sum +
+      LINE_PADDING +
+      line.events.length * BOOKING_HEIGHT +
+      (line.freeSlot.hidden ? 0 : FREE_START_HEIGHT),
+    0,
+  );
+  return CARD_CHROME + lines + (drawing.trailingBreak ? BREAK_HEIGHT : 0);
+};
+
+/**
+ * How many rows, from the top, fill `screenHeight`, and one more: drawn on the first pass, so that
+ * a busy day does not draw dozens of bookings below the screen before it shows the first ones,
+ * and a quiet day still fills the screen at once.
+ */
+export function rowsToFill(drawings: readonly RowDrawing[], screenHeight: number): number {
+  let height = 0;
+  for (let index = 0; index < drawings.length; index += 1) {
+    const drawing = drawings[index];
+    if (drawing === undefined) break;
+    height += rowHeight(drawing);
+    if (height >= screenHeight) return Math.min(drawings.length, index + 2);
+  }
+  return drawings.length;
 }
