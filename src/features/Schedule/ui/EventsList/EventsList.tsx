@@ -297,6 +297,9 @@ export const EventsList = () => {
               onCreateEvent={() =>
                 navigation.navigate('PrivateNavigation', { screen: 'ScheduleEventFormScreen' })
               }
+              onCloseTime={() =>
+                navigation.navigate('PrivateNavigation', { screen: 'ScheduleUnavailabilityScreen' })
+              }
               onOpenSettings={() =>
                 navigation.navigate('PrivateNavigation', { screen: 'ScheduleSettingsScreen' })
               }
