@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { scheduleEventKeys } from '@/entities/schedule-event';
 import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
@@ -81,10 +82,13 @@ test('shows live how many trainings the range cancels, and closes exactly those'
   expect(await screen.findByText('Будет отменена 1 тренировка')).toBeOnTheScreen();
   type('Время окончания', '12:00');
   await screen.findByText('Будут отменены 2 тренировки');
+  queryClient.setQueryData(scheduleEventKeys.count(DAY, 7), { [DAY]: 2 });
 
   fireEvent.press(closeButton());
 
   await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+  // The closing refreshes the schedule: here the session counts another screen shows.
+  expect(queryClient.getQueryState(scheduleEventKeys.count(DAY, 7))?.isInvalidated).toBe(true);
   const posts = server().requests.filter((request) => request.method === 'POST');
   expect(posts.map((request) => request.body)).toEqual([
     {

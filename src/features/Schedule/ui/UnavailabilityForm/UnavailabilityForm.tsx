@@ -75,19 +75,20 @@ export const UnavailabilityForm = ({ onSuccess }: UnavailabilityFormProps) => {
         Notify.error({ error });
       }
     },
-    onSuccess: () => {
-      onSuccess();
-    },
   });
 
   const submit = () => {
     if (!range || !inside || !user || close.isPending) return;
-    close.mutate({
-      ownerId: user.id,
-      start: range.start,
-      end: range.end,
-      cancelEventsIds: inside.map((event) => event.id),
-    });
+    // Handed to this call, so the mutation's own refresh of the schedule still runs.
+    close.mutate(
+      {
+        ownerId: user.id,
+        start: range.start,
+        end: range.end,
+        cancelEventsIds: inside.map((event) => event.id),
+      },
+      { onSuccess },
+    );
   };
 
   const field = (name: RangeField) => (
