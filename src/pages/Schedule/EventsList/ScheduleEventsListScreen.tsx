@@ -10,7 +10,7 @@ import {
 import { EventsList, hasUsableSettings } from '@/features/Schedule';
 import type { CalendarTabScreenProps } from '@/shared/config';
 import { SafeInsets } from '@/shared/lib';
-import { Button, BUTTON_VARIANT, LoadFailed, pallete, Text } from '@/shared/ui';
+import { Button, BUTTON_VARIANT, LoadFailed, pallete, PartialDataNotice, Text } from '@/shared/ui';
 
 /** The calendar tab: the trainer's day, or a way to the settings it needs first. */
 export const ScheduleEventsListScreen = ({
@@ -27,6 +27,8 @@ export const ScheduleEventsListScreen = ({
   // Settings that failed to load are not missing settings: the trainer is offered a retry.
   const loadFailed = useScheduleSettingsStore(selectSettingsLoadFailed);
   const isLoading = useScheduleSettingsStore((store) => store.isLoading);
+  // Settings whose working days or hours could not be read: the prompt says why it stands.
+  const skipped = useScheduleSettingsStore((store) => store.skipped);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -38,6 +40,7 @@ export const ScheduleEventsListScreen = ({
         </View>
       ) : (
         <View style={styles.prompt}>
+          <PartialDataNotice skipped={skipped} />
           <Text type="subtitle" style={styles.promptText}>
             Не заполнены настройки
           </Text>
