@@ -312,6 +312,9 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
               onCreateEvent={() =>
                 navigation.navigate('PrivateNavigation', { screen: 'ScheduleEventFormScreen' })
               }
+              onCloseTime={() =>
+                navigation.navigate('PrivateNavigation', { screen: 'ScheduleUnavailabilityScreen' })
+              }
               onOpenSettings={() =>
                 navigation.navigate('PrivateNavigation', { screen: 'ScheduleSettingsScreen' })
               }
