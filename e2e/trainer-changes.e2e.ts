@@ -127,6 +127,8 @@ test('"Буду недоступен" counts the trainings of the range live and
 
   await tomorrowTab(page).click();
   await expect(page.getByText('09:00 - 12:00')).toBeVisible();
+  // The cancelled booking behind the range still shows, in its status.
+  await expect(page.getByRole('button', { name: 'Мария И., Отменено' })).toBeVisible();
   await expect
     .poll(async () => (await statusOnServer(trainer, bookingId))?.status)
     .toBe('cancelled');
