@@ -337,7 +337,7 @@ export async function expectStoredAvatar(page: Page, request: APIRequestContext)
 
 /**
  * Waits until nothing on the page moves: every finite CSS or Web animation has finished, and
- * two looks a few frames apart find the same opacity, transform and box on every element (the
+ * two looks a few frames apart find the same opacity and transform on every element (the
  * app's JS-driven fades and slides write those each frame). Elements under an endless
  * animation (a spinner) are left out. A busy machine only makes this take longer.
  */
@@ -365,11 +365,9 @@ export async function settled(page: Page): Promise<void> {
           const parts: string[] = [];
           for (const element of Array.from(document.body.querySelectorAll('*'))) {
             if (endless.some((spinning) => spinning.contains(element))) continue;
+            // Not the boxes: a text that changes by itself (a countdown) is no animation.
             const style = getComputedStyle(element);
-            const box = element.getBoundingClientRect();
-            parts.push(
-              `${style.opacity} ${style.transform} ${box.x} ${box.y} ${box.width} ${box.height}`,
-            );
+            parts.push(`${style.opacity} ${style.transform}`);
           }
           return parts.join('|');
         });
