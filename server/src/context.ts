@@ -17,6 +17,8 @@ export type Context = {
   otpKey: Buffer;
   /** The latest code per login, kept in memory for GET /api/dev/otp in dev mode only. */
   devCodes: Map<string, { code: string; expiresAt: number }>;
+  /** The key the dev code reader asks for; null outside dev mode. */
+  devKey: string | null;
 };
 
 type Caller = { userId: string; tokenHash: string };
