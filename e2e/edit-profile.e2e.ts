@@ -2,12 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { signedInTrainer } from './backend';
+import { choosePhotoFile, expectStoredAvatar, PICTURE } from './photo';
 import { waitUntilSettled } from './settle';
-
-const ONE_PIXEL_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function openProfileEditor(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Профиль' }).click();
@@ -46,6 +42,27 @@ test('editing the profile saves through the floating button and home follows', a
   await expect(page.getByRole('tab', { name: 'Профиль' })).toContainText('ОС');
 });
 
+test('a photo chosen in the profile editor is stored, served and shown', async ({
+  page,
+  request,
+}) => {
+  await signedInTrainer(page, request, 'avatar');
+  await page.goto('/');
+  await openProfileEditor(page);
+
+  await choosePhotoFile(page, PICTURE);
+  await expect(page.getByLabel('Фото профиля', { exact: true })).toBeVisible();
+  const uploaded = page.waitForResponse((answer) =>
+    answer.url().endsWith('/api/user/upload-avatar'),
+  );
+  await page.getByRole('button', { name: 'Применить' }).last().click();
+
+  expect((await uploaded).status()).toBe(200);
+  await expect(page.getByText('Edit profile')).toBeVisible();
+  await expect(page.getByText('Аватарка не загрузилась')).toHaveCount(0);
+  await expectStoredAvatar(page, request);
+});
+
 test('a file that is no image is refused with a toast, and the form stays as it was', async ({
   page,
   request,
@@ -59,16 +76,10 @@ test('a file that is no image is refused with a toast, and the form stays as it 
   await page.goto('/');
   await openProfileEditor(page);
 
-  const choosePhotoFile = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
-    await page.getByRole('button', { name: 'Заменить фото' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Загрузить фото' }).click();
-    await (await chooser).setFiles(file);
-  };
-  await choosePhotoFile({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+  await choosePhotoFile(page);
   await expect(page.getByLabel('Фото профиля', { exact: true })).toBeVisible();
 
-  await choosePhotoFile({
+  await choosePhotoFile(page, {
     name: 'notes.txt',
     mimeType: 'text/plain',
     buffer: Buffer.from('not a photo'),

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { completeProfile, readOtp, signInByEmail, uniqueEmail } from './backend';
+import { choosePhotoFile, expectStoredAvatar } from './photo';
 
 declare global {
   interface Window {
@@ -8,7 +9,7 @@ declare global {
   }
 }
 
-test('the app loads and signs in under its content security policy with nothing refused', async ({
+test('the app loads, signs in and uploads a photo under its content security policy with nothing refused', async ({
   page,
   request,
 }) => {
@@ -41,6 +42,18 @@ test('the app loads and signs in under its content security policy with nothing 
 
   await expect(page.getByText(`Почта: ${email}`)).toBeVisible();
   await expect(page.getByText('Версия: 0.1.0')).toBeVisible();
+
+  // The picked photo goes up from the page and comes back as an image it shows.
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await page.getByRole('button', { name: 'Редактировать профиль' }).click();
+  await choosePhotoFile(page);
+  const uploaded = page.waitForResponse((answer) =>
+    answer.url().endsWith('/api/user/upload-avatar'),
+  );
+  await page.getByRole('button', { name: 'Применить' }).last().click();
+  expect((await uploaded).status()).toBe(200);
+  await expectStoredAvatar(page, request);
+
   expect(await page.evaluate(() => window.cspViolations)).toEqual([]);
   expect(refused).toEqual([]);
 });

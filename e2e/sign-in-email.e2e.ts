@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { fillAccountForm } from './accountForm';
 import { expectAccessible } from './axe';
 import { readOtp, uniqueEmail } from './backend';
+import { choosePhotoFile, expectStoredAvatar } from './photo';
 import { waitUntilSettled } from './settle';
 
 test('a new trainer signs in by e-mail, creates the account and signs out', async ({
@@ -70,6 +71,8 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
   await page.getByRole('radio', { name: 'Тренер' }).click();
 
   await fillAccountForm(page, { firstName: 'Мария', lastName: 'Иванова', birthdate: '31041990' });
+  await choosePhotoFile(page);
+  await expect(page.getByLabel('Фото профиля', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Создать аккаунт' }).click();
   await expect(page.getByText('Ничего не смущает?')).toBeVisible();
   // The message describes the date field, which takes focus.
@@ -100,6 +103,8 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
 
   await expect(page.getByText(`Почта: ${email.toLowerCase()}`)).toBeVisible();
   await expect(page.getByText('Версия: 0.1.0')).toBeVisible();
+  await expect(page.getByText('Аватарка не загрузилась')).toHaveCount(0);
+  await expectStoredAvatar(page, request);
   await expectAccessible(page, 'home');
 
   const revoked = page.waitForRequest(

@@ -18,6 +18,7 @@ import type { Context } from './context';
 import { authenticate, callerOf, tokenLifetimeMs } from './context';
 import { openDatabase } from './db/database';
 import { createRepository } from './db/repository';
+import { trackScheduleVersions } from './db/scheduleVersions';
 import { sweepConfirmations } from './domain/confirmations';
 import { HttpError, statusOf } from './lib/httpError';
 import { readableLog } from './lib/logFormat';
@@ -202,6 +203,7 @@ export function createBackend(options: BuildOptions = {}): Backend {
     otpKey: newSecretKey(),
     devCodes: new Map(),
     devKey,
+    scheduleVersions: trackScheduleVersions(db),
   };
 
   const runConfirmationSweep = () => sweepConfirmations(repo, now(), server.log);

@@ -2,6 +2,7 @@ import type { FastifyBaseLogger, FastifyRequest } from 'fastify';
 
 import type { ServerSettings } from './config';
 import type { Repository } from './db/repository';
+import type { ScheduleVersions } from './db/scheduleVersions';
 import type { Presenter } from './domain/present';
 import { unauthorized } from './lib/httpError';
 import { sha256 } from './lib/secrets';
@@ -19,6 +20,8 @@ export type Context = {
   devCodes: Map<string, { code: string; expiresAt: number }>;
   /** The key the dev code reader asks for; null outside dev mode. */
   devKey: string | null;
+  /** Moves on every write to what an owner's events list shows. */
+  scheduleVersions: ScheduleVersions;
 };
 
 type Caller = { userId: string; tokenHash: string };

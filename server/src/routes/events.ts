@@ -12,6 +12,7 @@ import {
   eventPatchSchema,
   timeSlotsQuerySchema,
 } from '../domain/inputs';
+import { createListCache } from '../domain/listCache';
 import { presentEvents, settingsJson } from '../domain/present';
 import { assertBookable, takesPlaces } from '../domain/schedule';
 import { computeTimeSlots, slotInstants, slotsSpan } from '../domain/timeSlots';
@@ -21,6 +22,9 @@ import { requestZone } from '../lib/requestInfo';
 import type { CalendarDay } from '../lib/time';
 import { addDays, dayKey, dayRange, daysBetween, formatDay, parseDay } from '../lib/time';
 import { parseOr400 } from '../lib/validation';
+
+/** What the kept answers of the range reads may hold at most, all trainers together. */
+const RANGE_CACHE_BYTES = 32 * 1024 * 1024;
 
 /** Longest run of days one request may ask for. */
 const MAX_RANGE_DAYS = 366;
@@ -100,10 +104,13 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
 
   // A list goes out as bytes, its text encoded once: fastify would measure the text's UTF-8
   // length and then encode it again, a fifth of the cost of a list of hundreds of events.
-  const sendList = (reply: FastifyReply, rows: readonly EventRow[]) => {
-    const text = JSON.stringify(answer(rows));
-    return reply.type('application/json; charset=utf-8').send(Buffer.from(text));
-  };
+  const listBytes = (rows: readonly EventRow[]) => Buffer.from(JSON.stringify(answer(rows)));
+  const sendList = (reply: FastifyReply, rows: readonly EventRow[]) =>
+    reply.type('application/json; charset=utf-8').send(listBytes(rows));
+
+  // A range's answer is kept until the owner's schedule changes: the busiest read of all, asked
+  // again on every return to the calendar.
+  const ranges = createListCache(RANGE_CACHE_BYTES);
 
   api.get('/schedule/events', async (request, reply) => {
     const userId = callerOf(request);
@@ -118,7 +125,10 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
     const query = parseOr400(dayRangeQuerySchema, raw);
     const [first, last] = readRange(query.start, query.end);
     const [from, to] = dayRange(first, last, requestZone(request));
-    return sendList(reply, ctx.repo.eventsStartingBetween(userId, from, to));
+    const body = ranges.answer(`${userId} ${from} ${to}`, ctx.scheduleVersions.of(userId), () =>
+      listBytes(ctx.repo.eventsStartingBetween(userId, from, to)),
+    );
+    return reply.type('application/json; charset=utf-8').send(body);
   });
 
   api.post('/schedule/events', async (request, reply) => {

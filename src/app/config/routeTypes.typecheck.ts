@@ -34,18 +34,16 @@ export function routeTypes(
   clients.navigation.navigate('ClientDetailScreen', {
     client,
     isManaging: true,
-    refreshFn: () => undefined,
   });
   clients.navigation.navigate('ClientDetailScreen', {
     client,
     // @ts-expect-error -- a flag, not a text
     isManaging: 'yes',
-    refreshFn: () => undefined,
   });
   // @ts-expect-error -- the detail screen cannot open without its client
   clients.navigation.navigate('ClientDetailScreen');
   // @ts-expect-error -- a relation, not a card
-  clients.navigation.navigate('ClientDetailScreen', { client: card, isManaging: false, refreshFn });
+  clients.navigation.navigate('ClientDetailScreen', { client: card, isManaging: false });
 
   detail.navigation.navigate('UserCardScreen');
   detail.navigation.navigate('UserCardScreen', { card, isReadOnly: true });
@@ -90,8 +88,4 @@ export function routeTypes(
   // @ts-expect-error -- the screen lists hold only names the navigators know
   const listed: (typeof PUBLIC_NAVIGATION_SCREENS)[number] = 'HomepageScreen';
   return listed;
-}
-
-function refreshFn() {
-  return undefined;
 }

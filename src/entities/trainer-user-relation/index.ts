@@ -1,6 +1,6 @@
 export { trainerUserRelationApi } from './api/trainerUserRelationApi';
 export {
-  TRAINER_USER_RELATION_QUERY_KEYS,
+  trainerUserRelationKeys,
   trainerUserRelationQueries,
 } from './api/trainerUserRelationQueries';
 export {

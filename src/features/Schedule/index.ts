@@ -2,12 +2,12 @@ export { createEvent, getTimeSlots, patchEvent } from './api/scheduleApi';
 export type { EditedScheduleEvent, NewScheduleEvent } from './api/scheduleApi';
 export {
   CREATE_EVENT_MUTATION_KEY,
-  GET_TIME_SLOTS_QUERY_KEY,
   PATCH_EVENT_MUTATION_KEY,
+  SAVE_SETTINGS_MUTATION_KEY,
   scheduleMutations,
   scheduleQueries,
 } from './api/scheduleQueries';
-export type { CreateEventVariables } from './api/scheduleQueries';
+export type { CreateEventVariables, SaveSettingsVariables } from './api/scheduleQueries';
 export { timeSlotSchema, timeSlotsSchema } from './api/timeSlotsSchema';
 export type { TimeSlot, TimeSlots } from './api/timeSlotsSchema';
 export { EVENT_TYPE_OPTIONS } from './config/constants';

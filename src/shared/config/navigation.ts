@@ -55,8 +55,6 @@ export type ClientDetailScreenParams = {
   client: RouteRecord<'TrainerUserRelation'>;
   /** the card's `owner_id` is the signed-in user */
   isManaging: boolean;
-  /** reloads the clients list */
-  refreshFn: () => void;
   /** "Активный" or "На паузе"; the screen sets it itself */
   subtitle?: string;
 };

@@ -34,6 +34,8 @@ export type { CalendarProps } from './calendar/Calendar';
 export { EmptyComponent } from './feedback/EmptyComponent';
 export { InfoText } from './feedback/InfoText';
 export type { InfoTextProps } from './feedback/InfoText';
+export { LOAD_FAILED_TEXT, LoadFailed, RETRY_TITLE } from './feedback/LoadFailed';
+export type { LoadFailedProps } from './feedback/LoadFailed';
 export { LimitIndicator } from './feedback/LimitIndicator';
 export type { LimitIndicatorProps } from './feedback/LimitIndicator';
 export { ScreenLoader } from './feedback/ScreenLoader';

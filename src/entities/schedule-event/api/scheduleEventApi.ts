@@ -33,10 +33,12 @@ async function getForAthlete(athleteId: string): Promise<ScheduleEvent[]> {
   return parseOrFail(scheduleEventListSchema, data, LIST_PARSE_FAILURE);
 }
 
-/** Sessions per local day from today to today plus `days`, both ends included. */
-async function countSessions(days: number): Promise<SessionsCount> {
-  const start = formatDate(new Date());
-  const end = formatDate(nDaysAfter(new Date(), days));
+/** Sessions per local day from `start` ("YYYY-MM-DD", today by default) to `days` after it, both included. */
+async function countSessions(
+  days: number,
+  start: string = formatDate(new Date()),
+): Promise<SessionsCount> {
+  const end = formatDate(nDaysAfter(new Date(`${start}T00:00:00`), days));
   const { data } = await rest.get<unknown>(`${COUNT_SESSIONS_PATH}?${dayRangeQuery(start, end)}`);
   return parseOrFail(sessionsCountSchema, data, 'Failed to parse countSessions');
 }

@@ -5,10 +5,7 @@ import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 
 import { wireRelation } from '../testing/testRelation';
 import { trainerUserRelationApi } from './trainerUserRelationApi';
-import {
-  TRAINER_USER_RELATION_QUERY_KEYS,
-  trainerUserRelationQueries,
-} from './trainerUserRelationQueries';
+import { trainerUserRelationKeys, trainerUserRelationQueries } from './trainerUserRelationQueries';
 import { trainerUserRelationSchema } from './trainerUserRelationSchema';
 
 let queryClient: QueryClient;
@@ -108,7 +105,7 @@ describe('queries', () => {
     expect(cached.is_active).toBe(true);
     expect(server().requests).toHaveLength(0);
 
-    await queryClient.invalidateQueries({ queryKey: TRAINER_USER_RELATION_QUERY_KEYS.GET_ALL_KEY });
+    await queryClient.invalidateQueries({ queryKey: trainerUserRelationKeys.all });
     const refetched = await queryClient.query(trainerUserRelationQueries.get(7));
 
     expect(refetched.is_active).toBe(false);

@@ -4,7 +4,7 @@ import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 
 import { wireCard } from '../testing/testCard';
 import { userCardApi, type UserCardSaveFields } from './userCardApi';
-import { USER_CARD_QUERY_KEYS, userCardQueries } from './userCardQueries';
+import { userCardKeys, userCardQueries } from './userCardQueries';
 
 const server = serveFixtures();
 
@@ -105,7 +105,7 @@ describe('getStatistics', () => {
   });
 });
 
-test('the statistics of a card are cached under the statistics key followed by the card id', async () => {
+test('the statistics of a card are cached under the card’s statistics key', async () => {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   server().answer('GET /api/user-cards/statistics', {
     body: {
@@ -117,9 +117,7 @@ test('the statistics of a card are cached under the statistics key followed by t
 
   await queryClient.query(userCardQueries.getStatistics('card-9'));
 
-  expect(
-    queryClient.getQueryData([...USER_CARD_QUERY_KEYS.GET_STATISTICS_KEY, 'card-9']),
-  ).toMatchObject({
+  expect(queryClient.getQueryData(userCardKeys.statisticsOf('card-9'))).toMatchObject({
     completed: { total: 0 },
   });
   queryClient.clear();

@@ -1,6 +1,8 @@
 /** The picked image as the photo picker gives it; only these fields are used. */
 export type PickedImage = {
   path?: string;
+  /** The picked file itself, where the platform holds one (the browser). */
+  file?: Blob;
   filename?: string | null;
   mime?: string;
 };

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
 import { Card } from '@/entities/user-card';
@@ -13,7 +13,7 @@ export type ClientCellProps = {
   column: number;
   userId: string | undefined;
   compact?: boolean;
-  onPress?: (client: TrainerUserRelation, isManaging: boolean) => void;
+  onPress: (client: TrainerUserRelation, isManaging: boolean) => void;
 };
 
 /** One cell of the clients grid or of the search results. */
@@ -37,8 +37,6 @@ export const ClientCell = memo(function ClientCell({
     />
   );
   const side = column === 0 ? styles.left : styles.right;
-  // Search results only show who was found: they are not buttons.
-  if (!onPress) return <View style={[styles.cell, side]}>{card}</View>;
   return (
     <Pressable
       accessibilityLabel={name}

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import type { ComponentRef } from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -21,13 +21,10 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
-import {
-  TRAINER_USER_RELATION_QUERY_KEYS,
-  trainerUserRelationQueries,
-} from '@/entities/trainer-user-relation';
+import { trainerUserRelationQueries } from '@/entities/trainer-user-relation';
 import { selectUser, useUserStore } from '@/entities/user';
 import { PeopleScreenConstants } from '@/entities/user-card';
-import { Events, HAPTIC_FEEDBACK, SafeInsets } from '@/shared/lib';
+import { HAPTIC_FEEDBACK, SafeInsets } from '@/shared/lib';
 import {
   ButtonWithMenu,
   colors,
@@ -53,7 +50,7 @@ import { SearchComponent } from './SearchComponent';
 export type ClientsListProps = {
   /** The "+" in the corner: a card for a client without an account. */
   onCreateCard: () => void;
-  onOpenClient: (client: TrainerUserRelation, isManaging: boolean, refresh: () => void) => void;
+  onOpenClient: (client: TrainerUserRelation, isManaging: boolean) => void;
 };
 
 const { HEADER_HEIGHT, HEADER_MARGIN_BOTTOM, USER_CARD_HEIGHT, SEARCH_BAR_MIN_WIDTH } =
@@ -73,7 +70,6 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
   const insets = SafeInsets.useSafeInsets();
   const { width, height } = useWindowDimensions();
   const userId = useUserStore(selectUser)?.id;
-  const queryClient = useQueryClient();
   const { data, isPending, isFetching, refetch } = useQuery(trainerUserRelationQueries.getAll());
   const [isActive, setIsActive] = useState(false);
   const listRef = useRef<ListHandle>(null);
@@ -83,16 +79,6 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
   const searchOpacity = useSharedValue(0);
   const isAnimatingScroll = useSharedValue(false);
   const isScrollLogicTriggered = useDerivedValue(() => scrollOffset.get() >= SCROLL_THRESHOLD);
-
-  useEffect(
-    () =>
-      Events.on('ATHLETE-CARD-MUTATED', () => {
-        void queryClient.invalidateQueries({
-          queryKey: TRAINER_USER_RELATION_QUERY_KEYS.GET_ALL_KEY,
-        });
-      }),
-    [queryClient],
-  );
 
   const refresh = useCallback(() => {
     void refetch();
@@ -150,11 +136,6 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
     const opacity = searchOpacity.get();
     return { opacity, pointerEvents: opacity === 1 ? 'auto' : 'none' };
   });
-
-  const openClient = useCallback(
-    (client: TrainerUserRelation, isManaging: boolean) => onOpenClient(client, isManaging, refresh),
-    [onOpenClient, refresh],
-  );
 
   const count = data?.length ?? 0;
   const gridTop = GRID_CONTENT_TOP + HEADER_HEIGHT + insets.top + HEADER_MARGIN_BOTTOM;
@@ -218,7 +199,7 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
               index: row,
             })}
             renderItem={({ item, index }) => (
-              <ClientCell client={item} column={index % 2} userId={userId} onPress={openClient} />
+              <ClientCell client={item} column={index % 2} userId={userId} onPress={onOpenClient} />
             )}
           />
         )}
@@ -259,6 +240,7 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
             relations={data}
             isActive={isActive}
             toggle={toggle}
+            onOpenClient={onOpenClient}
           />
         </Animated.View>
       )}

@@ -24,6 +24,8 @@ export type SearchComponentProps = {
   relations: readonly TrainerUserRelation[];
   isActive: boolean;
   toggle: () => void;
+  /** A tapped result opens its client, as a tap on the grid does. */
+  onOpenClient: (client: TrainerUserRelation, isManaging: boolean) => void;
 };
 
 export type SearchComponentHandle = {
@@ -42,6 +44,7 @@ export const SearchComponent = ({
   relations,
   isActive,
   toggle,
+  onOpenClient,
   ref,
 }: SearchComponentProps & { ref?: Ref<SearchComponentHandle> }) => {
   const insets = SafeInsets.useSafeInsets();
@@ -55,11 +58,25 @@ export const SearchComponent = ({
 
   const index = useMemo(() => searchIndexOf(relations), [relations]);
   const results = useMemo(() => searchClients(index, query), [index, query]);
+  // The keyboard goes down behind the client; the query and its results wait for the return.
+  const openClient = useCallback(
+    (client: TrainerUserRelation, isManaging: boolean) => {
+      inputRef.current?.blur();
+      onOpenClient(client, isManaging);
+    },
+    [onOpenClient],
+  );
   const renderItem = useCallback(
     ({ item, index: position }: { item: TrainerUserRelation; index: number }) => (
-      <ClientCell client={item} column={position % 2} userId={userId} compact />
+      <ClientCell
+        client={item}
+        column={position % 2}
+        userId={userId}
+        compact
+        onPress={openClient}
+      />
     ),
-    [userId],
+    [userId, openClient],
   );
 
   useEffect(() => {

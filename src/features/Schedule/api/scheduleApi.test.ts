@@ -2,17 +2,24 @@ import { MutationObserver, QueryClient } from '@tanstack/react-query';
 
 import type { ScheduleEvent } from '@/entities/schedule-event';
 import {
-  SCHEDULE_EVENT_QUERY_KEYS,
   scheduleEventApi,
+  scheduleEventKeys,
   scheduleEventQueries,
 } from '@/entities/schedule-event';
-import { getScheduleSettings, scheduleSettingsApi } from '@/entities/schedule-settings';
+import {
+  getScheduleSettings,
+  scheduleSettingsApi,
+  useScheduleSettingsStore,
+} from '@/entities/schedule-settings';
 import { EMPTY_SETTINGS, wireSettings } from '@/entities/schedule-settings/testing/testSettings';
+import { trainerUserRelationQueries } from '@/entities/trainer-user-relation';
+import { userCardQueries } from '@/entities/user-card';
 import { httpStatus, isHttpError } from '@/shared/api';
 import { ANY_ROUTE, serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { invalidatedKeys, seedKeys } from '@/shared/api/testing/invalidatedKeys';
 
 import { createEvent, getTimeSlots, patchEvent } from './scheduleApi';
-import { GET_TIME_SLOTS_QUERY_KEY, scheduleMutations, scheduleQueries } from './scheduleQueries';
+import { scheduleMutations, scheduleQueries } from './scheduleQueries';
 
 // The schedule calls of the event entity, the settings entity and this feature, against a
 // loopback server that records each request and answers what the test sets.
@@ -538,55 +545,145 @@ describe('through the query cache', () => {
 
   afterEach(() => queryClient.clear());
 
-  test('invalidating the day’s events also invalidates an athlete’s events', async () => {
-    answerWith([wireEvent()]);
-    const dayEvents = await queryClient.query(scheduleEventQueries.getAll('2025-03-05'));
-    const athleteEvents = await queryClient.query(scheduleEventQueries.getForAthlete('card-1'));
-    expect(dayEvents[0]?.start_time).toEqual(new Date(wireStart));
-    expect(athleteEvents).toHaveLength(1);
+  test.each([
+    [
+      'a day',
+      () => scheduleEventQueries.getAll('2025-03-05'),
+      () => scheduleEventQueries.getAll('2025-03-06'),
+    ],
+    [
+      'a range',
+      () => scheduleEventQueries.getAll('2025-03-05', '2025-03-07'),
+      () => scheduleEventQueries.getAll('2025-03-05', '2025-03-08'),
+    ],
+    [
+      'an athlete',
+      () => scheduleEventQueries.getForAthlete('card-1'),
+      () => scheduleEventQueries.getForAthlete('card-2'),
+    ],
+    [
+      'the counts’ days',
+      () => scheduleEventQueries.countSessions(7, '2025-03-05'),
+      () => scheduleEventQueries.countSessions(14, '2025-03-05'),
+    ],
+    [
+      'the counts’ first day',
+      () => scheduleEventQueries.countSessions(7, '2025-03-05'),
+      () => scheduleEventQueries.countSessions(7, '2025-03-06'),
+    ],
+    [
+      'the slots’ trainer',
+      () => scheduleQueries.getTimeSlots('trainer-1', '2025-03-05'),
+      () => scheduleQueries.getTimeSlots('trainer-2', '2025-03-05'),
+    ],
+    [
+      'the slots’ day',
+      () => scheduleQueries.getTimeSlots('trainer-1', '2025-03-05'),
+      () => scheduleQueries.getTimeSlots('trainer-1', '2025-03-06'),
+    ],
+  ])('a key changes with %s, and its resource path is a prefix of both', (_name, one, other) => {
+    const keys = [one().queryKey, other().queryKey];
+    expect(keys[0]).not.toEqual(keys[1]);
+    seedKeys(queryClient, keys);
+    void queryClient.invalidateQueries({ queryKey: keys[0]?.slice(0, 1) });
+    expect(invalidatedKeys(queryClient)).toEqual(keys);
+  });
 
-    await queryClient.invalidateQueries({ queryKey: SCHEDULE_EVENT_QUERY_KEYS.GET_ALL_KEY });
-
-    const cache = queryClient.getQueryCache();
-    expect(
-      cache.find({ queryKey: ['/schedule/events', '2025-03-05'], exact: true })?.state
-        .isInvalidated,
-    ).toBe(true);
-    expect(cache.find({ queryKey: ['/schedule/events', 'card-1'] })?.state.isInvalidated).toBe(
-      true,
+  test('the counts ask for the days of their key', async () => {
+    answerWith({});
+    await queryClient.query(scheduleEventQueries.countSessions(7, '2025-03-30'));
+    expect(requests()[0]?.url).toBe(
+      '/api/schedule/events/count-sessions?start=2025-03-30&end=2025-04-06',
     );
   });
 
+  test('the days, the athletes and the counts each have a family key of their own', () => {
+    const day = scheduleEventQueries.getAll('2025-03-05').queryKey;
+    const athlete = scheduleEventQueries.getForAthlete('card-1').queryKey;
+    const count = scheduleEventQueries.countSessions(7, '2025-03-05').queryKey;
+    const slots = scheduleQueries.getTimeSlots('trainer-1', '2025-03-05').queryKey;
+    seedKeys(queryClient, [day, athlete, count, slots]);
+
+    void queryClient.invalidateQueries({ queryKey: scheduleEventKeys.athletes() });
+    expect(invalidatedKeys(queryClient)).toEqual([athlete]);
+    void queryClient.invalidateQueries({ queryKey: scheduleEventKeys.slots() });
+    expect(invalidatedKeys(queryClient)).toEqual([athlete, slots]);
+  });
+
+  /** One entry of every family the app reads, as if every screen had been opened. */
+  const everyScreen = () => {
+    const keys = {
+      day: scheduleEventQueries.getAll('2025-03-05').queryKey,
+      athlete: scheduleEventQueries.getForAthlete('card-1').queryKey,
+      counts: scheduleEventQueries.countSessions(7, '2025-03-05').queryKey,
+      slots: scheduleQueries.getTimeSlots('trainer-1', '2025-03-05').queryKey,
+      clients: trainerUserRelationQueries.getAll().queryKey,
+      client: trainerUserRelationQueries.get(7).queryKey,
+      statistics: userCardQueries.getStatistics('card-1').queryKey,
+      cards: userCardQueries.getCurrent().queryKey,
+    };
+    seedKeys(queryClient, Object.values(keys));
+    return keys;
+  };
+
   test.each([
     [
-      'events',
-      (day: string) => queryClient.query(scheduleEventQueries.getAll(day)),
-      [] as unknown,
-      SCHEDULE_EVENT_QUERY_KEYS.GET_ALL_KEY,
+      'booking',
+      () =>
+        new MutationObserver(queryClient, scheduleMutations.createEvent()).mutate({
+          event: { owner_id: 'trainer-1', type: 'training', start_time: start, end_time: end },
+          attendeesIds: ['card-1'],
+        }),
+      wireEvent(),
     ],
     [
-      'time slots',
-      (day: string) => queryClient.query(scheduleQueries.getTimeSlots('trainer-1', day)),
-      wireTimeSlots() as unknown,
-      GET_TIME_SLOTS_QUERY_KEY,
+      'editing an event',
+      () =>
+        new MutationObserver(queryClient, scheduleMutations.patchEvent()).mutate({
+          id: 1,
+          status: 'cancelled',
+        }),
+      wireEvent(),
     ],
-  ] as const)(
-    'each day keeps its own %s, and the resource key refreshes them all',
-    async (_name, fetchDay, body, resourceKey) => {
+  ])(
+    '%s marks every day, athlete, count, slot, client and statistics stale',
+    async (_name, mutate, body) => {
+      const keys = everyScreen();
       answerWith(body);
-      await fetchDay('2025-03-05');
-      await fetchDay('2025-03-06');
-      const cache = queryClient.getQueryCache();
-      const entries = () => cache.findAll({ queryKey: resourceKey });
-      expect(entries().map((query) => query.queryKey)).toEqual([
-        [...resourceKey, '2025-03-05'],
-        [...resourceKey, '2025-03-06'],
+      await mutate();
+      expect(invalidatedKeys(queryClient)).toEqual([
+        keys.day,
+        keys.athlete,
+        keys.counts,
+        keys.slots,
+        keys.clients,
+        keys.client,
+        keys.statistics,
       ]);
-
-      await queryClient.invalidateQueries({ queryKey: resourceKey });
-      expect(entries().every((query) => query.state.isInvalidated)).toBe(true);
     },
   );
+
+  test('a refused booking marks nothing stale', async () => {
+    everyScreen();
+    answerWith({ message: 'full' }, 409);
+    const observer = new MutationObserver(queryClient, scheduleMutations.createEvent());
+    await expect(
+      observer.mutate({
+        event: { owner_id: 'trainer-1', type: 'training', start_time: start, end_time: end },
+        attendeesIds: ['card-1'],
+      }),
+    ).rejects.toThrow();
+    expect(invalidatedKeys(queryClient)).toEqual([]);
+  });
+
+  test('saving the settings hands them to the store and marks only the slots stale', async () => {
+    const keys = everyScreen();
+    answerWith(wireSettings({ person_per_slot: 3 }));
+    const observer = new MutationObserver(queryClient, scheduleMutations.saveSettings());
+    await observer.mutate({ fields: EMPTY_SETTINGS, isCreate: false });
+    expect(useScheduleSettingsStore.getState().settings?.person_per_slot).toBe(3);
+    expect(invalidatedKeys(queryClient)).toEqual([keys.slots]);
+  });
 
   test('the create mutation books the chosen attendees', async () => {
     answerWith(wireEvent({ id: 9 }));

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScheduleEvent } from '@/entities/schedule-event';
+import { trainerUserRelationQueries } from '@/entities/trainer-user-relation';
 import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import { testRelation, testTraining, toWireEvent } from '@/features/People/testing/fixtures';
@@ -38,7 +39,6 @@ const renderScreen = (isManaging = true) => {
     goBack: jest.fn(),
     navigate: jest.fn(),
   };
-  const refreshFn = jest.fn();
   const queryClient = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
@@ -47,7 +47,7 @@ const renderScreen = (isManaging = true) => {
     route: {
       key: 'detail',
       name: 'ClientDetailScreen',
-      params: { client, isManaging, refreshFn },
+      params: { client, isManaging },
     },
   } as unknown as PrivateScreenProps<'ClientDetailScreen'>;
   render(
@@ -55,7 +55,7 @@ const renderScreen = (isManaging = true) => {
       <ClientDetailScreen {...props} />
     </QueryClientProvider>,
   );
-  return { navigation, refreshFn, queryClient };
+  return { navigation, queryClient };
 };
 
 let notifyError: jest.SpiedFunction<typeof Notify.error>;
@@ -72,13 +72,14 @@ afterEach(() => {
   useUserStore.getState().clear();
 });
 
-test('the header takes the name and status; past and upcoming trainings read as such', async () => {
+test('the header takes the name and status; each training reads its distance, number and status', async () => {
   const now = Date.now();
+  // Newest first, as the backend lists them.
   server().answer('GET /api/schedule/events', {
     body: [
-      wireTraining(now - 5 * DAY, 'confirmed'),
-      wireTraining(now + 2 * DAY),
       wireTraining(now + 3 * DAY, 'cancelled'),
+      wireTraining(now + 2 * DAY, 'awaiting_confirmation'),
+      wireTraining(now - 5 * DAY, 'confirmed'),
     ],
   });
   const { navigation } = renderScreen();
@@ -87,12 +88,30 @@ test('the header takes the name and status; past and upcoming trainings read as 
   expect(navigation.setParams).toHaveBeenCalledWith({ subtitle: 'Активный' });
 
   expect(await screen.findByText('прошлая · 5 дней назад')).toBeOnTheScreen();
-  expect(screen.getByText('3-я тренировка')).toBeOnTheScreen();
-  expect(screen.getByText('тренировка · через 2 дня')).toBeOnTheScreen();
   expect(screen.getByText('1-я тренировка')).toBeOnTheScreen();
-  // Upcoming whatever the status: the schedule counts both ahead.
-  expect(screen.getByRole('button', { name: 'Расписание, впереди 2' })).toBeOnTheScreen();
-  expect(screen.getByText('02')).toBeOnTheScreen();
+  expect(screen.getByText('Подтверждено')).toBeOnTheScreen();
+  expect(screen.getByText('тренировка · через 2 дня')).toBeOnTheScreen();
+  expect(screen.getByText('2-я тренировка')).toBeOnTheScreen();
+  expect(screen.getByText('На подтверждении')).toBeOnTheScreen();
+  expect(screen.getByText('тренировка · через 3 дня')).toBeOnTheScreen();
+  expect(screen.getByText('Отменено')).toBeOnTheScreen();
+  // The cancelled one took no number and is not ahead any more.
+  expect(screen.queryByText('3-я тренировка')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Расписание, впереди 1' })).toBeOnTheScreen();
+  expect(screen.getByText('01')).toBeOnTheScreen();
+});
+
+test('with every training ahead cancelled the schedule button has no badge', async () => {
+  const now = Date.now();
+  server().answer('GET /api/schedule/events', {
+    body: [wireTraining(now + 3 * DAY, 'cancelled'), wireTraining(now + 2 * DAY, 'rescheduled')],
+  });
+  renderScreen();
+
+  expect(await screen.findByText('Отменено')).toBeOnTheScreen();
+  expect(screen.getByText('Перенесено')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Расписание' })).toBeOnTheScreen();
+  expect(screen.queryByText('00')).toBeNull();
 });
 
 test('the kebab opens the four actions for a managed client, and the status sheet warns of one', async () => {
@@ -123,11 +142,15 @@ test('a client removed meanwhile: the screen goes back with the default toast an
     status: 404,
     body: { message: 'Relation not found' },
   });
-  const { navigation, refreshFn, queryClient } = renderScreen();
+  const { navigation, queryClient } = renderScreen();
+  const listKey = trainerUserRelationQueries.getAll().queryKey;
+  queryClient.setQueryData(listKey, [client]);
 
-  await act(() => queryClient.invalidateQueries({ queryKey: ['/trainer-user-relations'] }));
+  await act(() =>
+    queryClient.invalidateQueries({ queryKey: trainerUserRelationQueries.get(7).queryKey }),
+  );
 
   await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
   expect(notifyError).toHaveBeenCalledWith({ error: expect.anything() as unknown });
-  expect(refreshFn).toHaveBeenCalledTimes(1);
+  expect(queryClient.getQueryState(listKey)?.isInvalidated).toBe(true);
 });

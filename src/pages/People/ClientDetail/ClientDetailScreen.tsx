@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Extrapolation, interpolate, useAnimatedScrollHandler } from 'react-native-reanimated';
@@ -6,6 +6,7 @@ import { Extrapolation, interpolate, useAnimatedScrollHandler } from 'react-nati
 import { scheduleEventQueries } from '@/entities/schedule-event';
 import {
   TRAINER_USER_RELATION_ACTIVITY_TITLES,
+  trainerUserRelationKeys,
   trainerUserRelationQueries,
 } from '@/entities/trainer-user-relation';
 import { Avatar, userCardQueries } from '@/entities/user-card';
@@ -17,9 +18,8 @@ import {
   ClientScheduleBottomSheet,
   ClientStatisticsBottomSheet,
   paddedNumber,
-  trainingCardLabels,
-  trainingsCancelledOnPause,
-  upcomingTrainings,
+  trainingCardsLabels,
+  upcomingLiveTrainings,
   VirtualClientActionsBottomSheet,
 } from '@/features/People';
 import { hasHttpStatus } from '@/shared/api';
@@ -45,8 +45,9 @@ export const ClientDetailScreen = ({
   route,
 }: PrivateScreenProps<'ClientDetailScreen'>) => {
   const { params } = route;
-  const { client: passed, isManaging, refreshFn } = params;
+  const { client: passed, isManaging } = params;
   const insets = SafeInsets.useSafeInsets();
+  const queryClient = useQueryClient();
 
   const relationQuery = useQuery({
     ...trainerUserRelationQueries.get(passed.id),
@@ -58,8 +59,9 @@ export const ClientDetailScreen = ({
   const statisticsQuery = useQuery(userCardQueries.getStatistics(cardId));
 
   const trainings = useMemo(() => trainingsQuery.data ?? [], [trainingsQuery.data]);
-  const upcoming = useMemo(() => upcomingTrainings(trainings), [trainings]);
-  const cancelledOnPause = useMemo(() => trainingsCancelledOnPause(trainings), [trainings]);
+  // Cancelled and moved trainings are no longer ahead: neither counted nor cancelled again.
+  const upcoming = useMemo(() => upcomingLiveTrainings(trainings), [trainings]);
+  const cards = useMemo(() => trainingCardsLabels(trainings), [trainings]);
 
   const statisticsSheet = BottomSheetBackHandler.useBottomSheetBackHandler();
   const scheduleSheet = BottomSheetBackHandler.useBottomSheetBackHandler();
@@ -90,9 +92,9 @@ export const ClientDetailScreen = ({
   useEffect(() => {
     if (!isGone) return;
     Notify.error({ error: relationQuery.error });
-    refreshFn();
+    void queryClient.invalidateQueries({ queryKey: trainerUserRelationKeys.list() });
     navigation.goBack();
-  }, [isGone, relationQuery.error, refreshFn, navigation]);
+  }, [isGone, relationQuery.error, queryClient, navigation]);
 
   const onScroll = useAnimatedScrollHandler((event) => {
     SharedValues.navigationHeaderOpacity.value = interpolate(
@@ -102,15 +104,6 @@ export const ClientDetailScreen = ({
       Extrapolation.CLAMP,
     );
   });
-
-  const refresh = async () => {
-    await Promise.allSettled([
-      relationQuery.refetch(),
-      trainingsQuery.refetch(),
-      statisticsQuery.refetch(),
-    ]);
-    refreshFn();
-  };
 
   const openCard = (isReadOnly: boolean) => {
     navigation.navigate('PrivateNavigation', {
@@ -207,11 +200,8 @@ export const ClientDetailScreen = ({
             <ActivityIndicator size="large" color={colors.black} style={styles.spinner} />
           ) : (
             <View style={styles.trainings}>
-              {trainings.map((event, index) => (
-                <TrainingCard
-                  key={event.id}
-                  labels={trainingCardLabels(event, index, trainings.length)}
-                />
+              {cards.map((labels) => (
+                <TrainingCard key={labels.id} labels={labels} />
               ))}
             </View>
           )}
@@ -243,7 +233,11 @@ export const ClientDetailScreen = ({
           />
         )}
       </actionsSheet.BackHandlerBottomSheetModal>
-      <contactSheet.BackHandlerBottomSheetModal accessibilityLabel={`Контакты: ${fullName}`}>
+      <contactSheet.BackHandlerBottomSheetModal
+        accessibilityLabel={`Контакты: ${fullName}`}
+        // Two contacts with their buttons outgrow a small phone's sheet.
+        isScrollable
+      >
         <ClientGetInTouchBottomSheet client={client} />
       </contactSheet.BackHandlerBottomSheetModal>
       <statusSheet.BackHandlerBottomSheetModal
@@ -252,13 +246,10 @@ export const ClientDetailScreen = ({
       >
         <ClientActivityBottomSheet
           client={client}
-          futureEvents={cancelledOnPause}
+          futureEvents={upcoming}
           onCancel={statusSheet.closeBottomSheetModal}
           onConrfirmation={confirmationSheet.openBottomSheetModal}
-          onSuccess={() => {
-            statusSheet.closeBottomSheetModal();
-            void refresh();
-          }}
+          onSuccess={statusSheet.closeBottomSheetModal}
         />
       </statusSheet.BackHandlerBottomSheetModal>
       <confirmationSheet.BackHandlerBottomSheetModal
@@ -267,13 +258,12 @@ export const ClientDetailScreen = ({
       >
         <ClientActivityConfirmationBottomSheet
           client={client}
-          eventsCount={trainingsQuery.isSuccess ? cancelledOnPause.length : 0}
+          eventsCount={trainingsQuery.isSuccess ? upcoming.length : 0}
           onCancel={statusSheet.openBottomSheetModal}
           onSuccess={() => {
             confirmationSheet.closeBottomSheetModal();
             // The status sheet under it has done its work too.
             statusSheet.closeBottomSheetModal();
-            void refresh();
           }}
         />
       </confirmationSheet.BackHandlerBottomSheetModal>

@@ -6,6 +6,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { scheduleEventQueries } from '@/entities/schedule-event';
+import { trainerUserRelationQueries } from '@/entities/trainer-user-relation';
 import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import type { UserCardFields } from '@/entities/user-card';
@@ -14,7 +16,7 @@ import { closedPort } from '@/shared/api/testing/closedPort';
 import type { RecordedRequest } from '@/shared/api/testing/fixtureServer';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import type { ScheduleEventFormScreenParams } from '@/shared/config';
-import { Events, Notify } from '@/shared/lib';
+import { Notify } from '@/shared/lib';
 
 import { ScheduleEventFormScreen } from './ScheduleEventFormScreen';
 
@@ -246,13 +248,14 @@ describe('opened from a free start at 10:00', () => {
     expect(createButton()).toBeDisabled();
   });
 
-  test('choosing a client enables "Создать", which books, announces the change and goes back', async () => {
+  test('choosing a client enables "Создать", which books, marks the schedule stale and goes back', async () => {
     server().answer('POST /api/schedule/events', (request) => ({
       status: 201,
       body: wireEvent(request.body as Record<string, unknown>),
     }));
-    const onMutated = jest.fn();
-    const off = Events.on('EVENT-MUTATED', onMutated);
+    // The calendar's day, already fetched on its tab.
+    const dayKey = scheduleEventQueries.getAll(DAY).queryKey;
+    queryClient.setQueryData(dayKey, []);
     const ref = await openForm(FREE_START);
 
     // Every client is offered, a paused one too.
@@ -264,7 +267,7 @@ describe('opened from a free start at 10:00', () => {
     fireEvent.press(createButton());
 
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Start'));
-    expect(onMutated).toHaveBeenCalledTimes(1);
+    expect(queryClient.getQueryState(dayKey)?.isInvalidated).toBe(true);
     expect(posts()).toHaveLength(1);
     expect(posts()[0]).toMatchObject({
       method: 'POST',
@@ -278,7 +281,6 @@ describe('opened from a free start at 10:00', () => {
         attendees_ids: ['card-anna'],
       },
     });
-    off();
   });
 
   test('the cross takes the choice back and the strip returns', async () => {
@@ -402,7 +404,9 @@ describe('without the clients', () => {
     server().answer('GET /api/trainer-user-relations', { status: 500, body: { message: 'down' } });
     await openForm(FREE_START);
     await waitFor(() =>
-      expect(queryClient.getQueryState(['/trainer-user-relations'])?.status).toBe('error'),
+      expect(queryClient.getQueryState(trainerUserRelationQueries.getAll().queryKey)?.status).toBe(
+        'error',
+      ),
     );
 
     expect(screen.getByText('Участник')).toBeOnTheScreen();

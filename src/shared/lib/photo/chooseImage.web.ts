@@ -80,6 +80,7 @@ const cropCentre = async (file: File, image: HTMLImageElement): Promise<PhotoIma
   const blob = await toBlob(canvas, CROPPED_MIME);
   return {
     path: URL.createObjectURL(blob),
+    file: blob,
     filename: croppedName(file.name),
     mime: CROPPED_MIME,
     width,
@@ -111,6 +112,7 @@ export const chooseImage = async (
     }
     return {
       path: url,
+      file,
       filename: file.name,
       mime: file.type,
       width: image.naturalWidth,

@@ -1,7 +1,12 @@
-/** A photo as the pickers give it; the avatar upload reads `path`, `filename` and `mime`. */
+/** A photo as the pickers give it; the avatar upload reads `path` (or `file`), `filename` and `mime`. */
 export type PhotoImage = {
   /** Where the image file lies; also what an `Image` shows. */
   path: string;
+  /**
+   * The picked file itself, where the platform holds one (the browser): an upload sends it as
+   * it is, since the page's policy does not let it read its own `blob:` addresses back.
+   */
+  file?: Blob;
   filename?: string;
   mime: string;
   width: number;

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { type Drawn, drawnStyle } from '../testing/drawnStyle';
 import { Text } from '../Text';
@@ -51,6 +52,21 @@ describe('ButtonWithMenu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
 
     await waitFor(() => expect(screen.queryByText('Удалить')).toBeNull());
+  });
+
+  test('a panel that would reach past the window bottom is moved up inside it', () => {
+    const windowHeight = Dimensions.get('window').height;
+    nativeMethods.measureInWindow.mockImplementation(((callback) =>
+      callback(300, windowHeight - 60, 28, 28)) as MeasureInWindow);
+    render(<ButtonWithMenu MenuComponent={Menu} />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+    const panel = hostParent(screen.getByRole('button', { name: 'Удалить' }));
+    fireEvent(panel, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 150 } },
+    });
+
+    expect(drawnStyle(panel)).toMatchObject({ top: windowHeight - 16 - 150 });
   });
 
   test('a tap on the backdrop closes it', async () => {

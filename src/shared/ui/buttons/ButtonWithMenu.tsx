@@ -12,6 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { Icons } from '../icons';
 import { colors } from '../theme';
+import { menuTop, WINDOW_MARGIN } from './menuTop';
 import { Pressable } from './Pressable';
 
 export type ButtonWithMenuProps = {
@@ -25,7 +26,6 @@ export type ButtonWithMenuProps = {
 const MENU_OPEN_OPACITY = 1;
 const BACKDROP_OPEN_OPACITY = 0.1;
 const FADE = { duration: 200, easing: Easing.out(Easing.quad) };
-const WINDOW_MARGIN = 16;
 
 export const ButtonWithMenu = ({
   MenuComponent,
@@ -35,9 +35,11 @@ export const ButtonWithMenu = ({
   const buttonRef = useRef<View>(null);
   const [isVisible, setIsVisible] = useState(false);
   const [buttonTop, setButtonTop] = useState(0);
+  const [panelHeight, setPanelHeight] = useState(0);
   const menuOpacity = useSharedValue(0);
   const backdropOpacity = useSharedValue(0);
-  const { width: windowWidth } = useWindowDimensions();
+  // The window, not the document: the panel is placed inside what the screen shows.
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
 
   const menuStyle = useAnimatedStyle(() => ({ opacity: menuOpacity.get() }));
   const backdropStyle = useAnimatedStyle(() => ({ opacity: backdropOpacity.get() }));
@@ -90,9 +92,13 @@ export const ButtonWithMenu = ({
           style={StyleSheet.absoluteFill}
         />
         <Animated.View
+          onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
           style={[
             styles.panel,
-            { top: buttonTop + offsetY, maxWidth: windowWidth - 2 * WINDOW_MARGIN },
+            {
+              top: menuTop(buttonTop, offsetY, panelHeight, windowHeight),
+              maxWidth: windowWidth - 2 * WINDOW_MARGIN,
+            },
             menuStyle,
           ]}
         >

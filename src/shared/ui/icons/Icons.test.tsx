@@ -145,10 +145,13 @@ describe('Icons', () => {
 });
 
 describe('TabBarFade', () => {
-  test('is 1000 wide, as high as asked, clear at the top and 95 % white from half height', () => {
+  test('is as wide as its parent, as high as asked, clear at the top and 95 % white from half height', () => {
     const { toJSON } = render(<TabBarFade testID="fade" height={110} color={TINT} />);
 
-    expect(box('fade')).toMatchObject({ width: 1000, height: 110 });
+    // The box never grows past the screen; the 1000-wide rectangle inside is clipped to it.
+    expect(box('fade')).toMatchObject({ width: '100%', height: 110 });
+    const rect = nodes(toJSON()).find((node) => node.type === 'RNSVGRect');
+    expect(rect?.props).toMatchObject({ width: 1000, height: 110 });
     expect(paintsWith(toJSON(), TINT)).toBe(false);
     const gradient = nodes(toJSON()).find((node) => node.type === 'RNSVGLinearGradient');
     expect(gradient?.props).toMatchObject({ y1: 0, y2: 1 });

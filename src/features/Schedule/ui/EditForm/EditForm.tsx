@@ -66,7 +66,7 @@ export const EditForm = ({ event, attendee, onSuccess }: EditFormProps) => {
 
   const timePicker = BottomSheetBackHandler.useBottomSheetBackHandler();
   const attendeeList = BottomSheetBackHandler.useBottomSheetBackHandler();
-  const { isSaving, save } = useSaveEvent({ pickerDay, onSuccess });
+  const { isSaving, save } = useSaveEvent({ trainerId: userId, pickerDay, onSuccess });
 
   const possibleAttendees: EventFormAttendee[] =
     clients.data?.map((relation) => relation.user_card) ?? [];

@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { MutationObserver, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
 import { Profiler } from 'react';
@@ -11,9 +11,10 @@ import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import { ANY_ROUTE, serveFixtures } from '@/shared/api/testing/fixtureServer';
-import { Events, formatDate } from '@/shared/lib';
+import { formatDate } from '@/shared/lib';
 import { Text } from '@/shared/ui';
 
+import { scheduleMutations } from '../../api/scheduleQueries';
 import { attendee, settings, slotsFor, training } from '../../testing/scheduleFixtures';
 import { EventsList } from './EventsList';
 import type * as EmptySlotModule from './EventsListEmptySlot';
@@ -174,14 +175,17 @@ test('a day off asks for neither events nor slots', async () => {
   expect(requested('/schedule/time-slots')).toEqual([today]);
 });
 
-test('a saved event refreshes the day, the counts and the slots without a pull', async () => {
+test('an event saved anywhere refreshes the day, the counts and the slots without a pull', async () => {
   serveDays({});
   renderList();
   await screen.findByRole('button', { name: 'Доступный слот, 09:00' });
   await waitFor(() => expect(requested('/schedule/events/count-sessions')).toHaveLength(1));
   serveDays({ [today]: [training('09:00', {}, today)] });
+  server().answer('PATCH /api/schedule/events/1', { body: training('09:00', {}, today) });
 
-  act(() => Events.emit('EVENT-MUTATED'));
+  // The event form's own mutation, as another screen runs it.
+  const patch = new MutationObserver(queryClient as QueryClient, scheduleMutations.patchEvent());
+  await act(() => patch.mutate({ id: 1, status: 'planned' }));
 
   expect(await screen.findByText('Анна П.')).toBeOnTheScreen();
   await waitFor(() => expect(requested('/schedule/events/count-sessions')).toHaveLength(2));

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import type { RefObject } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
@@ -7,11 +7,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import type { ScheduleEvent, ScheduleEventPreset } from '@/entities/schedule-event';
-import {
-  EventDetailCard,
-  SCHEDULE_EVENT_QUERY_KEYS,
-  scheduleEventQueries,
-} from '@/entities/schedule-event';
+import { EventDetailCard, scheduleEventQueries } from '@/entities/schedule-event';
 import {
   DEFAULT_SESSION_DURATION,
   selectScheduleSettings,
@@ -20,17 +16,10 @@ import {
 } from '@/entities/schedule-settings';
 import { selectUser, useUserStore } from '@/entities/user';
 import { USER_ROLE } from '@/entities/user-card';
-import {
-  Events,
-  formatDate,
-  Notify,
-  SafeInsets,
-  toMinutes,
-  useBottomSheetBackHandler,
-} from '@/shared/lib';
+import { formatDate, Notify, SafeInsets, toMinutes, useBottomSheetBackHandler } from '@/shared/lib';
 import { ButtonWithMenu, Calendar, colors, Icons, pallete, Pressable, Text } from '@/shared/ui';
 
-import { GET_TIME_SLOTS_QUERY_KEY, scheduleQueries } from '../../api/scheduleQueries';
+import { scheduleQueries } from '../../api/scheduleQueries';
 import { EventsListDateFilter } from './EventsListDateFilter';
 import { EventsListNavigationMenu } from './EventsListNavigationMenu';
 import { EventsListRenderItem } from './EventsListRenderItem';
@@ -56,7 +45,6 @@ type Selection = { event: ScheduleEvent; minutes: number };
 /** One day of the trainer's schedule: the day strip, then the hour rows. */
 export const EventsList = () => {
   const navigation = useNavigation();
-  const queryClient = useQueryClient();
   const insets = SafeInsets.useSafeInsets();
   const user = useUserStore(selectUser);
   const storedSettings = useScheduleSettingsStore(selectScheduleSettings);
@@ -92,19 +80,6 @@ export const EventsList = () => {
   useEffect(() => {
     if (slotsQuery.error) Notify.error({ error: slotsQuery.error });
   }, [slotsQuery.error, slotsQuery.errorUpdatedAt]);
-
-  useEffect(
-    () =>
-      Events.on('EVENT-MUTATED', () => {
-        // As prefixes: every day's events (and the athletes' lists), the counts, every day's slots.
-        void queryClient.invalidateQueries({ queryKey: SCHEDULE_EVENT_QUERY_KEYS.GET_ALL_KEY });
-        void queryClient.invalidateQueries({
-          queryKey: SCHEDULE_EVENT_QUERY_KEYS.COUNT_SESSIONS_KEY,
-        });
-        void queryClient.invalidateQueries({ queryKey: GET_TIME_SLOTS_QUERY_KEY });
-      }),
-    [queryClient],
-  );
 
   const view = useMemo(
     () =>
