@@ -8,4 +8,5 @@ export {
   trainerUserRelationSchema,
 } from './api/trainerUserRelationSchema';
 export type { TrainerUserRelation } from './api/trainerUserRelationSchema';
+export { useTrainerUserRelation } from './api/useTrainerUserRelation';
 export { TRAINER_USER_RELATION_ACTIVITY_TITLES } from './config/constants';

@@ -15,6 +15,7 @@ export { ScheduleSettingsForm } from './ui/ScheduleSettingsForm/ScheduleSettings
 export { displayRangeToTimeRange, timeRangeToDisplayRange } from './lib/timeRange';
 export { EditForm } from './ui/EditForm/EditForm';
 export type { EditFormProps } from './ui/EditForm/EditForm';
+export { ownAttendee } from './lib/eventForm';
 export type { EditFormEvent, EventFormAttendee } from './lib/eventForm';
 export { ElementsSelector } from './ui/ElementsSelector';
 export type { ElementsSelectorProps, SelectorElement } from './ui/ElementsSelector';

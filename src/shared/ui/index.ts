@@ -36,6 +36,8 @@ export { InfoText } from './feedback/InfoText';
 export type { InfoTextProps } from './feedback/InfoText';
 export { LOAD_FAILED_TEXT, LoadFailed, RETRY_TITLE } from './feedback/LoadFailed';
 export type { LoadFailedProps } from './feedback/LoadFailed';
+export { LoadingOrFailed } from './feedback/LoadingOrFailed';
+export type { LoadingOrFailedProps } from './feedback/LoadingOrFailed';
 export { LimitIndicator } from './feedback/LimitIndicator';
 export type { LimitIndicatorProps } from './feedback/LimitIndicator';
 export { ScreenLoader } from './feedback/ScreenLoader';

@@ -5,7 +5,12 @@ import type { ScheduleEvent } from '@/entities/schedule-event';
 import { trainerUserRelationQueries } from '@/entities/trainer-user-relation';
 import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
-import { testRelation, testTraining, toWireEvent } from '@/features/People/testing/fixtures';
+import {
+  testRelation,
+  testTraining,
+  toWire,
+  toWireEvent,
+} from '@/features/People/testing/fixtures';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import type { PrivateScreenProps } from '@/shared/config';
 import { NavigationEvents, Notify } from '@/shared/lib';
@@ -32,7 +37,8 @@ const STATISTICS = {
   rescheduled: { total: 0, by_month: {} },
 };
 
-const renderScreen = (isManaging = true) => {
+/** Opened from the clients list, whose copy of the client is cached, or cold from a link. */
+const renderScreen = ({ fromList = true } = {}) => {
   const navigation = {
     setOptions: jest.fn(),
     setParams: jest.fn(),
@@ -42,12 +48,13 @@ const renderScreen = (isManaging = true) => {
   const queryClient = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
+  if (fromList) queryClient.setQueryData(trainerUserRelationQueries.getAll().queryKey, [client]);
   const props = {
     navigation,
     route: {
       key: 'detail',
       name: 'ClientDetailScreen',
-      params: { client, isManaging },
+      params: { id: client.id },
     },
   } as unknown as PrivateScreenProps<'ClientDetailScreen'>;
   render(
@@ -151,6 +158,35 @@ test('a client removed meanwhile: the screen goes back with the default toast an
   );
 
   await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  expect(notifyError).toHaveBeenCalledTimes(1);
   expect(notifyError).toHaveBeenCalledWith({ error: expect.anything() as unknown });
   expect(queryClient.getQueryState(listKey)?.isInvalidated).toBe(true);
+  // The removed client is asked for once, not again and again.
+  expect(
+    server().requests.filter(({ path }) => path === '/api/trainer-user-relations/7'),
+  ).toHaveLength(1);
+});
+
+test('opened cold from a link, the client loads by its id, with a spinner meanwhile', async () => {
+  server().answer('GET /api/schedule/events', { body: [] });
+  server().answer('GET /api/trainer-user-relations/7', { body: toWire(client) });
+  renderScreen({ fromList: false });
+
+  expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+  expect(await screen.findByText('Мария')).toBeOnTheScreen();
+  expect(server().requests.map(({ path }) => path)).toContain('/api/trainer-user-relations/7');
+});
+
+test('a client that cannot be loaded shows the retry, which loads it', async () => {
+  server().answer('GET /api/schedule/events', { body: [] });
+  server().answer('GET /api/trainer-user-relations/7', [
+    { status: 500, body: { message: 'down' } },
+    { body: toWire(client) },
+  ]);
+  renderScreen({ fromList: false });
+
+  fireEvent.press(await screen.findByRole('button', { name: 'Повторить' }));
+
+  expect(await screen.findByText('Мария')).toBeOnTheScreen();
+  expect(screen.queryByText('Не удалось загрузить')).toBeNull();
 });

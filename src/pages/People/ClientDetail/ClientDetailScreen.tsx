@@ -4,11 +4,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Extrapolation, interpolate, useAnimatedScrollHandler } from 'react-native-reanimated';
 
 import { scheduleEventQueries } from '@/entities/schedule-event';
+import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
 import {
   TRAINER_USER_RELATION_ACTIVITY_TITLES,
   trainerUserRelationKeys,
-  trainerUserRelationQueries,
+  useTrainerUserRelation,
 } from '@/entities/trainer-user-relation';
+import { selectUser, useUserStore } from '@/entities/user';
 import { Avatar, userCardQueries } from '@/entities/user-card';
 import {
   ClientActionsBottomSheet,
@@ -31,7 +33,16 @@ import {
   SafeInsets,
   SharedValues,
 } from '@/shared/lib';
-import { Badge, Button, colors, Icons, pallete, ScrollView, Text } from '@/shared/ui';
+import {
+  Badge,
+  Button,
+  colors,
+  Icons,
+  LoadingOrFailed,
+  pallete,
+  ScrollView,
+  Text,
+} from '@/shared/ui';
 
 import { TrainingCard } from './TrainingCard';
 
@@ -39,21 +50,51 @@ import { TrainingCard } from './TrainingCard';
 const HEADER_FADE = [140, 180];
 const AVATAR_SIZE = 70;
 
-/** One client: status, names, the three actions and every training, past and upcoming. */
+type Navigation = PrivateScreenProps<'ClientDetailScreen'>['navigation'];
+
+/**
+ * One client by the relation's id: the cached copy at once, else a spinner until it loads, and
+ * a retry where it could not. A client removed meanwhile leaves the screen.
+ */
 export const ClientDetailScreen = ({
   navigation,
   route,
 }: PrivateScreenProps<'ClientDetailScreen'>) => {
-  const { params } = route;
-  const { client: passed, isManaging } = params;
-  const insets = SafeInsets.useSafeInsets();
   const queryClient = useQueryClient();
+  const relationQuery = useTrainerUserRelation(route.params.id);
 
-  const relationQuery = useQuery({
-    ...trainerUserRelationQueries.get(passed.id),
-    initialData: passed,
-  });
-  const client = relationQuery.data;
+  // A client removed meanwhile: leave rather than show what no longer exists.
+  const isGone = hasHttpStatus(relationQuery.error, 404);
+  useEffect(() => {
+    if (!isGone) return;
+    Notify.error({ error: relationQuery.error });
+    // The list alone: its key is a prefix of this client's, which is not to be asked again.
+    void queryClient.invalidateQueries({ queryKey: trainerUserRelationKeys.list(), exact: true });
+    navigation.goBack();
+  }, [isGone, relationQuery.error, queryClient, navigation]);
+
+  if (relationQuery.data)
+    return <ClientDetail client={relationQuery.data} navigation={navigation} />;
+  return (
+    <LoadingOrFailed
+      isFailed={relationQuery.isError && !isGone}
+      isRetrying={relationQuery.isFetching}
+      onRetry={() => void relationQuery.refetch()}
+      style={styles.screen}
+    />
+  );
+};
+
+/** Status, names, the three actions and every training, past and upcoming. */
+const ClientDetail = ({
+  client,
+  navigation,
+}: {
+  client: TrainerUserRelation;
+  navigation: Navigation;
+}) => {
+  const insets = SafeInsets.useSafeInsets();
+  const isManaging = client.user_card.owner_id === useUserStore(selectUser)?.id;
   const cardId = client.user_card_id;
   const trainingsQuery = useQuery(scheduleEventQueries.getForAthlete(cardId));
   const statisticsQuery = useQuery(userCardQueries.getStatistics(cardId));
@@ -87,15 +128,6 @@ export const ClientDetailScreen = ({
     [actionsSheet.openBottomSheetModal],
   );
 
-  // A client removed meanwhile: leave rather than show what no longer exists.
-  const isGone = hasHttpStatus(relationQuery.error, 404);
-  useEffect(() => {
-    if (!isGone) return;
-    Notify.error({ error: relationQuery.error });
-    void queryClient.invalidateQueries({ queryKey: trainerUserRelationKeys.list() });
-    navigation.goBack();
-  }, [isGone, relationQuery.error, queryClient, navigation]);
-
   const onScroll = useAnimatedScrollHandler((event) => {
     SharedValues.navigationHeaderOpacity.value = interpolate(
       event.contentOffset.y,
@@ -108,7 +140,7 @@ export const ClientDetailScreen = ({
   const openCard = (isReadOnly: boolean) => {
     navigation.navigate('PrivateNavigation', {
       screen: 'UserCardScreen',
-      params: isReadOnly ? { card: client.user_card, isReadOnly } : { card: client.user_card },
+      params: isReadOnly ? { clientId: client.id, isReadOnly } : { clientId: client.id },
     });
     actionsSheet.closeBottomSheetModal();
   };
@@ -116,7 +148,7 @@ export const ClientDetailScreen = ({
   const planTraining = () => {
     navigation.navigate('PrivateNavigation', {
       screen: 'ScheduleEventFormScreen',
-      params: { attendee: passed.user_card },
+      params: { attendeeId: client.user_card_id },
     });
     actionsSheet.closeBottomSheetModal();
   };

@@ -14,10 +14,10 @@ export const ClientsListScreen = ({ navigation }: PeopleTabScreenProps<'ClientsL
   );
 
   const onOpenClient = useCallback(
-    (client: TrainerUserRelation, isManaging: boolean) =>
+    (client: TrainerUserRelation) =>
       navigation.navigate('PrivateNavigation', {
         screen: 'ClientDetailScreen',
-        params: { client, isManaging },
+        params: { id: client.id },
       }),
     [navigation],
   );

@@ -10,7 +10,6 @@ import { scheduleEventQueries } from '@/entities/schedule-event';
 import { trainerUserRelationQueries } from '@/entities/trainer-user-relation';
 import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
-import type { UserCardFields } from '@/entities/user-card';
 import { rest } from '@/shared/api';
 import { closedPort } from '@/shared/api/testing/closedPort';
 import type { RecordedRequest } from '@/shared/api/testing/fixtureServer';
@@ -137,7 +136,7 @@ afterEach(() => {
   useUserStore.getState().clear();
 });
 
-async function openForm(params: ScheduleEventFormScreenParams) {
+function renderForm(params: ScheduleEventFormScreenParams) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <SafeAreaProvider>
@@ -160,6 +159,11 @@ async function openForm(params: ScheduleEventFormScreenParams) {
     </SafeAreaProvider>,
   );
   act(() => ref.navigate('ScheduleEventFormScreen', params));
+  return ref;
+}
+
+async function openForm(params: ScheduleEventFormScreenParams) {
+  const ref = renderForm(params);
   await waitFor(() => expect(slotRequests().length).toBeGreaterThan(0));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Создать' })).toBeOnTheScreen());
   return ref;
@@ -188,9 +192,7 @@ const chooseFromStrip = async (name: string) => {
   fireEvent.press(await screen.findByRole('button', { name }));
 };
 
-const FREE_START = {
-  event: { start_time: at('10:00'), end_time: at('11:00'), type: 'training' as const },
-};
+const FREE_START = { start: at('10:00').toISOString(), end: at('11:00').toISOString() };
 
 describe('opened from the menu', () => {
   test('nothing is chosen: "-" under the date and a disabled "Создать"', async () => {
@@ -307,20 +309,12 @@ describe('opened from a free start at 10:00', () => {
 });
 
 describe('opened from a client', () => {
-  // The card as the client's screen holds it.
-  const anna: UserCardFields = {
-    ...wireCard('card-anna', 'Анна', 'Петрова', null),
-    email: 'anna@mail.ru',
-    updated_at: new Date('2030-01-01T00:00:00.000Z'),
-    created_at: new Date('2030-01-01T00:00:00.000Z'),
-  };
-
-  test('the client is chosen already and the button waits for a time', async () => {
-    await openForm({ attendee: anna });
+  test('the client, found by the card id among the clients, is chosen already and the button waits for a time', async () => {
+    await openForm({ attendeeId: 'card-anna' });
 
     expect(screen.getByText('Заголовок: Создание события')).toBeOnTheScreen();
     expect(screen.getByText('Анна Петрова')).toBeOnTheScreen();
-    expect(screen.getByText('anna@mail.ru')).toBeOnTheScreen();
+    expect(screen.getByText('+7 (912) 345 67 89')).toBeOnTheScreen();
     expect(createButton()).toBeDisabled();
 
     await chooseTime('09:00');
@@ -524,20 +518,19 @@ describe('a failed booking keeps the form', () => {
 
 describe('opened with an existing event', () => {
   const existing = {
-    id: 42,
-    owner_id: TRAINER.id,
-    type: 'training' as const,
-    status: 'confirmed' as const,
-    start_time: at('10:00'),
-    end_time: at('11:00'),
-    title: null,
+    ...wireEvent(
+      { start_time: at('10:00').toISOString(), end_time: at('11:00').toISOString() },
+      42,
+    ),
+    status: 'confirmed',
   };
 
-  test('the title says so, and a save sends PATCH with the status back at planned', async () => {
+  test('the event is read from its day, the title says so, and a save sends PATCH with the status back at planned', async () => {
+    server().answer('GET /api/schedule/events', { body: [existing] });
     server().answer('PATCH /api/schedule/events/42', {
       body: wireEvent({ start_time: at('09:00'), end_time: at('10:00') }, 42),
     });
-    const ref = await openForm({ event: existing });
+    const ref = await openForm({ eventId: 42, day: DAY });
 
     expect(screen.getByText('Заголовок: Редактировние события')).toBeOnTheScreen();
     await chooseTime('09:00');
@@ -551,7 +544,7 @@ describe('opened with an existing event', () => {
       expect.objectContaining({
         method: 'PATCH',
         path: '/api/schedule/events/42',
-        body: {
+        body: expect.objectContaining({
           id: 42,
           owner_id: TRAINER.id,
           type: 'training',
@@ -559,8 +552,21 @@ describe('opened with an existing event', () => {
           title: null,
           start_time: at('09:00').toISOString(),
           end_time: at('10:00').toISOString(),
-        },
+        }) as unknown,
       }),
     ]);
+  });
+
+  test.each([
+    ['an event no longer on its day', { body: [] }],
+    ['a day that cannot be loaded', { status: 500, body: { message: 'down' } }],
+  ])('%s shows the retry in place of the form', async (_name, answer) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server().answer('GET /api/schedule/events', answer);
+    renderForm({ eventId: 42, day: DAY });
+
+    expect(await screen.findByText('Не удалось загрузить')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Повторить' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Создать' })).toBeNull();
   });
 });

@@ -192,7 +192,7 @@ test('an event saved anywhere refreshes the day, the counts and the slots withou
   expect(requested('/schedule/time-slots')).toEqual([today, today]);
 });
 
-test('a free start opens the event form with a one-training preset', async () => {
+test('a free start opens the event form with one training’s start and end as ISO times', async () => {
   serveDays({});
   renderList();
   fireEvent.press(await screen.findByRole('button', { name: 'Доступный слот, 11:00' }));
@@ -204,7 +204,7 @@ test('a free start opens the event form with a one-training preset', async () =>
     await screen.findByText(
       `PrivateNavigation ${JSON.stringify({
         screen: 'ScheduleEventFormScreen',
-        params: { event: { start_time: start, end_time: end, type: 'training' } },
+        params: { start: start.toISOString(), end: end.toISOString() },
       })}`,
     ),
   ).toBeOnTheScreen();

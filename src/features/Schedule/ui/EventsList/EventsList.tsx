@@ -6,7 +6,7 @@ import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import type { ScheduleEvent, ScheduleEventPreset } from '@/entities/schedule-event';
+import type { ScheduleEvent } from '@/entities/schedule-event';
 import { EventDetailCard, scheduleEventQueries } from '@/entities/schedule-event';
 import {
   DEFAULT_SESSION_DURATION,
@@ -134,13 +134,10 @@ export const EventsList = () => {
   const onFreeSlotPress = useCallback((time: string) => {
     const current = latest.current;
     const duration = current.settings?.session_duration ?? DEFAULT_SESSION_DURATION;
-    const event: ScheduleEventPreset = {
-      ...prepareTimes(current.day, time, duration),
-      type: 'training',
-    };
+    const { start_time: start, end_time: end } = prepareTimes(current.day, time, duration);
     current.navigation.navigate('PrivateNavigation', {
       screen: 'ScheduleEventFormScreen',
-      params: { event },
+      params: { start: start.toISOString(), end: end.toISOString() },
     });
   }, []);
 
