@@ -5,6 +5,7 @@
 // With --floor <dir> (a web build of the blank app) a second backend serves that build and the
 // two are loaded alternately, and the table gains the ratio to the floor.
 import { execSync, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +22,8 @@ function option(name, fallback) {
 }
 
 const RUNS = Number(option('runs', '10'));
+// The key the backends' code readers ask for.
+const DEV_KEY = randomBytes(24).toString('base64url');
 const FLOOR_DIR = option('floor', undefined);
 const CPU_SLOWDOWN = 4;
 // 10 Mbps down and up, 40 ms round trip, as DevTools' throttling takes them (bytes per second).
@@ -54,6 +57,7 @@ async function startBackend(webDir) {
         PORT: String(port),
         HOST: '127.0.0.1',
         DEV_MODE: '1',
+        DEV_KEY,
         WEB_DIR: webDir,
       },
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -89,7 +93,9 @@ async function api(origin, method, route, body, token) {
 async function signedInTrainer(origin) {
   const email = `bench.${Date.now().toString(36)}@example.com`;
   await api(origin, 'POST', '/auth/send-otp', { email });
-  const otpAnswer = await fetch(`${origin}/api/dev/otp?login=${encodeURIComponent(email)}`);
+  const otpAnswer = await fetch(`${origin}/api/dev/otp?login=${encodeURIComponent(email)}`, {
+    headers: { 'x-dev-key': DEV_KEY },
+  });
   const { otp, code } = await otpAnswer.json();
   const verified = await api(origin, 'POST', '/auth/verify-otp', { email, otp: otp ?? code });
   const token = verified.headers.get('authorization').replace('Bearer ', '');

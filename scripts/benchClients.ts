@@ -3,6 +3,7 @@
 // them), and the script time of each keystroke of a search over the 500. Prints medians; the
 // web build must exist (`npm run web:build`). Options: --runs=N (20), --port=N (8808).
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 import { chromium, request as playwrightRequest } from '@playwright/test';
@@ -36,9 +37,21 @@ const median = (values: number[]) => {
 const figure = (values: number[]) =>
   `median ${median(values).toFixed(1)} ms (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)}, n=${values.length})`;
 
+// The backend's dev key, which the e2e helpers read codes with.
+process.env.E2E_DEV_KEY ??= randomBytes(24).toString('base64url');
+
 async function startBackend(): Promise<() => void> {
   const child = spawn('npx', ['tsx', 'server/src/main.ts', '--memory'], {
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DEV_MODE: '1', WEB_DIR: 'dist' },
+    env: {
+      ...process.env,
+      PORT: String(PORT),
+      HOST: '127.0.0.1',
+      DEV_MODE: '1',
+      DEV_KEY: process.env.E2E_DEV_KEY as string,
+      WEB_DIR: 'dist',
+      // The bench makes its 500 clients from one account in seconds.
+      WRITES_PER_MINUTE: '1000000',
+    },
     stdio: 'ignore',
     detached: true,
   });

@@ -3,6 +3,7 @@
 // Options: --seconds=N per run (10), --connections=10,50, --cpu-prof=DIR,
 // --only=TEXT (the targets whose name holds TEXT).
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import readline from 'node:readline';
@@ -24,6 +25,8 @@ const profileDir = option('cpu-prof', '');
 const profile = profileDir ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(profileDir)}`] : [];
 
 const DAY_MS = 86_400_000;
+/** The key the bench backend's code reader asks for. */
+const DEV_KEY = randomBytes(24).toString('base64url');
 const dayText = (time: number) => new Date(time).toISOString().slice(0, 10);
 const at = (day: string, hour: number) => `${day}T${String(hour).padStart(2, '0')}:00:00+03:00`;
 
@@ -45,7 +48,7 @@ function startServer(): Promise<BenchServer> {
     process.execPath,
     [...profile, '--import', 'tsx', path.join(__dirname, 'benchServer.ts')],
     {
-      env: { ...process.env, BENCH_NOW: String(Date.parse(`${DAY}T06:00:00Z`)) },
+      env: { ...process.env, BENCH_NOW: String(Date.parse(`${DAY}T06:00:00Z`)), DEV_KEY },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
@@ -71,6 +74,7 @@ function clientFor(url: string, token?: string): Client {
       method,
       headers: {
         'x-timezone': ZONE,
+        'x-dev-key': DEV_KEY,
         ...(token ? { authorization: `Bearer ${token}` } : {}),
         ...(body === undefined ? {} : { 'content-type': 'application/json' }),
       },
