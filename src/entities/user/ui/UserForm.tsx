@@ -22,11 +22,11 @@ import { NAME_MAX_LENGTH, SEX, USER_ROLE } from '../config/constants';
 import type { UserFormField } from '../lib/userFormValues';
 import { initialUserFormValues, storedFieldText } from '../lib/userFormValues';
 import { selectUser, useUserStore } from '../model/useUserStore';
+import type { TakenContacts } from './takenContacts';
+import { takenContactMessage } from './takenContacts';
 import { useFloatingSaveButton } from './useFloatingSaveButton';
 import { USER_FORM_BASE_ERRORS, USER_FORM_OPTIONAL_FIELDS, userFormSchema } from './userFormSchema';
 import { UserPhotoPicker } from './UserPhotoPicker';
-import type { TakenContacts } from './takenContacts';
-import { takenContactMessage } from './takenContacts';
 import { useSaveUser } from './useSaveUser';
 
 export type UserFormProps = {
@@ -102,7 +102,8 @@ export const UserForm = ({
     field === 'phone' || field === 'email'
       ? takenContactMessage(field, values[field], taken)
       : undefined;
-  const hasTakenContact = takenMessage('phone') !== undefined || takenMessage('email') !== undefined;
+  const hasTakenContact =
+    takenMessage('phone') !== undefined || takenMessage('email') !== undefined;
   const floating = useFloatingSaveButton();
 
   const change = (field: UserFormField) => (text: string) =>

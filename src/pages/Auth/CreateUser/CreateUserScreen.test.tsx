@@ -97,7 +97,9 @@ describe('CreateUserScreen', () => {
     expect(
       await screen.findByText('Похоже, у вас уже есть аккаунт: войдите по a***@example.com'),
     ).toBeOnTheScreen();
-    fireEvent.press(within(screen.getByTestId('existing-account')).getByRole('button', { name: 'Выйти' }));
+    fireEvent.press(
+      within(screen.getByTestId('existing-account')).getByRole('button', { name: 'Выйти' }),
+    );
     expect(emit).toHaveBeenCalledWith('USER-LOGOUT');
   });
 });

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { isProfileComplete, UserForm, userQueries, useUserStore } from '@/entities/user';
 import { signOut } from '@/features/Auth';
 import type { PublicScreenProps } from '@/shared/config';
-import { BUTTON_VARIANT, Button, pallete, styles as kitStyles } from '@/shared/ui';
+import { Button, BUTTON_VARIANT, pallete, styles as kitStyles } from '@/shared/ui';
 
 import { ExistingAccountNotice } from './ExistingAccountNotice';
 
@@ -40,7 +40,7 @@ export const CreateUserScreen = ({ navigation }: PublicScreenProps<'CreateUserSc
 
   const existing = useQuery({
     ...userQueries.getExistingAccount(),
-    enabled: !isForwarding && initialUser !== null && initialUser !== undefined,
+    enabled: !isForwarding && initialUser !== null,
   });
 
   return (

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BUTTON_VARIANT, Button, styles as kitStyles, Text } from '@/shared/ui';
+import { Button, BUTTON_VARIANT, styles as kitStyles, Text } from '@/shared/ui';
 
 type ExistingAccountNoticeProps = {
   /** The other account's login, masked. */
@@ -21,6 +21,7 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     padding: 16,
     gap: 14,
-    marginBottom: 20,
+    // Clear of the photo band below, which reaches 40 above its own box.
+    marginBottom: 60,
   },
 });
