@@ -26,12 +26,17 @@ async function trainerWithTomorrow(
   request: Parameters<typeof createTrainer>[0],
   settings: Record<string, unknown> = {},
 ): Promise<Day> {
-  const trainer = await createTrainer(request, { settings });
+  // Booked under the usual settings, which `settings` then replace: the backend takes a booking
+  // only where the schedule is open.
+  const trainer = await createTrainer(request, { settings: true });
   const clientId = await createClient(trainer, 'Мария', 'Иванова');
   const tomorrow = moscowDay(1);
   const bookingId = await book(trainer, moscowTime(tomorrow, '10:00'), clientId);
   await book(trainer, moscowTime(tomorrow, '10:00'), trainer.cardId);
   await addBreak(trainer, tomorrow, '15:00', '16:00');
+  if (Object.keys(settings).length > 0) {
+    await trainer.call('PATCH', '/schedule/settings', settings);
+  }
   return { trainer, bookingId };
 }
 
@@ -158,32 +163,38 @@ test('a late answer for the day left behind is never drawn on the new day', asyn
   page,
   request,
 }) => {
+  // Bookings lie ahead (a start already past is refused), so the day left behind is tomorrow.
   const { trainer } = await trainerWithTomorrow(request);
-  const todayClient = await createClient(trainer, 'Пётр', 'Сидоров');
-  await book(trainer, moscowTime(moscowDay(0), '11:00'), todayClient);
+  const tomorrowClient = await createClient(trainer, 'Пётр', 'Сидоров');
+  await book(trainer, moscowTime(moscowDay(1), '11:00'), tomorrowClient);
   await openApp(page, trainer, 'Расписание');
+  await dayTab(page, 'Завтра').click();
   await expect(page.getByRole('button', { name: 'Пётр С., Запланирован' })).toBeVisible();
 
-  // From now on today's events come back only after tomorrow has been drawn.
-  let releaseToday: () => void = () => undefined;
-  const todayHeld = new Promise<void>((resolve) => (releaseToday = resolve));
-  await page.route(`**/api/schedule/events?start=${moscowDay(0)}*`, async (route) => {
-    await todayHeld;
+  // From now on tomorrow's events come back only after today has been drawn.
+  let releaseTomorrow: () => void = () => undefined;
+  const tomorrowHeld = new Promise<void>((resolve) => (releaseTomorrow = resolve));
+  await page.route(`**/api/schedule/events?start=${moscowDay(1)}*`, async (route) => {
+    await tomorrowHeld;
     await route.continue();
   });
-  const lateToday = page.waitForResponse((response) =>
+  const lateTomorrow = page.waitForResponse((response) =>
+    response.url().includes(`/api/schedule/events?start=${moscowDay(1)}`),
+  );
+  const todayAnswered = page.waitForResponse((response) =>
     response.url().includes(`/api/schedule/events?start=${moscowDay(0)}`),
   );
   await pullToRefresh(page);
-  await dayTab(page, 'Завтра').click();
-  await expect(page.getByRole('button', { name: 'Мария И., Запланирован' })).toBeVisible();
-  releaseToday();
-  await lateToday;
+  await dayTab(page, 'Сегодня').click();
+  await todayAnswered;
+  await expect(dayTab(page, 'Сегодня')).toHaveAttribute('aria-selected', 'true');
+  releaseTomorrow();
+  await lateTomorrow;
 
-  await expect(page.getByRole('button', { name: 'Мария И., Запланирован' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Моя Тренировка, Запланирован' })).toBeVisible();
+  await expect(dayTab(page, 'Сегодня')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: /^Пётр С\./ })).toHaveCount(0);
-  await expectAccessible(page, 'tomorrow after a late answer for today');
+  await expect(page.getByRole('button', { name: /^Мария И\./ })).toHaveCount(0);
+  await expectAccessible(page, 'today after a late answer for tomorrow');
 });
 
 test('a day that is not a working day says "ВЫХОДНОЙ" and asks for nothing', async ({

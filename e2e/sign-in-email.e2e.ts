@@ -64,7 +64,8 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
   await expect(page.getByText('Создаем аккаунт')).toBeVisible();
   expect(verifyAttempts).toBe(2);
   await expect(page.getByText('Тренер')).toBeVisible();
-  await expectAccessible(page, 'the account form');
+  // The role field shows "Тренер / Спортсмен"; a speech user names it by what it shows.
+  await expectAccessible(page, 'the account form', { alsoRules: ['label-content-name-mismatch'] });
   await page.getByLabel('Роль *').click();
   await expect(page.getByRole('dialog', { name: 'Роль *' })).toBeVisible();
   await expectAccessible(page, 'the role sheet');

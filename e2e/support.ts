@@ -24,13 +24,16 @@ export function uniquePhoneDigits(): string {
   return `9${String(Date.now() % 1e8).padStart(8, '0')}${counter % 10}`;
 }
 
-/** The dev key of the backend Playwright starts (playwright.config.ts hands both the same). */
-const DEV_KEY = (process.env.E2E_DEV_KEY as string | undefined) ?? '';
+/**
+ * The dev key of the backend under test: playwright.config.ts (or a bench) chooses it and hands
+ * it to both; read when needed, since a bench may choose it after this module is loaded.
+ */
+const devKey = () => (process.env.E2E_DEV_KEY as string | undefined) ?? '';
 
 /** The latest code the backend sent to a login (dev mode only). */
 export async function readOtp(request: APIRequestContext, login: string): Promise<string> {
   const response = await request.get(`/api/dev/otp?login=${encodeURIComponent(login)}`, {
-    headers: { 'x-dev-key': DEV_KEY },
+    headers: { 'x-dev-key': devKey() },
   });
   if (!response.ok()) throw new Error(`No code for ${login}: ${response.status()}`);
   const body = (await response.json()) as { otp?: string; code?: string };
@@ -237,6 +240,21 @@ export async function book(
   return event.id;
 }
 
+/**
+ * A one-hour training that has already ended, recorded through the backend's dev helper: the
+ * backend takes bookings only for starts still to come.
+ */
+export async function bookHeld(trainer: Account, start: Date, attendee: string): Promise<number> {
+  const event = (await trainer.call('POST', '/dev/events/held', {
+    type: 'training',
+    status: 'confirmed',
+    start_time: start.toISOString(),
+    end_time: new Date(start.getTime() + 60 * 60_000).toISOString(),
+    attendees_ids: [attendee],
+  })) as { id: number };
+  return event.id;
+}
+
 /** A break (an unavailability event) from `from` to `to` of a Moscow day. */
 export async function addBreak(trainer: Account, day: string, from: string, to: string) {
   await trainer.call('POST', '/schedule/events', {
@@ -388,13 +406,26 @@ export async function settled(page: Page): Promise<void> {
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
+export type AccessibleOptions = {
+  /**
+   * Rules axe leaves off unless asked, run on this screen too: 'label-content-name-mismatch'
+   * (WCAG 2.5.3, a control's name holds its visible text).
+   */
+  alsoRules?: string[];
+};
+
 /**
  * Waits until the screen has settled, runs axe over it and fails on any serious or critical
  * finding. Call it after each step that shows a screen, a sheet or an error state.
  */
-export async function expectAccessible(page: Page, step: string): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  step: string,
+  { alsoRules = [] }: AccessibleOptions = {},
+): Promise<void> {
   await settled(page);
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const rules = Object.fromEntries(alsoRules.map((rule) => [rule, { enabled: true }]));
+  const { violations } = await new AxeBuilder({ page }).options({ rules }).withTags(TAGS).analyze();
   const grave = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(

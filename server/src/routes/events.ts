@@ -14,7 +14,8 @@ import {
 } from '../domain/inputs';
 import { createListCache } from '../domain/listCache';
 import { presentEvents, settingsJson } from '../domain/present';
-import { assertBookable, takesPlaces } from '../domain/schedule';
+import type { Moment } from '../domain/schedule';
+import { assertBookable, cancelInside, takesPlaces } from '../domain/schedule';
 import { computeTimeSlots, slotInstants, slotsSpan } from '../domain/timeSlots';
 import { MAX_BREAK_MS, MAX_TRAINING_MS } from '../domain/vocabulary';
 import { badRequest, conflict, notFound } from '../lib/httpError';
@@ -98,6 +99,12 @@ function ownEvent(ctx: Context, request: FastifyRequest): EventRow {
   return event;
 }
 
+/** The clock and zone a booking of this request is judged by. */
+const momentOf = (ctx: Context, request: FastifyRequest): Moment => ({
+  now: ctx.now(),
+  zone: requestZone(request),
+});
+
 export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
   const presenter = presenterFor(ctx);
   const answer = (rows: readonly EventRow[]) => presentEvents(ctx.repo, rows, presenter);
@@ -153,11 +160,23 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
     } as const;
     checkEvent(row, attendees.length);
     checkAttendees(ctx, userId, attendees);
-    const now = ctx.now();
+    if (body.cancel_events_ids !== undefined && row.type !== 'unavailability') {
+      throw badRequest('cancel_events_ids: only a closed range cancels trainings');
+    }
+    for (const eventId of body.cancel_events_ids ?? []) {
+      if (ctx.repo.getEvent(eventId)?.owner_id !== userId) throw notFound(`Event ${eventId}`);
+    }
+    const moment = momentOf(ctx, request);
+    const now = moment.now;
     const id = ctx.repo.transaction(() => {
       requireRoomOnDay(ctx, request, userId, row.start_time);
       if (takesPlaces(row)) {
-        assertBookable(ctx.repo, userId, { start: row.start_time, end: row.end_time, attendees });
+        const booking = { start: row.start_time, end: row.end_time, attendees };
+        assertBookable(ctx.repo, userId, booking, undefined, moment);
+      }
+      if (row.type === 'unavailability') {
+        const range = { start: row.start_time, end: row.end_time };
+        cancelInside(ctx.repo, userId, range, body.cancel_events_ids, now);
       }
       const eventId = ctx.repo.insertEvent({ ...row, created_at: now, updated_at: now });
       ctx.repo.setAttendees(eventId, attendees);
@@ -168,6 +187,8 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
     reply.code(201);
     return answer([saved])[0];
   });
+
+  api.get('/schedule/events/:id', async (request) => answer([ownEvent(ctx, request)])[0]);
 
   api.patch('/schedule/events/:id', async (request) => {
     const event = ownEvent(ctx, request);
@@ -199,13 +220,21 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
         next.end_time !== event.end_time ||
         next.status !== event.status ||
         body.attendees_ids !== undefined);
+    const moment = momentOf(ctx, request);
+    const movesRange =
+      next.type === 'unavailability' &&
+      (next.start_time !== event.start_time || next.end_time !== event.end_time);
     ctx.repo.transaction(() => {
       if (next.start_time !== event.start_time) {
         requireRoomOnDay(ctx, request, userId, next.start_time, event.id);
       }
       if (rebooks) {
         const booking = { start: next.start_time, end: next.end_time, attendees };
-        assertBookable(ctx.repo, userId, booking, event.id);
+        assertBookable(ctx.repo, userId, booking, event.id, moment);
+      }
+      if (movesRange) {
+        const range = { start: next.start_time, end: next.end_time };
+        cancelInside(ctx.repo, userId, range, undefined, moment.now);
       }
       ctx.repo.updateEvent(next);
       if (body.attendees_ids) ctx.repo.setAttendees(event.id, body.attendees_ids);

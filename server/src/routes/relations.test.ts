@@ -1,5 +1,12 @@
 import type { TestBackend, Trainer } from '../testing/harness';
-import { book, makeClient, makeTrainer, signIn, startWithTrainer } from '../testing/harness';
+import {
+  book,
+  bookEarlier,
+  makeClient,
+  makeTrainer,
+  signIn,
+  startWithTrainer,
+} from '../testing/harness';
 import { expectShape, relationShape, statisticsShape } from '../testing/shapes';
 
 let backend: TestBackend;
@@ -31,33 +38,50 @@ const relations = async (as: Trainer = trainer) => {
   return (answer.body as unknown[]).map((item) => expectShape(relationShape, item));
 };
 
+const relationOf = async (cardId: string, as: Trainer = trainer) =>
+  (await relations(as)).find((relation) => relation.user_card_id === cardId);
+
 const countOf = async (cardId: string, as: Trainer = trainer) =>
-  (await relations(as)).find((relation) => relation.user_card_id === cardId)?.trainings_count;
+  (await relationOf(cardId, as))?.trainings_count;
+
+const lastTrainingOf = async (cardId: string) => (await relationOf(cardId))?.last_training_at;
 
 describe('the completed trainings of each client', () => {
   test('count trainings that have ended, neither cancelled nor moved', async () => {
     const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
     const oleg = await makeClient(backend, trainer, 'Олег', 'Петров');
     // Two held: one confirmed, one never answered.
-    await answerAs(idOf(await book(backend, trainer, anna.cardId, '2025-03-03T10:00:00+03:00')), {
-      answer: 'confirm',
-    });
-    await book(backend, trainer, anna.cardId, '2025-03-05T10:00:00+03:00');
+    await answerAs(
+      idOf(await bookEarlier(backend, trainer, anna.cardId, '2025-03-03T10:00:00+03:00')),
+      {
+        answer: 'confirm',
+      },
+    );
+    await bookEarlier(backend, trainer, anna.cardId, '2025-03-05T10:00:00+03:00');
     // Not held: cancelled, moved (its successor is still ahead), under way, ahead.
-    await answerAs(idOf(await book(backend, trainer, anna.cardId, '2025-03-06T10:00:00+03:00')), {
-      answer: 'cancel',
-    });
-    await answerAs(idOf(await book(backend, trainer, anna.cardId, '2025-03-07T10:00:00+03:00')), {
-      answer: 'reschedule',
-      start_time: '2025-03-12T10:00:00+03:00',
-    });
-    await book(backend, trainer, anna.cardId, '2025-03-10T11:30:00+03:00');
+    await answerAs(
+      idOf(await bookEarlier(backend, trainer, anna.cardId, '2025-03-06T10:00:00+03:00')),
+      {
+        answer: 'cancel',
+      },
+    );
+    await answerAs(
+      idOf(await bookEarlier(backend, trainer, anna.cardId, '2025-03-07T10:00:00+03:00')),
+      {
+        answer: 'reschedule',
+        start_time: '2025-03-12T10:00:00+03:00',
+      },
+    );
+    await bookEarlier(backend, trainer, anna.cardId, '2025-03-10T11:30:00+03:00');
     await book(backend, trainer, anna.cardId, '2025-03-13T10:00:00+03:00');
     // Another client's training does not count for Anna.
-    await book(backend, trainer, oleg.cardId, '2025-03-04T10:00:00+03:00');
+    await bookEarlier(backend, trainer, oleg.cardId, '2025-03-04T10:00:00+03:00');
 
     expect(await countOf(anna.cardId)).toBe(2);
     expect(await countOf(oleg.cardId)).toBe(1);
+    // The latest held, not the later cancelled, moved or ahead ones.
+    expect(await lastTrainingOf(anna.cardId)).toBe('2025-03-05T07:00:00.000Z');
+    expect(await lastTrainingOf(oleg.cardId)).toBe('2025-03-04T07:00:00.000Z');
 
     // The card and the statistics sheet say the same.
     const statistics = await backend.call('GET', `/api/user-cards/statistics?ucid=${anna.cardId}`, {
@@ -69,18 +93,23 @@ describe('the completed trainings of each client', () => {
     // A training counts once it has ended.
     backend.clock.set('2025-03-10T09:30:00.000Z');
     expect(await countOf(anna.cardId)).toBe(3);
+    expect(await lastTrainingOf(anna.cardId)).toBe('2025-03-10T08:30:00.000Z');
   });
 
   test('a new client has none, and the single relation and the status change carry it too', async () => {
     const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
     const fresh = await makeClient(backend, trainer, 'Ирина', 'Новая');
-    await book(backend, trainer, anna.cardId, '2025-03-03T10:00:00+03:00');
+    await bookEarlier(backend, trainer, anna.cardId, '2025-03-03T10:00:00+03:00');
     expect(await countOf(fresh.cardId)).toBe(0);
+    expect(await lastTrainingOf(fresh.cardId)).toBeNull();
 
     const one = await backend.call('GET', `/api/trainer-user-relations/${anna.relationId}`, {
       token: trainer.token,
     });
-    expect(expectShape(relationShape, one.body).trainings_count).toBe(1);
+    expect(expectShape(relationShape, one.body)).toMatchObject({
+      trainings_count: 1,
+      last_training_at: '2025-03-03T07:00:00.000Z',
+    });
     const paused = await backend.call('PATCH', '/api/trainer-user-relations/activity', {
       token: trainer.token,
       body: { id: anna.relationId, is_active: false },
@@ -100,9 +129,9 @@ describe('the completed trainings of each client', () => {
     const athleteId = (
       (await backend.call('GET', '/api/user', { token: athleteToken })).body as { id: string }
     ).id;
-    await book(backend, trainer, athleteId, '2025-03-03T10:00:00+03:00');
-    await book(backend, other, athleteId, '2025-03-04T10:00:00+03:00');
-    await book(backend, other, athleteId, '2025-03-05T10:00:00+03:00');
+    await bookEarlier(backend, trainer, athleteId, '2025-03-03T10:00:00+03:00');
+    await bookEarlier(backend, other, athleteId, '2025-03-04T10:00:00+03:00');
+    await bookEarlier(backend, other, athleteId, '2025-03-05T10:00:00+03:00');
 
     expect(await countOf(athleteId)).toBe(1);
     expect(await countOf(athleteId, other)).toBe(2);

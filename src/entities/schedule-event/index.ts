@@ -7,9 +7,9 @@ export {
 } from './api/scheduleEventQueries';
 export {
   attendeeSchema,
-  scheduleEventListSchema,
+  MAX_CHANGED_EVENT_DEPTH,
   scheduleEventSchema,
-  sessionsCountSchema,
+  sessionCountSchema,
 } from './api/scheduleEventSchema';
 export type {
   Attendee,

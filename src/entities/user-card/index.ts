@@ -3,7 +3,6 @@ export type { UserCardSaveFields } from './api/userCardApi';
 export { userCardKeys, userCardQueries } from './api/userCardQueries';
 export {
   userCardFieldsSchema,
-  userCardListSchema,
   userCardSchema,
   userCardStatisticsSchema,
 } from './api/userCardSchema';

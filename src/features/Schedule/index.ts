@@ -8,7 +8,7 @@ export {
   scheduleQueries,
 } from './api/scheduleQueries';
 export type { CreateEventVariables, SaveSettingsVariables } from './api/scheduleQueries';
-export { timeSlotSchema, timeSlotsSchema } from './api/timeSlotsSchema';
+export { parseTimeSlots, timeSlotSchema } from './api/timeSlotsSchema';
 export type { TimeSlot, TimeSlots } from './api/timeSlotsSchema';
 export { EVENT_TYPE_OPTIONS } from './config/constants';
 export { ScheduleSettingsForm } from './ui/ScheduleSettingsForm/ScheduleSettingsForm';

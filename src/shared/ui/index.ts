@@ -38,6 +38,8 @@ export { LOAD_FAILED_TEXT, LoadFailed, RETRY_TITLE } from './feedback/LoadFailed
 export type { LoadFailedProps } from './feedback/LoadFailed';
 export { LoadingOrFailed } from './feedback/LoadingOrFailed';
 export type { LoadingOrFailedProps } from './feedback/LoadingOrFailed';
+export { PARTIAL_DATA_TEXT, PartialDataNotice } from './feedback/PartialDataNotice';
+export type { PartialDataNoticeProps } from './feedback/PartialDataNotice';
 export { LimitIndicator } from './feedback/LimitIndicator';
 export type { LimitIndicatorProps } from './feedback/LimitIndicator';
 export { ScreenLoader } from './feedback/ScreenLoader';

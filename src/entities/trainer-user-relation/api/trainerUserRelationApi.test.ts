@@ -20,8 +20,9 @@ afterEach(() => queryClient.clear());
 test('getAll lists the relations with their cards', async () => {
   server().answer('GET /api/trainer-user-relations', { body: [wireRelation(1), wireRelation(2)] });
 
-  const relations = await trainerUserRelationApi.getAll();
+  const { items: relations, skipped } = await trainerUserRelationApi.getAll();
 
+  expect(skipped).toBe(0);
   expect(relations.map(({ id, user_card_id }) => [id, user_card_id])).toEqual([
     [1, 'card-1'],
     [2, 'card-2'],
@@ -33,34 +34,60 @@ test.each<[string, Record<string, unknown>]>([
   ['a null last name', { last_name: null }],
   ['a null first name', { first_name: null }],
   ['no "email" field', { email: undefined }],
-])(
-  'a card with %s fails the whole list with "Failed to parse TrainerUserRelation[]"',
-  async (_, card) => {
-    server().answer('GET /api/trainer-user-relations', {
-      body: [wireRelation(1), wireRelation(2, card)],
-    });
+])('a card with %s drops that relation alone and counts it', async (_, card) => {
+  server().answer('GET /api/trainer-user-relations', {
+    body: [wireRelation(1), wireRelation(2, card), wireRelation(3)],
+  });
 
-    await expect(trainerUserRelationApi.getAll()).rejects.toThrow(
-      new Error('Failed to parse TrainerUserRelation[]'),
-    );
-  },
-);
+  const { items, skipped } = await trainerUserRelationApi.getAll();
 
-test.each<[string, Record<string, unknown>, number | undefined | 'fails']>([
+  expect(items.map(({ id }) => id)).toEqual([1, 3]);
+  expect(skipped).toBe(1);
+});
+
+test.each<[string, unknown]>([
+  ['an HTML page', '<html><body>Bad gateway</body></html>'],
+  ['a record instead of a list', { items: [] }],
+])('%s fails the whole list with "Failed to parse TrainerUserRelation[]"', async (_, body) => {
+  server().answer('GET /api/trainer-user-relations', { body });
+
+  await expect(trainerUserRelationApi.getAll()).rejects.toThrow(
+    new Error('Failed to parse TrainerUserRelation[]'),
+  );
+});
+
+test.each<[string, Record<string, unknown>, number | undefined | 'dropped']>([
   ['a count', { trainings_count: 12 }, 12],
   ['no count', {}, undefined],
-  ['a count that is no whole number', { trainings_count: 1.5 }, 'fails'],
-  ['a negative count', { trainings_count: -1 }, 'fails'],
+  ['a count that is no whole number', { trainings_count: 1.5 }, 'dropped'],
+  ['a negative count', { trainings_count: -1 }, 'dropped'],
 ])('a relation with %s', async (_, extra, expected) => {
   server().answer('GET /api/trainer-user-relations', { body: [{ ...wireRelation(1), ...extra }] });
 
-  const call = trainerUserRelationApi.getAll();
+  const { items, skipped } = await trainerUserRelationApi.getAll();
 
-  if (expected === 'fails') {
-    await expect(call).rejects.toThrow(new Error('Failed to parse TrainerUserRelation[]'));
+  if (expected === 'dropped') {
+    expect([items, skipped]).toEqual([[], 1]);
   } else {
-    expect((await call)[0]?.trainings_count).toBe(expected);
+    expect(items[0]?.trainings_count).toBe(expected);
   }
+});
+
+test.each<[string, unknown, Date | null | undefined]>([
+  ['a start', '2025-03-05T07:00:00.000Z', new Date('2025-03-05T07:00:00.000Z')],
+  ['none yet', null, null],
+  ['no such field', undefined, undefined],
+  // It only orders the list: an unreadable one costs the client nothing.
+  ['an unreadable start', 'yesterday', null],
+])('the latest training, %s, reads as %p', async (_, lastTraining, expected) => {
+  server().answer('GET /api/trainer-user-relations', {
+    body: [{ ...wireRelation(1), last_training_at: lastTraining }],
+  });
+
+  const { items, skipped } = await trainerUserRelationApi.getAll();
+
+  expect(skipped).toBe(0);
+  expect(items[0]?.last_training_at).toEqual(expected);
 });
 
 test('get asks one relation by its id', async () => {

@@ -12,7 +12,8 @@ export const useTrainerUserRelation = (id: number) => {
   const listKey = trainerUserRelationQueries.getAll().queryKey;
   return useQuery({
     ...trainerUserRelationQueries.get(id),
-    initialData: () => queryClient.getQueryData(listKey)?.find((relation) => relation.id === id),
+    initialData: () =>
+      queryClient.getQueryData(listKey)?.items.find((relation) => relation.id === id),
     initialDataUpdatedAt: () => queryClient.getQueryState(listKey)?.dataUpdatedAt,
   });
 };

@@ -69,13 +69,16 @@ test.each<[string, unknown, boolean]>([
   else await expect(call).rejects.toThrow(new Error('Failed to parse UserCard[]'));
 });
 
-test('getCurrent lists the cards and fails the whole list on one bad card', async () => {
+test('getCurrent lists the cards and drops, and counts, only a bad one', async () => {
   server().answer('GET /api/user-cards', [
     { body: [wireCard(), wireCard({ id: 'card-10' })] },
     { body: [wireCard(), wireCard({ first_name: null })] },
+    { body: '<html></html>' },
   ]);
 
-  await expect(userCardApi.getCurrent()).resolves.toHaveLength(2);
+  await expect(userCardApi.getCurrent()).resolves.toMatchObject({ skipped: 0 });
+  const second = await userCardApi.getCurrent();
+  expect([second.items.map((card) => card.id), second.skipped]).toEqual([[wireCard().id], 1]);
   await expect(userCardApi.getCurrent()).rejects.toThrow(new Error('Failed to parse UserCard[]'));
 });
 

@@ -6,6 +6,7 @@ import {
   scheduleEventKeys,
   scheduleEventQueries,
 } from '@/entities/schedule-event';
+import { wireAttendee, wireEvent } from '@/entities/schedule-event/testing/testEvent';
 import {
   getScheduleSettings,
   scheduleSettingsApi,
@@ -14,6 +15,7 @@ import {
 import { EMPTY_SETTINGS, wireSettings } from '@/entities/schedule-settings/testing/testSettings';
 import { trainerUserRelationQueries } from '@/entities/trainer-user-relation';
 import { userCardQueries } from '@/entities/user-card';
+import type { ParsedList, ParsedMap } from '@/shared/api';
 import { httpStatus, isHttpError } from '@/shared/api';
 import { ANY_ROUTE, serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { invalidatedKeys, seedKeys } from '@/shared/api/testing/invalidatedKeys';
@@ -36,38 +38,6 @@ function answerWith(body: unknown, status = 200) {
 
 /** What reached the server: method, path with its query as sent, and the JSON body. */
 const requests = () => server().requests.map(({ method, url, body }) => ({ method, url, body }));
-
-function wireAttendee(overrides: Record<string, unknown> = {}) {
-  return {
-    id: 'card-1',
-    email: null,
-    phone: '+79123456789',
-    first_name: 'Анна',
-    last_name: 'Петрова',
-    avatar: null,
-    ...overrides,
-  };
-}
-
-function wireEvent(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: 1,
-    owner_id: 'trainer-1',
-    start_time: '2025-03-05T07:00:00.000Z',
-    end_time: '2025-03-05T09:00:00.000Z',
-    updated_at: '2025-03-01T10:00:00.000Z',
-    created_at: '2025-03-01T10:00:00.000Z',
-    title: null,
-    description: null,
-    is_all_day: false,
-    type: 'training',
-    status: 'planned',
-    attendees: [wireAttendee()],
-    changed_event_id: null,
-    changed_event: null,
-    ...overrides,
-  };
-}
 
 function wireSlot(time: number, overrides: Record<string, unknown> = {}) {
   return {
@@ -119,12 +89,17 @@ const parseCases: [string, ParseCase][] = [
             id: 2,
             status: 'rescheduled',
             start_time: '2025-03-06T08:00:00.000Z',
+            end_time: '2025-03-06T10:00:00.000Z',
             changed_event_id: 3,
-            changed_event: wireEvent({ id: 3, start_time: '2025-03-07T11:00:00.000Z' }),
+            changed_event: wireEvent({
+              id: 3,
+              start_time: '2025-03-07T11:00:00.000Z',
+              end_time: '2025-03-07T13:00:00.000Z',
+            }),
           }),
         }),
       ],
-      check: ([event]: ScheduleEvent[]) => {
+      check: ({ items: [event] }: ParsedList<ScheduleEvent>) => {
         expect(event?.changed_event?.id).toBe(2);
         expect(event?.changed_event?.changed_event?.id).toBe(3);
         expect(event?.changed_event?.changed_event?.start_time).toEqual(
@@ -139,7 +114,7 @@ const parseCases: [string, ParseCase][] = [
     {
       call: () => getAll('2025-03-05'),
       body: [wireEvent()],
-      check: ([event]: ScheduleEvent[]) => {
+      check: ({ items: [event] }: ParsedList<ScheduleEvent>) => {
         expect(event?.start_time).toEqual(new Date('2025-03-05T07:00:00.000Z'));
         expect(event?.end_time).toEqual(new Date('2025-03-05T09:00:00.000Z'));
         expect(event?.created_at).toBeInstanceOf(Date);
@@ -148,11 +123,14 @@ const parseCases: [string, ParseCase][] = [
     },
   ],
   [
-    'an unreadable time stamp gives an invalid Date, not a failure',
+    'an unreadable time stamp drops its event alone, never an invalid Date',
     {
       call: () => getAll('2025-03-05'),
-      body: [wireEvent({ updated_at: 'soon' })],
-      check: ([event]: ScheduleEvent[]) => expect(event?.updated_at.getTime()).toBeNaN(),
+      body: [wireEvent({ updated_at: 'soon' }), wireEvent({ id: 2 })],
+      check: ({ items, skipped }: ParsedList<ScheduleEvent>) => {
+        expect(items.map((event) => event.id)).toEqual([2]);
+        expect(skipped).toBe(1);
+      },
     },
   ],
   [
@@ -160,34 +138,38 @@ const parseCases: [string, ParseCase][] = [
     {
       call: () => getAll('2025-03-05'),
       body: [wireEvent({ attendees: null, status: null, type: 'unavailability' })],
-      check: ([event]: ScheduleEvent[]) => {
+      check: ({ items: [event] }: ParsedList<ScheduleEvent>) => {
         expect(event?.attendees).toBeNull();
         expect(event?.status).toBeNull();
       },
     },
   ],
   [
-    'an unknown status fails the list',
+    'a status the app does not know reads as unknown, the event kept',
     {
       call: () => getAll('2025-03-05'),
       body: [wireEvent(), wireEvent({ id: 2, status: 'postponed' })],
-      fails: 'Failed to parse ScheduleEvent[]',
+      check: ({ items, skipped }: ParsedList<ScheduleEvent>) => {
+        expect(items.map((event) => event.status)).toEqual(['planned', 'unknown']);
+        expect(skipped).toBe(0);
+      },
     },
   ],
   [
-    'an unknown status deep in the chain fails the list',
+    'an unknown status deep in the chain reads as unknown there',
     {
       call: () => getAll('2025-03-05'),
       body: [wireEvent({ changed_event: wireEvent({ id: 2, status: 'moved' }) })],
-      fails: 'Failed to parse ScheduleEvent[]',
+      check: ({ items: [event] }: ParsedList<ScheduleEvent>) =>
+        expect(event?.changed_event?.status).toBe('unknown'),
     },
   ],
   [
-    'a missing nullable field fails rather than giving a partial event',
+    'a missing nullable field drops the event rather than giving a partial one',
     {
       call: () => getForAthlete('card-1'),
       body: [withoutField(wireEvent(), 'description')],
-      fails: 'Failed to parse ScheduleEvent[]',
+      check: (list: ParsedList<ScheduleEvent>) => expect(list).toEqual({ items: [], skipped: 1 }),
     },
   ],
   [
@@ -203,15 +185,24 @@ const parseCases: [string, ParseCase][] = [
     {
       call: () => countSessions(7),
       body: { '2025-03-05': 2, '2025-03-07': 1 },
-      check: (counts: Record<string, number>) =>
-        expect(counts).toEqual({ '2025-03-05': 2, '2025-03-07': 1 }),
+      check: (counts: ParsedMap<number>) =>
+        expect(counts).toEqual({ entries: { '2025-03-05': 2, '2025-03-07': 1 }, skipped: 0 }),
     },
   ],
   [
-    'a session count as text fails',
+    'a session count as text is dropped and counted, the other days kept',
     {
       call: () => countSessions(7),
-      body: { '2025-03-05': '2' },
+      body: { '2025-03-05': '2', '2025-03-06': 1 },
+      check: (counts: ParsedMap<number>) =>
+        expect(counts).toEqual({ entries: { '2025-03-06': 1 }, skipped: 1 }),
+    },
+  ],
+  [
+    'a session counts answer that is no map fails',
+    {
+      call: () => countSessions(7),
+      body: [1, 2],
       fails: 'Failed to parse countSessions',
     },
   ],
@@ -231,23 +222,46 @@ const parseCases: [string, ParseCase][] = [
     },
   ],
   [
-    'a slot without one of its flags fails',
+    'a slot without one of its flags is dropped and counted, the others kept',
     {
       call: () => getTimeSlots('trainer-1', '2025-03-05'),
-      body: wireTimeSlots({ slots: { '540': withoutField(wireSlot(540), 'is_leisure') } }),
+      body: wireTimeSlots({
+        slots: { '540': withoutField(wireSlot(540), 'is_leisure'), '600': wireSlot(600) },
+      }),
+      check: (timeSlots: Awaited<ReturnType<typeof getTimeSlots>>) => {
+        expect(Object.keys(timeSlots.slots)).toEqual(['600']);
+        expect(timeSlots.skipped).toBe(1);
+      },
+    },
+  ],
+  [
+    'a slot keyed unlike its time is dropped',
+    {
+      call: () => getTimeSlots('trainer-1', '2025-03-05'),
+      body: wireTimeSlots({ slots: { '540': wireSlot(600) } }),
+      check: (timeSlots: Awaited<ReturnType<typeof getTimeSlots>>) =>
+        expect([Object.keys(timeSlots.slots), timeSlots.skipped]).toEqual([[], 1]),
+    },
+  ],
+  [
+    'time slots without a slot map fail',
+    {
+      call: () => getTimeSlots('trainer-1', '2025-03-05'),
+      body: '<html>Bad gateway</html>',
       fails: 'Failed to parse TimeSlots',
     },
   ],
   [
-    'an unknown slot format fails the time slots',
+    'an unknown slot format reads as not set and is counted',
     {
       call: () => getTimeSlots('trainer-1', '2025-03-05'),
       body: wireTimeSlots({ time_slot_format: 'MINUTE' }),
-      fails: 'Failed to parse TimeSlots',
+      check: (timeSlots: Awaited<ReturnType<typeof getTimeSlots>>) =>
+        expect(timeSlots).toMatchObject({ time_slot_format: null, skipped: 1 }),
     },
   ],
   [
-    'a created event of an unknown type fails',
+    'a created event of a type the app does not know reads as unknown',
     {
       call: () =>
         createEvent(
@@ -261,7 +275,7 @@ const parseCases: [string, ParseCase][] = [
           ['card-1'],
         ),
       body: wireEvent({ type: 'meeting' }),
-      fails: 'Failed to parse new ScheduleEvent',
+      check: (event: ScheduleEvent) => expect(event.type).toBe('unknown'),
     },
   ],
   [
@@ -278,15 +292,16 @@ const parseCases: [string, ParseCase][] = [
       call: () => getScheduleSettings(),
       body: EMPTY_SETTINGS,
       check: (settings: Awaited<ReturnType<typeof getScheduleSettings>>) =>
-        expect(settings.trainer_id).toBe('trainer-1'),
+        expect(settings).toMatchObject({ settings: { trainer_id: 'trainer-1' }, skipped: 0 }),
     },
   ],
   [
-    'a settings format outside the three fails',
+    'a settings format outside the three reads as not set and is counted',
     {
       call: () => getScheduleSettings(),
       body: wireSettings({ time_slot_format: 'hour' }),
-      fails: 'Failed to parse ScheduleSettings',
+      check: ({ settings, skipped }: Awaited<ReturnType<typeof getScheduleSettings>>) =>
+        expect([settings.time_slot_format, skipped]).toEqual([null, 1]),
     },
   ],
   [

@@ -1,6 +1,10 @@
 import { mutationOptions, queryOptions } from '@tanstack/react-query';
 
-import { invalidateScheduleChange, scheduleEventKeys } from '@/entities/schedule-event';
+import {
+  invalidateScheduleChange,
+  scheduleEventApi,
+  scheduleEventKeys,
+} from '@/entities/schedule-event';
 import type { ScheduleSettingsFields } from '@/entities/schedule-settings';
 import { scheduleSettingsApi, useScheduleSettingsStore } from '@/entities/schedule-settings';
 
@@ -9,6 +13,7 @@ import { createEvent, getTimeSlots, patchEvent } from './scheduleApi';
 
 export const CREATE_EVENT_MUTATION_KEY = ['/schedule/events', 'create'] as const;
 export const PATCH_EVENT_MUTATION_KEY = ['/schedule/events', 'patch'] as const;
+export const CANCEL_EVENT_MUTATION_KEY = ['/schedule/events', 'cancel'] as const;
 export const SAVE_SETTINGS_MUTATION_KEY = ['/schedule/settings', 'save'] as const;
 
 export type CreateEventVariables = {
@@ -66,5 +71,12 @@ export const scheduleMutations = {
         useScheduleSettingsStore.getState().setSettings(settings);
         void client.invalidateQueries({ queryKey: scheduleEventKeys.slots() });
       },
+    }),
+  /** The trainer cancels one of their trainings, by its id. */
+  cancelEvent: () =>
+    mutationOptions({
+      mutationKey: CANCEL_EVENT_MUTATION_KEY,
+      mutationFn: (id: number) => scheduleEventApi.patch(id, { status: 'cancelled' }),
+      onSuccess: (_event, _id, _result, { client }) => invalidateScheduleChange(client),
     }),
 };

@@ -48,7 +48,12 @@ const renderScreen = ({ fromList = true } = {}) => {
   const queryClient = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
-  if (fromList) queryClient.setQueryData(trainerUserRelationQueries.getAll().queryKey, [client]);
+  if (fromList) {
+    queryClient.setQueryData(trainerUserRelationQueries.getAll().queryKey, {
+      items: [client],
+      skipped: 0,
+    });
+  }
   const props = {
     navigation,
     route: {
@@ -151,7 +156,7 @@ test('a client removed meanwhile: the screen goes back with the default toast an
   });
   const { navigation, queryClient } = renderScreen();
   const listKey = trainerUserRelationQueries.getAll().queryKey;
-  queryClient.setQueryData(listKey, [client]);
+  queryClient.setQueryData(listKey, { items: [client], skipped: 0 });
 
   await act(() =>
     queryClient.invalidateQueries({ queryKey: trainerUserRelationQueries.get(7).queryKey }),

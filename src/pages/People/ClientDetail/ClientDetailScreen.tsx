@@ -38,8 +38,10 @@ import {
   Button,
   colors,
   Icons,
+  LoadFailed,
   LoadingOrFailed,
   pallete,
+  PartialDataNotice,
   ScrollView,
   Text,
 } from '@/shared/ui';
@@ -99,7 +101,13 @@ const ClientDetail = ({
   const trainingsQuery = useQuery(scheduleEventQueries.getForAthlete(cardId));
   const statisticsQuery = useQuery(userCardQueries.getStatistics(cardId));
 
-  const trainings = useMemo(() => trainingsQuery.data ?? [], [trainingsQuery.data]);
+  const trainings = useMemo(() => trainingsQuery.data?.items ?? [], [trainingsQuery.data]);
+  // A failed load is said where its data would be, with a way to try again; never an empty list.
+  const trainingsFailed = trainingsQuery.isError && !trainingsQuery.data;
+  const retryTrainings = () => void trainingsQuery.refetch();
+  const trainingsFailure = (
+    <LoadFailed onRetry={retryTrainings} isRetrying={trainingsQuery.isFetching} />
+  );
   // Cancelled and moved trainings are no longer ahead: neither counted nor cancelled again.
   const upcoming = useMemo(() => upcomingLiveTrainings(trainings), [trainings]);
   const cards = useMemo(() => trainingCardsLabels(trainings), [trainings]);
@@ -228,7 +236,10 @@ const ClientDetail = ({
           <Text type="info" style={styles.centred}>
             {'Пока без особого содержимого, но скоро здесь\nпоявится всё самое важное'}
           </Text>
-          {trainingsQuery.isFetching ? (
+          <PartialDataNotice skipped={trainingsQuery.data?.skipped ?? 0} />
+          {trainingsFailed ? (
+            trainingsFailure
+          ) : trainingsQuery.isFetching ? (
             <ActivityIndicator size="large" color={colors.black} style={styles.spinner} />
           ) : (
             <View style={styles.trainings}>
@@ -240,13 +251,24 @@ const ClientDetail = ({
         </View>
       </ScrollView>
 
-      {statisticsQuery.data && (
-        <statisticsSheet.BackHandlerBottomSheetModal accessibilityLabel={`Статистика: ${fullName}`}>
+      <statisticsSheet.BackHandlerBottomSheetModal accessibilityLabel={`Статистика: ${fullName}`}>
+        {statisticsQuery.data ? (
           <ClientStatisticsBottomSheet client={client} statistics={statisticsQuery.data} />
-        </statisticsSheet.BackHandlerBottomSheetModal>
-      )}
+        ) : statisticsQuery.isError ? (
+          <LoadFailed
+            onRetry={() => void statisticsQuery.refetch()}
+            isRetrying={statisticsQuery.isFetching}
+          />
+        ) : (
+          <ActivityIndicator size="large" color={colors.black} style={styles.spinner} />
+        )}
+      </statisticsSheet.BackHandlerBottomSheetModal>
       <scheduleSheet.BackHandlerBottomSheetModal accessibilityLabel={`Расписание: ${fullName}`}>
-        <ClientScheduleBottomSheet client={client} events={upcoming} isManaging={isManaging} />
+        {trainingsFailed ? (
+          trainingsFailure
+        ) : (
+          <ClientScheduleBottomSheet client={client} events={upcoming} isManaging={isManaging} />
+        )}
       </scheduleSheet.BackHandlerBottomSheetModal>
       <actionsSheet.BackHandlerBottomSheetModal accessibilityLabel={`Действия: ${fullName}`}>
         {isManaging ? (

@@ -257,7 +257,7 @@ describe('opened from a free start at 10:00', () => {
     }));
     // The calendar's day, already fetched on its tab.
     const dayKey = scheduleEventQueries.getAll(DAY).queryKey;
-    queryClient.setQueryData(dayKey, []);
+    queryClient.setQueryData(dayKey, { items: [], skipped: 0 });
     const ref = await openForm(FREE_START);
 
     // Every client is offered, a paused one too.
@@ -552,6 +552,8 @@ describe('opened with an existing event', () => {
           title: null,
           start_time: at('09:00').toISOString(),
           end_time: at('10:00').toISOString(),
+          // The attendee chosen in the form goes with the change.
+          attendees_ids: ['card-anna'],
         }) as unknown,
       }),
     ]);
@@ -568,5 +570,80 @@ describe('opened with an existing event', () => {
     expect(await screen.findByText('Не удалось загрузить')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Повторить' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Создать' })).toBeNull();
+  });
+});
+
+describe('moving a booked training', () => {
+  const BOOKED = {
+    ...wireEvent(
+      { start_time: at('10:00').toISOString(), end_time: at('11:00').toISOString() },
+      77,
+    ),
+    status: 'confirmed',
+    attendees: [
+      {
+        id: 'card-anna',
+        email: null,
+        phone: '+79123456789',
+        first_name: 'Анна',
+        last_name: 'Петрова',
+        avatar: null,
+      },
+    ],
+  };
+
+  test('opens in edit mode with its attendee chosen, and a new time sends PATCH', async () => {
+    server().answer('GET /api/schedule/events', { body: [BOOKED] });
+    server().answer('PATCH /api/schedule/events/77', (request) => ({
+      status: 200,
+      body: { ...BOOKED, ...(request.body as Record<string, unknown>) },
+    }));
+    const ref = await openForm({ eventId: 77, day: DAY });
+
+    expect(screen.getByText('Заголовок: Редактировние события')).toBeOnTheScreen();
+    expect(screen.getByText('Анна Петрова')).toBeOnTheScreen();
+    expect(createButton()).toBeEnabled();
+    await chooseTime('09:00');
+    fireEvent.press(createButton());
+
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Start'));
+    expect(posts()).toEqual([
+      expect.objectContaining({
+        method: 'PATCH',
+        path: '/api/schedule/events/77',
+        body: expect.objectContaining({
+          status: 'planned',
+          start_time: at('09:00').toISOString(),
+          end_time: at('10:00').toISOString(),
+          attendees_ids: ['card-anna'],
+        }) as unknown,
+      }),
+    ]);
+  });
+});
+
+describe('a refused booking names its reason', () => {
+  test.each([
+    ['Выходной день', 'Выберите другое время'],
+    ['Перерыв', 'Выберите другое время'],
+    ['Вне рабочего времени', 'Выберите другое время'],
+    ['Время уже прошло', 'Выберите другое время'],
+    ['У клиента уже есть тренировка в это время', 'Выберите другое время'],
+    ['Клиент на паузе', 'Верните клиента из паузы, чтобы записать'],
+    ['Something new', 'Выберите другое время'],
+  ])('409 "%s" shows its own header', async (message, text) => {
+    server().answer('POST /api/schedule/events', { status: 409, body: { message } });
+    const ref = await openForm(FREE_START);
+    await chooseFromStrip('Анна Петрова');
+
+    fireEvent.press(createButton());
+
+    await waitFor(() => expect(notifyError).toHaveBeenCalledTimes(1));
+    expect(notifyError).toHaveBeenCalledWith({
+      error: expect.any(Error) as unknown,
+      header: message === 'Something new' ? 'Слот уже заполнен' : message,
+      text,
+    });
+    expect(ref.getCurrentRoute()?.name).toBe('ScheduleEventFormScreen');
   });
 });

@@ -35,8 +35,8 @@ export const ScheduleEventFormScreen = ({
     enabled: params?.day !== undefined,
   });
   const source = eventFormSource(params, {
-    clients,
-    dayEvents,
+    clients: { data: clients.data?.items, isError: clients.isError },
+    dayEvents: { data: dayEvents.data?.items, isError: dayEvents.isError },
     ownCard: user ? ownAttendee(user.personal_card) : undefined,
   });
 

@@ -54,5 +54,8 @@ export function eventFormSource(
   }
   const { eventId } = params;
   const result = lookup(dayEvents, (events) => events.find((event) => event.id === eventId));
-  return 'found' in result ? { kind: 'ready', event: result.found } : result;
+  // A training to move keeps its attendee chosen.
+  return 'found' in result
+    ? { kind: 'ready', event: result.found, attendee: result.found.attendees?.[0] }
+    : result;
 }

@@ -3,11 +3,15 @@ import { useQuery } from '@tanstack/react-query';
 import type { RefObject } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import type { ScheduleEvent } from '@/entities/schedule-event';
-import { EventDetailCard, scheduleEventQueries } from '@/entities/schedule-event';
+import {
+  EventDetailCard,
+  isUnavailableStatus,
+  scheduleEventQueries,
+} from '@/entities/schedule-event';
 import {
   DEFAULT_SESSION_DURATION,
   selectScheduleSettings,
@@ -16,16 +20,27 @@ import {
 } from '@/entities/schedule-settings';
 import { selectUser, useUserStore } from '@/entities/user';
 import { USER_ROLE } from '@/entities/user-card';
+import { skippedOf } from '@/shared/api';
 import { formatDate, Notify, SafeInsets, toMinutes, useBottomSheetBackHandler } from '@/shared/lib';
-import { ButtonWithMenu, Calendar, colors, Icons, pallete, Pressable, Text } from '@/shared/ui';
+import {
+  ButtonWithMenu,
+  Calendar,
+  colors,
+  Icons,
+  pallete,
+  PartialDataNotice,
+  Pressable,
+  Text,
+} from '@/shared/ui';
 
 import { scheduleQueries } from '../../api/scheduleQueries';
+import { EventCancelConfirmation } from './EventCancelConfirmation';
 import { EventsListDateFilter } from './EventsListDateFilter';
 import { EventsListNavigationMenu } from './EventsListNavigationMenu';
 import { EventsListRenderItem } from './EventsListRenderItem';
 import { eventsListView, hasUsableSettings, isDayOff, prepareTimes } from './eventsListView';
 import type { RowDrawing } from './hourRowDrawing';
-import { drawHourRow } from './hourRowDrawing';
+import { drawHourRow, rowsToFill } from './hourRowDrawing';
 import { breaksByStart, eventsByStart } from './hourRows';
 import { stripToday } from './stripDays';
 import { useRefreshControl } from './useRefreshControl';
@@ -36,7 +51,13 @@ type ListItem =
   | { kind: 'empty'; key: 'empty'; text: string };
 
 const STRIP_ITEM: ListItem = { kind: 'strip', key: 'strip' };
+/**
+ * Screens drawn, the visible one in the middle: a busy day draws its rows on screen and a
+ * screenful around them (half above, half below), not all of its hundreds of bookings at once.
+ */
+const WINDOW_SCREENS = 2;
 const DATE_PICKER_SNAP_POINTS = ['50%'];
+const CANCEL_SNAP_POINTS = ['40%'];
 const HEADER_HEIGHT = 60;
 
 /** The pressed booking and the minute of the slot it was pressed on. */
@@ -50,7 +71,9 @@ export const EventsList = () => {
   const storedSettings = useScheduleSettingsStore(selectScheduleSettings);
   const datePicker = useBottomSheetBackHandler();
   const detailSheet = useBottomSheetBackHandler();
+  const cancelSheet = useBottomSheetBackHandler();
   const listRef = useRef<FlatList<ListItem>>(null);
+  const { height: screenHeight } = useWindowDimensions();
 
   const [currentPickerDateString, setCurrentPickerDateString] = useState(stripToday);
   const [selection, setSelection] = useState<Selection | null>(null);
@@ -89,7 +112,7 @@ export const EventsList = () => {
             day,
             settings,
             role: user?.role,
-            events: { data: eventsQuery.data, isFetching: eventsQuery.isFetching },
+            events: { data: eventsQuery.data?.items, isFetching: eventsQuery.isFetching },
             timeSlots: { data: slotsQuery.data, isFetching: slotsQuery.isFetching },
             hasLoadedEvents,
           }),
@@ -107,7 +130,7 @@ export const EventsList = () => {
 
   const items = useMemo<ListItem[]>(() => {
     if (view?.kind !== 'list') return [];
-    const events = eventsQuery.data ?? [];
+    const events = eventsQuery.data?.items ?? [];
     const context = {
       eventsByStart: eventsByStart(events),
       breaksByStart: breaksByStart(events),
@@ -123,6 +146,9 @@ export const EventsList = () => {
       ...(view.emptyText === null ? rows : [{ kind: 'empty', key: 'empty', text: view.emptyText }]),
     ] as ListItem[];
   }, [view, eventsQuery.data, day]);
+  // The strip (or the day's message) and the rows that fill the first screen.
+  const drawings = items.flatMap((item) => (item.kind === 'row' ? [item.drawing] : []));
+  const firstScreenItems = items.length - drawings.length + rowsToFill(drawings, screenHeight);
 
   // Read through refs so the row handlers stay the same functions from day to day, and rows
   // whose drawing did not change are not drawn again.
@@ -159,7 +185,8 @@ export const EventsList = () => {
     [closeDatePicker],
   );
 
-  const countByDays = countsQuery.isFetching ? undefined : countsQuery.data;
+  const countByDays = countsQuery.isFetching ? undefined : countsQuery.data?.entries;
+  const skipped = skippedOf(eventsQuery.data, slotsQuery.data, countsQuery.data);
   const renderItem = useCallback<ListRenderItem<ListItem>>(
     ({ item }) => {
       if (item.kind === 'strip') {
@@ -170,6 +197,7 @@ export const EventsList = () => {
               countByDays={countByDays}
               onSelect={onPickerDateSelect}
             />
+            <PartialDataNotice skipped={skipped} />
           </View>
         );
       }
@@ -189,7 +217,7 @@ export const EventsList = () => {
         />
       );
     },
-    [day, countByDays, onPickerDateSelect, userId, onEventPress, onFreeSlotPress],
+    [day, countByDays, skipped, onPickerDateSelect, userId, onEventPress, onFreeSlotPress],
   );
 
   const isRefreshing = eventsQuery.isFetching || slotsQuery.isFetching;
@@ -209,7 +237,8 @@ export const EventsList = () => {
   const shownEvent =
     selection === null
       ? null
-      : (eventsQuery.data?.find((event) => event.id === selection.event.id) ?? selection.event);
+      : (eventsQuery.data?.items.find((event) => event.id === selection.event.id) ??
+        selection.event);
   const personPerSlot = slotsQuery.data?.person_per_slot ?? 0;
   const detailEvent =
     shownEvent?.status && (shownEvent.attendees?.length ?? 0) > 0 && personPerSlot > 0
@@ -218,6 +247,29 @@ export const EventsList = () => {
   const occupiedCount = detailEvent
     ? (slotsQuery.data?.slots[String(toMinutes(detailEvent.start_time))]?.occupied_count ?? 0)
     : 0;
+
+  // A training still waiting for its day can be cancelled or moved by its trainer.
+  const isChangeable =
+    user?.role === USER_ROLE.TRAINER &&
+    detailEvent?.type === 'training' &&
+    !isUnavailableStatus(detailEvent.status);
+  // One dialog at a time: the question stands in for the card, and "keep" brings the card back.
+  const onCancel = () => {
+    detailSheet.closeBottomSheetModal();
+    cancelSheet.openBottomSheetModal();
+  };
+  const onKeep = () => {
+    cancelSheet.closeBottomSheetModal();
+    detailSheet.openBottomSheetModal();
+  };
+  const onMove = () => {
+    if (!detailEvent) return;
+    detailSheet.closeBottomSheetModal();
+    navigation.navigate('PrivateNavigation', {
+      screen: 'ScheduleEventFormScreen',
+      params: { eventId: detailEvent.id, day: formatDate(detailEvent.start_time) },
+    });
+  };
 
   const isHeaderBusy = eventsQuery.isFetching;
 
@@ -264,6 +316,9 @@ export const EventsList = () => {
           keyExtractor={(item) => item.key}
           renderItem={renderItem}
           stickyHeaderIndices={[0]}
+          initialNumToRender={firstScreenItems}
+          maxToRenderPerBatch={firstScreenItems}
+          windowSize={WINDOW_SCREENS}
           refreshControl={refreshControl}
           style={view.isDimmed && styles.busy}
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottomWithTabBar }]}
@@ -290,9 +345,24 @@ export const EventsList = () => {
             occupiedCount={occupiedCount}
             personPerSlot={personPerSlot}
             onClose={detailSheet.closeBottomSheetModal}
+            onCancel={isChangeable ? onCancel : undefined}
+            onMove={isChangeable ? onMove : undefined}
           />
         ) : null}
       </detailSheet.BackHandlerBottomSheetModal>
+      <cancelSheet.BackHandlerBottomSheetModal
+        accessibilityLabel="Отмена тренировки"
+        snapPoints={CANCEL_SNAP_POINTS}
+        contentStyle={{ paddingBottom: insets.bottomForBottomSheet }}
+      >
+        {detailEvent ? (
+          <EventCancelConfirmation
+            event={detailEvent}
+            onKeep={onKeep}
+            onCancelled={cancelSheet.closeBottomSheetModal}
+          />
+        ) : null}
+      </cancelSheet.BackHandlerBottomSheetModal>
     </View>
   );
 };

@@ -92,13 +92,19 @@ export const EventsListDateFilter = ({
 
   useEffect(() => bringIntoView(selectedKey), [bringIntoView, selectedKey]);
 
+  // Read through a ref, so the handler stays one function and a new selection redraws only the
+  // two days whose look changes, not all 31.
+  const selectedRef = useRef(selectedKey);
+  useEffect(() => {
+    selectedRef.current = selectedKey;
+  });
   const onLayout = useCallback(
     (key: string, x: number) => {
       positions.current.set(key, x);
       // The first layout arrives after the first draw: that is when the strip first shows.
-      if (key === selectedKey && broughtIntoView.current !== key) bringIntoView(key);
+      if (key === selectedRef.current && broughtIntoView.current !== key) bringIntoView(key);
     },
-    [bringIntoView, selectedKey],
+    [bringIntoView],
   );
 
   return (

@@ -330,6 +330,7 @@ test('a save marks the fetched time slots stale, as they follow the settings', a
     session_duration: 60,
     person_per_slot: 1,
     time_slot_format: null,
+    skipped: 0,
   });
   renderForm();
   await choose('Длительность тренировки', /^30 МИНУТ/);
