@@ -85,23 +85,31 @@ function guardConnections(server: FastifyInstance, settings: ServerSettings): vo
  */
 function guardSlowBodies(server: FastifyInstance, settings: ServerSettings): void {
   const timers = new WeakMap<FastifyRequest, NodeJS.Timeout>();
-  const stop = async (request: FastifyRequest) => {
-    clearTimeout(timers.get(request));
+  const stop = (request: FastifyRequest, _reply: unknown, done: () => void) => {
+    const timer = timers.get(request);
+    if (timer) clearTimeout(timer);
+    done();
   };
-  server.addHook('onRequest', async (request) => {
+  server.addHook('onRequest', (request, _reply, done) => {
+    const { headers } = request;
+    // A request without a body (most reads) has nothing left to arrive.
+    const hasBody =
+      headers['content-length'] !== undefined || headers['transfer-encoding'] !== undefined;
     const config = request.routeOptions.config as { slowBody?: boolean } | undefined;
-    if (config?.slowBody) return;
-    const timer = setTimeout(
-      () => request.raw.socket.destroy(),
-      settings.jsonRequestTimeoutSeconds * 1000,
-    );
-    timer.unref();
-    timers.set(request, timer);
+    if (hasBody && !config?.slowBody) {
+      const timer = setTimeout(
+        () => request.raw.socket.destroy(),
+        settings.jsonRequestTimeoutSeconds * 1000,
+      );
+      timer.unref();
+      timers.set(request, timer);
+    }
+    done();
   });
-  // By validation the body has arrived; the answer itself takes as long as it takes.
+  // By validation the body has arrived; the answer itself takes as long as it takes. A request
+  // that fails before (a body over the limit, say) ends with its answer.
   server.addHook('preValidation', stop);
   server.addHook('onResponse', stop);
-  server.addHook('onRequestAbort', stop);
 }
 
 /** Changes one account may make: `perMinute` a minute, refilled evenly. */
