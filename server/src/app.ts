@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,7 +10,7 @@ import fastifyCors from '@fastify/cors';
 import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import Fastify from 'fastify';
 
 import type { ServerSettings } from './config';
@@ -54,6 +55,8 @@ export type Backend = {
 /** JSON bodies are small; the avatar upload reads its own, larger, multipart body. */
 const JSON_BODY_LIMIT = 64 * 1024;
 const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
+/** The one route whose body may take long: the avatar upload. */
+const SLOW_BODY_PATH = '/api/user/upload-avatar';
 
 /**
  * Connections per client address, and a first byte within the limit: one address that opens
@@ -80,36 +83,23 @@ function guardConnections(server: FastifyInstance, settings: ServerSettings): vo
 }
 
 /**
- * A JSON request has a short time to arrive whole; only a route marked `slowBody` (the upload)
- * keeps the long request limit of the whole server.
+ * A request with a body has a short time to send it whole; only the upload, whose picture may
+ * come over a slow link, keeps the long request limit of the whole server. Watched on the plain
+ * server, so that requests without a body (most reads) pay nothing for it.
  */
 function guardSlowBodies(server: FastifyInstance, settings: ServerSettings): void {
-  const timers = new WeakMap<FastifyRequest, NodeJS.Timeout>();
-  const stop = (request: FastifyRequest, _reply: unknown, done: () => void) => {
-    const timer = timers.get(request);
-    if (timer) clearTimeout(timer);
-    done();
-  };
-  server.addHook('onRequest', (request, _reply, done) => {
+  const limitMs = settings.jsonRequestTimeoutSeconds * 1000;
+  server.server.on('request', (request: IncomingMessage, response: ServerResponse) => {
     const { headers } = request;
-    // A request without a body (most reads) has nothing left to arrive.
-    const hasBody =
-      headers['content-length'] !== undefined || headers['transfer-encoding'] !== undefined;
-    const config = request.routeOptions.config as { slowBody?: boolean } | undefined;
-    if (hasBody && !config?.slowBody) {
-      const timer = setTimeout(
-        () => request.raw.socket.destroy(),
-        settings.jsonRequestTimeoutSeconds * 1000,
-      );
-      timer.unref();
-      timers.set(request, timer);
-    }
-    done();
+    if (headers['content-length'] === undefined && headers['transfer-encoding'] === undefined)
+      return;
+    if (request.url?.startsWith(SLOW_BODY_PATH)) return;
+    const timer = setTimeout(() => request.socket.destroy(), limitMs);
+    timer.unref();
+    const stop = () => clearTimeout(timer);
+    request.once('end', stop);
+    response.once('close', stop);
   });
-  // By validation the body has arrived; the answer itself takes as long as it takes. A request
-  // that fails before (a body over the limit, say) ends with its answer.
-  server.addHook('preValidation', stop);
-  server.addHook('onResponse', stop);
 }
 
 /** Changes one account may make: `perMinute` a minute, refilled evenly. */

@@ -197,7 +197,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
 
   // The picture may take long to arrive: the card is read and changed only once it is stored,
   // and then only its avatar, so that edits made meanwhile stay.
-  api.post('/user/upload-avatar', { config: { slowBody: true } }, async (request) => {
+  api.post('/user/upload-avatar', async (request) => {
     const userId = callerOf(request);
     const data = await readAvatar(request);
     const kind = imageKind(data);
