@@ -19,7 +19,7 @@ import {
 import { Events } from '@/shared/lib';
 
 import { navigationRef, useAppNavigationStore } from '../model';
-import { LOGOUT_CLEAR_DELAY_MS, registerSessionHandlers, runStartUpCheck } from '.';
+import { LOGOUT_CLEAR_DELAY_MS, registerSessionHandlers, retryStartUp, runStartUpCheck } from '.';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Public = createNativeStackNavigator<PublicStackParamList>();
@@ -100,7 +100,13 @@ const server = serveFixtures();
 
 beforeEach(async () => {
   await Keychain.resetGenericPassword();
-  useUserStore.setState({ user: null, token: null, wasLoaded: false, isFinishedWithAuth: false });
+  useUserStore.setState({
+    user: null,
+    token: null,
+    wasLoaded: false,
+    isFinishedWithAuth: false,
+    startUpFailed: false,
+  });
   useScheduleSettingsStore.getState().setSettings(null);
   useAppNavigationStore.setState({ initialNavigationScreen: null });
   setRestBearer(null);
@@ -245,6 +251,35 @@ describe('start-up check', () => {
     expect(rest.defaults.headers.common.Authorization).toBe('Bearer stored-token');
     expect(await storedToken()).toBe('stored-token');
     expect(loggedLines()).toEqual(['ERROR GET /user answered 503: starting']);
+  });
+});
+
+describe('an account answer the app cannot read at start-up', () => {
+  test.each<[string, { body?: unknown; rawBody?: string }]>([
+    ['a role it has no screens for', { body: { ...wireUser('stored-token'), role: 'admin' } }],
+    ['a field left out', { body: { id: 'user-1', role: 'trainer' } }],
+    ['an HTML page', { rawBody: '<html><body>502 Bad Gateway</body></html>' }],
+  ])('%s keeps the session and offers a retry, which restores it', async (_, refused) => {
+    await Keychain.setGenericPassword(CREDENTIALS_ACCOUNT, 'stored-token');
+    server().answer('GET /api/user', [refused, refused, { body: wireUser('stored-token') }]);
+    server().answer('GET /api/schedule/settings', { body: wireSettings });
+
+    await runStartUpCheck();
+
+    // Not the login screen of a session that still exists.
+    expect(useUserStore.getState()).toMatchObject({ wasLoaded: true, startUpFailed: true });
+    expect(await storedToken()).toBe('stored-token');
+    expect(announced).toEqual([]);
+    expect(loggedLines()[0]).toMatch(/^ERROR Failed to parse User( at |$)/);
+
+    await retryStartUp();
+
+    expect(useUserStore.getState()).toMatchObject({
+      startUpFailed: false,
+      user: { id: 'user-of-stored-token' },
+    });
+    expect(announced).toEqual(['USER-LOADED']);
+    expect(useAppNavigationStore.getState().initialNavigationScreen).toBe('CreateUserScreen');
   });
 });
 
