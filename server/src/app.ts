@@ -108,7 +108,9 @@ function writeLimiter(perMinute: number, now: () => number) {
   return (userId: string): void => {
     const time = now();
     const bucket = buckets.get(userId) ?? { tokens: perMinute, at: time };
-    const tokens = Math.min(perMinute, bucket.tokens + ((time - bucket.at) * perMinute) / 60_000);
+    // A clock set back (by hand, or by a test) refills nothing and takes nothing.
+    const elapsed = Math.max(0, time - bucket.at);
+    const tokens = Math.min(perMinute, bucket.tokens + (elapsed * perMinute) / 60_000);
     if (tokens < 1) {
       const seconds = Math.max(1, Math.ceil(((1 - tokens) * 60) / perMinute));
       throw new HttpError(429, 'Too many changes from this account; slow down', {

@@ -22,6 +22,9 @@ async function connect(backend: TestBackend, from = '127.0.0.1') {
 
 const droppedWithin = settlesWithin;
 
+// The bounds inside the tests are the checks; a busy machine must not hit the runner's limit first.
+jest.setTimeout(30_000);
+
 describe('slow and idle clients', () => {
   let backend: TestBackend | undefined;
   const open: net.Socket[] = [];

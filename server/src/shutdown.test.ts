@@ -74,6 +74,9 @@ const PATIENT = {
   JSON_REQUEST_TIMEOUT_SECONDS: '120',
 };
 
+// A backend process of its own starts slowly on a busy machine; the bounds below are the checks.
+const SLOW_TEST_MS = 60_000;
+
 let stopClients: (() => void) | undefined;
 let running: Running | undefined;
 
@@ -82,45 +85,57 @@ afterEach(() => {
   if (running && running.child.exitCode === null) running.child.kill('SIGKILL');
   stopClients = undefined;
   running = undefined;
-});
+}, SLOW_TEST_MS);
 
-test('SIGTERM ends the backend after the grace even while slow clients hang on', async () => {
-  running = await startMain({ ...PATIENT, SHUTDOWN_GRACE_SECONDS: '1' });
-  stopClients = await slowClients(running.port, 10);
-  running.child.kill('SIGTERM');
-  // One second of grace; the rest of the bound is room for a busy machine.
-  expect(await settlesWithin(running.exited, 15_000)).toBe(true);
-  expect(await running.exited).toBe(0);
-});
+test(
+  'SIGTERM ends the backend after the grace even while slow clients hang on',
+  async () => {
+    running = await startMain({ ...PATIENT, SHUTDOWN_GRACE_SECONDS: '1' });
+    stopClients = await slowClients(running.port, 10);
+    running.child.kill('SIGTERM');
+    // One second of grace; the rest of the bound is room for a busy machine.
+    expect(await settlesWithin(running.exited, 15_000)).toBe(true);
+    expect(await running.exited).toBe(0);
+  },
+  SLOW_TEST_MS,
+);
 
-test('a second signal ends the backend at once, whatever the grace', async () => {
-  running = await startMain({ ...PATIENT, SHUTDOWN_GRACE_SECONDS: '600' });
-  stopClients = await slowClients(running.port, 3);
-  const shuttingDown = running.logged('shutting down');
-  running.child.kill('SIGTERM');
-  // Signals of one kind sent together arrive as one: the second follows the first's effect.
-  await shuttingDown;
-  running.child.kill('SIGTERM');
-  expect(await settlesWithin(running.exited, 15_000)).toBe(true);
-});
+test(
+  'a second signal ends the backend at once, whatever the grace',
+  async () => {
+    running = await startMain({ ...PATIENT, SHUTDOWN_GRACE_SECONDS: '600' });
+    stopClients = await slowClients(running.port, 3);
+    const shuttingDown = running.logged('shutting down');
+    running.child.kill('SIGTERM');
+    // Signals of one kind sent together arrive as one: the second follows the first's effect.
+    await shuttingDown;
+    running.child.kill('SIGTERM');
+    expect(await settlesWithin(running.exited, 15_000)).toBe(true);
+  },
+  SLOW_TEST_MS,
+);
 
-test('new connections are refused once the shutdown has begun', async () => {
-  running = await startMain({ ...PATIENT, SHUTDOWN_GRACE_SECONDS: '600' });
-  stopClients = await slowClients(running.port, 1);
-  const { port } = running;
-  running.child.kill('SIGTERM');
-  // Wait for the listener to close: a connection attempt fails from then on.
-  let refused = false;
-  const giveUpAt = Date.now() + 10_000;
-  while (!refused && Date.now() < giveUpAt) {
-    refused = await new Promise<boolean>((resolve) => {
-      const socket = net.connect(port, '127.0.0.1');
-      socket.once('connect', () => {
-        socket.destroy();
-        resolve(false);
+test(
+  'new connections are refused once the shutdown has begun',
+  async () => {
+    running = await startMain({ ...PATIENT, SHUTDOWN_GRACE_SECONDS: '600' });
+    stopClients = await slowClients(running.port, 1);
+    const { port } = running;
+    running.child.kill('SIGTERM');
+    // Wait for the listener to close: a connection attempt fails from then on.
+    let refused = false;
+    const giveUpAt = Date.now() + 10_000;
+    while (!refused && Date.now() < giveUpAt) {
+      refused = await new Promise<boolean>((resolve) => {
+        const socket = net.connect(port, '127.0.0.1');
+        socket.once('connect', () => {
+          socket.destroy();
+          resolve(false);
+        });
+        socket.once('error', () => resolve(true));
       });
-      socket.once('error', () => resolve(true));
-    });
-  }
-  expect(refused).toBe(true);
-});
+    }
+    expect(refused).toBe(true);
+  },
+  SLOW_TEST_MS,
+);
