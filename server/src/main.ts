@@ -12,16 +12,10 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const { server, devKey } = createBackend(settings);
-  const address = await server.listen({ host: settings.host, port: settings.port });
-  server.log.info(
-    `backend listening on ${address} (${settings.memory ? 'in-memory database' : settings.dataDir}` +
-      `${settings.devMode ? ', dev mode' : ''})`,
-  );
-  server.log.info(`open ${address} in a browser; one-time codes appear in this log`);
-  if (devKey) server.log.info(`dev key (X-Dev-Key of GET /api/dev/otp): ${devKey}`);
 
   // The first signal stops taking connections and lets open requests finish for the grace;
-  // then every connection is closed. A second signal ends the process at once.
+  // then every connection is closed. A second signal ends the process at once. Installed
+  // before listening, so that a signal as soon as the address is printed is already heard.
   let closing = false;
   const stop = (signal: NodeJS.Signals) => {
     if (closing) {
@@ -45,6 +39,14 @@ async function main(): Promise<void> {
     server.server.closeIdleConnections();
   };
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+
+  const address = await server.listen({ host: settings.host, port: settings.port });
+  server.log.info(
+    `backend listening on ${address} (${settings.memory ? 'in-memory database' : settings.dataDir}` +
+      `${settings.devMode ? ', dev mode' : ''})`,
+  );
+  server.log.info(`open ${address} in a browser; one-time codes appear in this log`);
+  if (devKey) server.log.info(`dev key (X-Dev-Key of GET /api/dev/otp): ${devKey}`);
 }
 
 main().catch((error: unknown) => {

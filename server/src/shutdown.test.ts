@@ -23,8 +23,10 @@ function startMain(env: Record<string, string>): Promise<Running> {
   });
   const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
   const lines = readline.createInterface({ input: child.stdout });
+  // Resolves also when the process ends first, so that a test never waits for a line in vain.
   const logged = (text: string) =>
     new Promise<void>((resolve) => {
+      void exited.then(() => resolve());
       const listener = (line: string) => {
         if (!line.includes(text)) return;
         lines.off('line', listener);
