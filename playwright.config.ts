@@ -43,7 +43,7 @@ export default defineConfig({
     // Any answer below 404 means the server is up; /user answers 401 without a token.
     url: `${baseURL}/api/user`,
     // Every test signs in from this one address, and makes accounts, more often than people
-    // would in a minute.
+    // would in a minute; some fill hundreds of clients from one account in seconds.
     env: {
       PORT: String(port),
       HOST: '127.0.0.1',
@@ -51,6 +51,7 @@ export default defineConfig({
       WEB_DIR: 'dist',
       SIGN_IN_RATE_LIMIT: '1000',
       NEW_ACCOUNTS_PER_MINUTE: '1000',
+      WRITES_PER_MINUTE: '100000',
       DEV_KEY: process.env.E2E_DEV_KEY as string,
     },
     reuseExistingServer: false,
