@@ -9,6 +9,7 @@ import {
   moscowDay,
   moscowTime,
   openApp,
+  settled,
 } from './support';
 
 test('a found client opens from the search, and the search is as it was on return', async ({
@@ -33,6 +34,8 @@ test('a found client opens from the search, and the search is as it was on retur
   await expectAccessible(page, 'the client opened from the search');
   await page.getByRole('button', { name: /Действия/ }).click();
   await expect(page.getByText('Действия для Пётр И.')).toBeVisible();
+  // A key pressed before the sheet has drawn once is lost; once it stands still, it has.
+  await settled(page);
   await page.keyboard.press('Escape');
   await expect(page.getByText('Действия для Пётр И.')).toBeHidden();
 

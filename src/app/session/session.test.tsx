@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient } from '@tanstack/react-query';
+import { type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as Keychain from 'react-native-keychain';
@@ -13,6 +13,7 @@ import { signOut } from '@/features/Auth';
 import { rest, setRestBearer } from '@/shared/api';
 import { closedPort } from '@/shared/api/testing/closedPort';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { testQueryClient } from '@/shared/api/testing/testQueryClient';
 import {
   CREDENTIALS_ACCOUNT,
   type PublicStackParamList,
@@ -113,7 +114,7 @@ beforeEach(async () => {
   useScheduleSettingsStore.getState().setSettings(null);
   useAppNavigationStore.setState({ initialNavigationScreen: null });
   setRestBearer(null);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = testQueryClient();
   unregister = registerSessionHandlers(queryClient);
   announced.length = 0;
   Events.on('USER-LOADED', onLoaded);
@@ -190,6 +191,7 @@ describe('start-up check', () => {
     server().answer('GET /api/user', { status: 401, body: { message: 'token revoked' } });
     queryClient.setQueryData(['/trainer-user-relations'], ['left over']);
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const clears = jest.spyOn(queryClient, 'clear');
 
     await runStartUpCheck();
 
@@ -204,8 +206,9 @@ describe('start-up check', () => {
     expect(loggedLines().join('\n')).not.toContain('revoked-token');
 
     // The repeated check may meet the token before the first sign-out removed it and sign
-    // out once more; its timer runs out before the tree is shown.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10 * LOGOUT_CLEAR_DELAY_MS)));
+    // out once more; every sign-out has cleared the session before the tree is shown.
+    const signOuts = () => announced.filter((name) => name === 'USER-LOGOUT').length;
+    await waitFor(() => expect(clears).toHaveBeenCalledTimes(signOuts()));
     render(<Tree />);
     expect(await screen.findByText('Экран входа')).toBeOnTheScreen();
     // A launch says nothing: no session was in force yet.

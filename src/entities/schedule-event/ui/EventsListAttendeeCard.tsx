@@ -45,7 +45,8 @@ export const EventsListAttendeeCard = memo(function EventsListAttendeeCard({
         <Text type="subtitle" isBold numberOfLines={1}>
           {name}
         </Text>
-        <Text type="primary" color={statusLine.color} numberOfLines={1}>
+        {/* Two lines at most: "Статус неизвестен на 12 марта" still reads whole at 320 wide. */}
+        <Text type="primary" color={statusLine.color} numberOfLines={2}>
           {statusLine.text}
         </Text>
       </View>

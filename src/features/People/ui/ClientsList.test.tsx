@@ -7,6 +7,7 @@ import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import { PeopleScreenConstants } from '@/entities/user-card';
 import { wireCard } from '@/entities/user-card/testing/testCard';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { renderWithQueries } from '@/shared/api/testing/testQueryClient';
 import { SafeInsets } from '@/shared/lib';
 
 import { clientMutations } from '../api/clientMutations';
@@ -14,7 +15,6 @@ import { GRID_CONTENT_TOP, GRID_ROW_GAP } from '../config/constants';
 import { DEFAULT_CLIENTS_VIEW } from '../lib/clientsView';
 import { useClientsViewStore } from '../model/useClientsViewStore';
 import { testRelation, toWire } from '../testing/fixtures';
-import { renderWithQueries } from '../testing/renderWithQueries';
 import type { ClientsListProps } from './ClientsList';
 import { ClientsList } from './ClientsList';
 

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScheduleEvent } from '@/entities/schedule-event';
@@ -12,6 +12,7 @@ import {
   toWireEvent,
 } from '@/features/People/testing/fixtures';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { testQueryClient } from '@/shared/api/testing/testQueryClient';
 import type { PrivateScreenProps } from '@/shared/config';
 import { NavigationEvents, Notify } from '@/shared/lib';
 
@@ -45,9 +46,7 @@ const renderScreen = ({ fromList = true } = {}) => {
     goBack: jest.fn(),
     navigate: jest.fn(),
   };
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
+  const queryClient = testQueryClient();
   if (fromList) {
     queryClient.setQueryData(trainerUserRelationQueries.getAll().queryKey, {
       items: [client],

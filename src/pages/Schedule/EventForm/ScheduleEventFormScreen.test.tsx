@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { rest } from '@/shared/api';
 import { closedPort } from '@/shared/api/testing/closedPort';
 import type { RecordedRequest } from '@/shared/api/testing/fixtureServer';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { queriesSettled, testQueryClient } from '@/shared/api/testing/testQueryClient';
 import type { ScheduleEventFormScreenParams } from '@/shared/config';
 import { Notify } from '@/shared/lib';
 
@@ -150,7 +151,7 @@ const StartScreen = () => <Text>Начало стека</Text>;
 
 beforeEach(() => {
   notifyError = jest.spyOn(Notify, 'error').mockImplementation(() => undefined);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = testQueryClient();
   useUserStore.setState({ user: TRAINER });
   server().answer('GET /api/trainer-user-relations', { body: RELATIONS });
   server().answer('GET /api/schedule/time-slots', { body: DAY_SLOTS });
@@ -193,6 +194,8 @@ async function openForm(params: ScheduleEventFormScreenParams) {
   const ref = renderForm(params);
   await waitFor(() => expect(slotRequests().length).toBeGreaterThan(0));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Создать' })).toBeOnTheScreen());
+  // Every answer in and drawn: a press before a late answer redraws the form is lost.
+  await queriesSettled(queryClient);
   return ref;
 }
 

@@ -35,10 +35,12 @@ function Line({ line, isFirst, userId, onEventPress, onFreeSlotPress }: LineProp
         {line.time}
       </Text>
       <View style={styles.entries}>
-        {line.events.map((event) => {
+        {line.events.map((event, place) => {
           return (
             <EventsListAttendeeCard
-              key={event.id}
+              // Keyed by place: another day's bookings redraw these cards in place instead of
+              // taking them down and building new ones.
+              key={place}
               userId={userId}
               attendee={event.attendees?.[0] ?? null}
               title={eventTitle(event)}

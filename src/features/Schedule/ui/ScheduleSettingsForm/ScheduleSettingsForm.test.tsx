@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScheduleSettings } from '@/entities/schedule-settings';
@@ -6,6 +6,7 @@ import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { rest } from '@/shared/api';
 import { closedPort } from '@/shared/api/testing/closedPort';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { testQueryClient } from '@/shared/api/testing/testQueryClient';
 import { Notify } from '@/shared/lib';
 
 import { scheduleQueries } from '../../api/scheduleQueries';
@@ -32,7 +33,7 @@ let queryClient: QueryClient;
 
 beforeEach(() => {
   notifyError = jest.spyOn(Notify, 'error').mockImplementation(() => undefined);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = testQueryClient();
   useScheduleSettingsStore.getState().setSettings(null);
 });
 
