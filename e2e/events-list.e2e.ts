@@ -57,7 +57,9 @@ function cardDate(day: string): string {
 
 /** Pulls the list down past its top, which the web build takes as pull to refresh. */
 async function pullToRefresh(page: Page) {
-  await page.mouse.move(195, 500);
+  // The middle of the screen, over the list on any phone, clear of the tab bar.
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(width / 2, height / 2);
   await page.mouse.wheel(0, -400);
 }
 
