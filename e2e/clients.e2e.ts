@@ -1,16 +1,24 @@
 import { expect, test } from '@playwright/test';
 
-import { expectAccessible } from './axe';
-import { assignTrainer, createClientCard, createTraining, openSignedIn, signUp } from './clients';
-import { book, createClient, createTrainer, moscowDay, openApp } from './schedule';
+import {
+  assignTrainer,
+  book,
+  bookHeld,
+  createAthlete,
+  createClient,
+  createTrainer,
+  expectAccessible,
+  moscowDay,
+  moscowTime,
+  openApp,
+} from './support';
 
 type WireEvent = { id: number; status: string | null; start_time: string };
 
 test('a card made by hand shows in the list at once, with the count', async ({ page, request }) => {
-  const trainer = await signUp(request, 'cards');
-  await openSignedIn(page, trainer.token);
+  const trainer = await createTrainer(request, { prefix: 'cards' });
+  await openApp(page, trainer, 'Клиенты');
 
-  await page.getByRole('tab', { name: 'Клиенты' }).click();
   await expect(page.getByText('0 ', { exact: true })).toBeVisible();
   await expect(page.getByText('клиентов', { exact: true })).toBeVisible();
   await expectAccessible(page, 'the empty clients list');
@@ -50,16 +58,15 @@ test('the search finds by any part of a name, ё as е, and hints on blanks', as
   page,
   request,
 }) => {
-  const trainer = await signUp(request, 'search');
+  const trainer = await createTrainer(request, { prefix: 'search' });
   for (const [first, last] of [
     ['Анна', 'Смирнова'],
     ['Пётр', 'Иванов'],
     ['Олег', 'Сидоров'],
   ] as const) {
-    await createClientCard(request, trainer, first, last);
+    await createClient(trainer, first, last);
   }
-  await openSignedIn(page, trainer.token);
-  await page.getByRole('tab', { name: 'Клиенты' }).click();
+  await openApp(page, trainer, 'Клиенты');
   await expect(page.getByRole('button', { name: 'Олег Сидоров' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Поиск', exact: true }).first().click();
@@ -92,14 +99,13 @@ test('pausing a managed client warns of and cancels exactly its two upcoming tra
   request,
 }) => {
   // A trainer with working hours, so that the day view draws the bookings.
-  const trainer = await createTrainer(request);
+  const trainer = await createTrainer(request, { settings: true });
   const cardId = await createClient(trainer, 'Мария', 'Ким');
   const trainings = [
-    await book(trainer, moscowDay(1), '10:00', cardId),
-    await book(trainer, moscowDay(2), '11:00', cardId),
+    await book(trainer, moscowTime(moscowDay(1), '10:00'), cardId),
+    await book(trainer, moscowTime(moscowDay(2), '11:00'), cardId),
   ];
-  await openApp(page, trainer);
-  await page.getByRole('tab', { name: 'Клиенты' }).click();
+  await openApp(page, trainer, 'Клиенты');
   await page.getByRole('button', { name: 'Мария Ким' }).click();
 
   await expect(page.getByRole('button', { name: /Действия/ })).toContainText('управляю');
@@ -152,17 +158,12 @@ test('a client with an own account: contacts, the two actions and the card read-
   page,
   request,
 }) => {
-  const trainer = await signUp(request, 'owner');
-  const athlete = await signUp(request, 'athlete', {
-    first_name: 'Ирина',
-    last_name: 'Орлова',
-    role: 'athlete',
-    birthdate: '',
-    phone: '+79035556677',
+  const trainer = await createTrainer(request, { prefix: 'owner' });
+  const athlete = await createAthlete(request, {
+    profile: { first_name: 'Ирина', last_name: 'Орлова', birthdate: '', phone: '+79035556677' },
   });
-  await assignTrainer(request, athlete, trainer);
-  await openSignedIn(page, trainer.token);
-  await page.getByRole('tab', { name: 'Клиенты' }).click();
+  await assignTrainer(athlete, trainer);
+  await openApp(page, trainer, 'Клиенты');
   await expect(page.getByRole('button', { name: 'Ирина Орлова' })).not.toContainText('управляю');
   await page.getByRole('button', { name: 'Ирина Орлова' }).click();
 
@@ -197,21 +198,20 @@ test('the statistics sheet counts a completed training of this month', async ({
   page,
   request,
 }) => {
-  const trainer = await signUp(request, 'stats');
-  const cardId = await createClientCard(request, trainer, 'Олег', 'Сидоров');
+  const trainer = await createTrainer(request, { prefix: 'stats' });
+  const cardId = await createClient(trainer, 'Олег', 'Сидоров');
   const monthStart = new Date();
   monthStart.setDate(1);
   monthStart.setHours(0, 0, 0, 0);
   // Finished before now, and begun this month.
   const start = new Date(Math.max(monthStart.getTime(), Date.now() - 2 * 60 * 60 * 1000));
-  await createTraining(request, trainer, cardId, start, 'confirmed');
+  await bookHeld(trainer, start, cardId);
   const month = new Date().toLocaleDateString('ru-RU', {
     month: 'long',
     timeZone: 'Europe/Moscow',
   });
 
-  await openSignedIn(page, trainer.token);
-  await page.getByRole('tab', { name: 'Клиенты' }).click();
+  await openApp(page, trainer, 'Клиенты');
   await page.getByRole('button', { name: 'Олег Сидоров' }).click();
   await page.getByRole('button', { name: 'Статистика' }).click();
 
@@ -228,10 +228,9 @@ test('an edited card shows its new name on the detail screen and in the list', a
   page,
   request,
 }) => {
-  const trainer = await signUp(request, 'edit');
-  await createClientCard(request, trainer, 'Олег', 'Сидоров', { phone: '+79161234567' });
-  await openSignedIn(page, trainer.token);
-  await page.getByRole('tab', { name: 'Клиенты' }).click();
+  const trainer = await createTrainer(request, { prefix: 'edit' });
+  await createClient(trainer, 'Олег', 'Сидоров', { phone: '+79161234567' });
+  await openApp(page, trainer, 'Клиенты');
   await page.getByRole('button', { name: 'Олег Сидоров' }).click();
 
   await page.getByRole('button', { name: /Действия/ }).click();
@@ -254,10 +253,9 @@ test('planning a training opens the event form with the client chosen', async ({
   page,
   request,
 }) => {
-  const trainer = await createTrainer(request);
+  const trainer = await createTrainer(request, { settings: true });
   await createClient(trainer, 'Мария', 'Ким');
-  await openApp(page, trainer);
-  await page.getByRole('tab', { name: 'Клиенты' }).click();
+  await openApp(page, trainer, 'Клиенты');
   await page.getByRole('button', { name: 'Мария Ким' }).click();
 
   await page.getByRole('button', { name: /Действия/ }).click();

@@ -1,9 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectAccessible } from './axe';
-import { signedInTrainer } from './backend';
-import { choosePhotoFile, expectStoredAvatar, PICTURE } from './photo';
-import { waitUntilSettled } from './settle';
+import {
+  choosePhotoFile,
+  createTrainer,
+  expectAccessible,
+  expectStoredAvatar,
+  openApp,
+  PICTURE,
+} from './support';
 
 async function openProfileEditor(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Профиль' }).click();
@@ -18,9 +22,7 @@ test('editing the profile saves through the floating button and home follows', a
   page,
   request,
 }) => {
-  await signedInTrainer(page, request, 'editor');
-
-  await page.goto('/');
+  await openApp(page, await createTrainer(request, { prefix: 'editor' }));
   await expect(page.getByText('Телефон: +79161234567')).toBeVisible();
 
   await openProfileEditor(page);
@@ -46,8 +48,7 @@ test('a photo chosen in the profile editor is stored, served and shown', async (
   page,
   request,
 }) => {
-  await signedInTrainer(page, request, 'avatar');
-  await page.goto('/');
+  await openApp(page, await createTrainer(request, { prefix: 'avatar' }));
   await openProfileEditor(page);
 
   await choosePhotoFile(page, PICTURE);
@@ -67,13 +68,13 @@ test('a file that is no image is refused with a toast, and the form stays as it 
   page,
   request,
 }) => {
-  await signedInTrainer(page, request, 'photo');
+  const trainer = await createTrainer(request, { prefix: 'photo' });
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await page.goto('/');
+  await openApp(page, trainer);
   await openProfileEditor(page);
 
   await choosePhotoFile(page);
@@ -88,7 +89,6 @@ test('a file that is no image is refused with a toast, and the form stays as it 
   const toast = page.getByRole('alert');
   await expect(toast).toContainText('Не удалось открыть фото');
   await expect(toast).toContainText('Выберите изображение JPEG, PNG или WebP');
-  await waitUntilSettled(toast);
   await expectAccessible(page, 'the profile editor after a file that is no image');
   expect(dialogs).toEqual([]);
   // The photo chosen before is still there, and still to be saved.

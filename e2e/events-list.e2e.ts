@@ -1,43 +1,48 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectAccessible } from './axe';
 import {
+  type Account,
   addBreak,
   answerAsAthlete,
   book,
   createClient,
   createTrainer,
-  DEFAULT_SETTINGS,
+  expectAccessible,
   isoWeekday,
   moscowDay,
+  moscowTime,
   openApp,
-  openSchedule,
-  type Trainer,
-} from './schedule';
+  settled,
+} from './support';
 
 // The trainer's day on the calendar tab, against the in-memory backend. Each test makes its own
 // trainer: settings Mon–Sun 09:00–18:00 with a break 13:00–14:00, one-hour trainings for two,
 // and tomorrow at 10:00 two bookings (a hand-made client and the trainer's own card) and a
 // break event 15:00–16:00.
 
-type Day = { trainer: Trainer; bookingId: number };
+type Day = { trainer: Account; bookingId: number };
 
 async function trainerWithTomorrow(
   request: Parameters<typeof createTrainer>[0],
-  settings: Record<string, unknown> = DEFAULT_SETTINGS,
+  settings: Record<string, unknown> = {},
 ): Promise<Day> {
-  const trainer = await createTrainer(request, settings);
+  // Booked under the usual settings, which `settings` then replace: the backend takes a booking
+  // only where the schedule is open.
+  const trainer = await createTrainer(request, { settings: true });
   const clientId = await createClient(trainer, 'Мария', 'Иванова');
   const tomorrow = moscowDay(1);
-  const bookingId = await book(trainer, tomorrow, '10:00', clientId);
-  await book(trainer, tomorrow, '10:00', trainer.userId);
+  const bookingId = await book(trainer, moscowTime(tomorrow, '10:00'), clientId);
+  await book(trainer, moscowTime(tomorrow, '10:00'), trainer.cardId);
   await addBreak(trainer, tomorrow, '15:00', '16:00');
+  if (Object.keys(settings).length > 0) {
+    await trainer.call('PATCH', '/schedule/settings', settings);
+  }
   return { trainer, bookingId };
 }
 
 /** Opens the calendar tab and waits for today's rows. */
-async function openToday(page: Page, trainer: Trainer) {
-  await openSchedule(page, trainer);
+async function openToday(page: Page, trainer: Account) {
+  await openApp(page, trainer, 'Расписание');
   await expect(freeStart(page, '09:00')).toBeVisible();
 }
 
@@ -139,7 +144,7 @@ test('a booking opens its detail card, which follows the athlete’s answer afte
   await expect(page.getByRole('button', { name: 'Отменить' })).toBeVisible();
   await expectAccessible(page, 'detail card, planned');
 
-  await answerAsAthlete(request, trainer, bookingId, 'confirm');
+  await answerAsAthlete(trainer, bookingId, 'confirm');
   // The open sheet covers the list: close it, pull, and open the booking again.
   await page.mouse.click(195, 60);
   await expect(page.getByText('Статус события')).toBeHidden();
@@ -160,32 +165,38 @@ test('a late answer for the day left behind is never drawn on the new day', asyn
   page,
   request,
 }) => {
+  // Bookings lie ahead (a start already past is refused), so the day left behind is tomorrow.
   const { trainer } = await trainerWithTomorrow(request);
-  const todayClient = await createClient(trainer, 'Пётр', 'Сидоров');
-  await book(trainer, moscowDay(0), '11:00', todayClient);
-  await openSchedule(page, trainer);
+  const tomorrowClient = await createClient(trainer, 'Пётр', 'Сидоров');
+  await book(trainer, moscowTime(moscowDay(1), '11:00'), tomorrowClient);
+  await openApp(page, trainer, 'Расписание');
+  await dayTab(page, 'Завтра').click();
   await expect(page.getByRole('button', { name: 'Пётр С., Запланирован' })).toBeVisible();
 
-  // From now on today's events come back only after tomorrow has been drawn.
-  let releaseToday: () => void = () => undefined;
-  const todayHeld = new Promise<void>((resolve) => (releaseToday = resolve));
-  await page.route(`**/api/schedule/events?start=${moscowDay(0)}*`, async (route) => {
-    await todayHeld;
+  // From now on tomorrow's events come back only after today has been drawn.
+  let releaseTomorrow: () => void = () => undefined;
+  const tomorrowHeld = new Promise<void>((resolve) => (releaseTomorrow = resolve));
+  await page.route(`**/api/schedule/events?start=${moscowDay(1)}*`, async (route) => {
+    await tomorrowHeld;
     await route.continue();
   });
-  const lateToday = page.waitForResponse((response) =>
+  const lateTomorrow = page.waitForResponse((response) =>
+    response.url().includes(`/api/schedule/events?start=${moscowDay(1)}`),
+  );
+  const todayAnswered = page.waitForResponse((response) =>
     response.url().includes(`/api/schedule/events?start=${moscowDay(0)}`),
   );
   await pullToRefresh(page);
-  await dayTab(page, 'Завтра').click();
-  await expect(page.getByRole('button', { name: 'Мария И., Запланирован' })).toBeVisible();
-  releaseToday();
-  await lateToday;
+  await dayTab(page, 'Сегодня').click();
+  await todayAnswered;
+  await expect(dayTab(page, 'Сегодня')).toHaveAttribute('aria-selected', 'true');
+  releaseTomorrow();
+  await lateTomorrow;
 
-  await expect(page.getByRole('button', { name: 'Мария И., Запланирован' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Моя Тренировка, Запланирован' })).toBeVisible();
+  await expect(dayTab(page, 'Сегодня')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: /^Пётр С\./ })).toHaveCount(0);
-  await expectAccessible(page, 'tomorrow after a late answer for today');
+  await expect(page.getByRole('button', { name: /^Мария И\./ })).toHaveCount(0);
+  await expectAccessible(page, 'today after a late answer for tomorrow');
 });
 
 test('a day that is not a working day says "ВЫХОДНОЙ" and asks for nothing', async ({
@@ -194,7 +205,6 @@ test('a day that is not a working day says "ВЫХОДНОЙ" and asks for nothi
 }) => {
   const tomorrow = moscowDay(1);
   const { trainer } = await trainerWithTomorrow(request, {
-    ...DEFAULT_SETTINGS,
     working_days: [1, 2, 3, 4, 5, 6, 7].filter((day) => day !== isoWeekday(tomorrow)),
   });
   await openToday(page, trainer);
@@ -206,7 +216,8 @@ test('a day that is not a working day says "ВЫХОДНОЙ" and asks for nothi
   await dayTab(page, 'Завтра').click();
   await expect(page.getByText('ВЫХОДНОЙ')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Мария И\./ })).toHaveCount(0);
-  await page.waitForTimeout(500);
+  // A day drawn and standing still has sent every request its screen makes.
+  await settled(page);
   expect(asked.filter((path) => path !== '/api/schedule/events/count-sessions')).toEqual([]);
   await expectAccessible(page, 'day off');
 });

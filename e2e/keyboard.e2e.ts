@@ -1,7 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { expectAccessible } from './axe';
-import { readOtp, uniqueEmail } from './backend';
+import { expectAccessible, readOtp, uniqueEmail } from './support';
 
 /** Where focus is, and whether a person could see and reach it there. */
 async function focusState(page: Page) {

@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectAccessible } from './axe';
-import { newTrainer, openSignedIn } from './forms';
+import { createTrainer, expectAccessible, openApp } from './support';
 
 const DAYS = ['ПОНЕДЕЛЬНИК', 'ВТОРНИК', 'СРЕДА', 'ЧЕТВЕРГ', 'ПЯТНИЦА', 'СУББОТА', 'ВОСКРЕСЕНЬЕ'];
 
@@ -26,10 +25,8 @@ test('a new trainer fills the settings from the calendar tab, then changes them'
   page,
   request,
 }) => {
-  const trainer = await newTrainer(request, 'settings');
-  await openSignedIn(page, trainer);
-
-  await page.getByRole('tab', { name: 'Расписание' }).click();
+  const trainer = await createTrainer(request, { prefix: 'settings' });
+  await openApp(page, trainer, 'Расписание');
   await expect(page.getByText('Не заполнены настройки')).toBeVisible();
   await expectAccessible(page, 'the prompt without settings');
   await page.getByRole('button', { name: 'К настройкам' }).click();
@@ -86,8 +83,8 @@ test('a new trainer fills the settings from the calendar tab, then changes them'
 });
 
 test('wrong working hours show their message and nothing is sent', async ({ page, request }) => {
-  const trainer = await newTrainer(request, 'settings-bad');
-  await openSignedIn(page, trainer);
+  const trainer = await createTrainer(request, { prefix: 'settings-bad' });
+  await openApp(page, trainer);
   await page.getByRole('button', { name: 'Настройки', exact: true }).click();
 
   let sent = 0;

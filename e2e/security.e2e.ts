@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { completeProfile, readOtp, signInByEmail, uniqueEmail } from './backend';
-import { choosePhotoFile, expectStoredAvatar } from './photo';
+import { choosePhotoFile, createAccount, expectStoredAvatar, readOtp } from './support';
 
 declare global {
   interface Window {
@@ -13,8 +12,7 @@ test('the app loads, signs in and uploads a photo under its content security pol
   page,
   request,
 }) => {
-  const email = uniqueEmail('policy');
-  await completeProfile(request, await signInByEmail(request, email));
+  const { email } = await createAccount(request, { prefix: 'policy' });
 
   const refused: string[] = [];
   page.on('console', (message) => {

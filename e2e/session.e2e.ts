@@ -1,18 +1,23 @@
 import { expect, test } from '@playwright/test';
 
-import { fillAccountForm } from './accountForm';
-import { expectAccessible } from './axe';
-import { signedInTrainer, signInByEmail, TOKEN_KEY, uniqueEmail } from './backend';
-import { waitUntilSettled } from './settle';
+import {
+  createTrainer,
+  expectAccessible,
+  fillAccountForm,
+  openApp,
+  signInByEmail,
+  TOKEN_KEY,
+  uniqueEmail,
+} from './support';
 
 test('a stored token of a complete profile opens home without the sign-in screens', async ({
   page,
   request,
 }) => {
-  const { email } = await signedInTrainer(page, request, 'returning');
-  await page.goto('/');
+  const trainer = await createTrainer(request, { prefix: 'returning' });
+  await openApp(page, trainer);
 
-  await expect(page.getByText(`Почта: ${email}`)).toBeVisible();
+  await expect(page.getByText(`Почта: ${trainer.email}`)).toBeVisible();
   await expect(page.getByText('Версия: 0.1.0')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Вход' })).toHaveCount(0);
 });
@@ -33,11 +38,7 @@ test('a token the backend refuses while the account form is open lands on the lo
   request,
 }) => {
   const token = await signInByEmail(request, uniqueEmail('forgotten'));
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-    TOKEN_KEY,
-    token,
-  ] as const);
-  await page.goto('/');
+  await openApp(page, { token });
   await expect(page.getByText('Создаем аккаунт')).toBeVisible();
 
   // The launch's second look at the session is over: the save is the next request.
@@ -52,7 +53,6 @@ test('a token the backend refuses while the account form is open lands on the lo
 
   await expect(page.getByRole('button', { name: 'Вход' })).toBeVisible();
   await expect(page.getByRole('alert')).toContainText('Ошибка сервера');
-  await waitUntilSettled(page.getByRole('alert'));
   await expectAccessible(page, 'the login screen after the session ended');
   await expect
     .poll(() => page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY))

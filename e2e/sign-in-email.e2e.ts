@@ -1,10 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { fillAccountForm } from './accountForm';
-import { expectAccessible } from './axe';
-import { readOtp, uniqueEmail } from './backend';
-import { choosePhotoFile, expectStoredAvatar } from './photo';
-import { waitUntilSettled } from './settle';
+import {
+  choosePhotoFile,
+  expectAccessible,
+  expectStoredAvatar,
+  fillAccountForm,
+  readOtp,
+  uniqueEmail,
+} from './support';
 
 test('a new trainer signs in by e-mail, creates the account and signs out', async ({
   page,
@@ -45,7 +48,6 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
   const toast = page.getByRole('alert');
   await expect(toast).toContainText('Ошибка сервера');
   await expect(page.getByText('Код не подошёл')).toHaveCount(0);
-  await waitUntilSettled(toast);
   await expectAccessible(page, 'the code check without an answer');
   // The toast lies over the header's back mark; a tap puts it away long before it would go
   // by itself, and the back mark can be reached again.
@@ -62,7 +64,8 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
   await expect(page.getByText('Создаем аккаунт')).toBeVisible();
   expect(verifyAttempts).toBe(2);
   await expect(page.getByText('Тренер')).toBeVisible();
-  await expectAccessible(page, 'the account form');
+  // The role field shows "Тренер / Спортсмен"; a speech user names it by what it shows.
+  await expectAccessible(page, 'the account form', { alsoRules: ['label-content-name-mismatch'] });
   await page.getByLabel('Роль *').click();
   await expect(page.getByRole('dialog', { name: 'Роль *' })).toBeVisible();
   await expectAccessible(page, 'the role sheet');

@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectAccessible } from './axe';
-import { readOtp, uniquePhoneDigits } from './backend';
-import { waitUntilSettled } from './settle';
+import { expectAccessible, readOtp, uniquePhoneDigits } from './support';
 
 test('phone sign-in: the number must be complete, the resend waits, a wrong code is refused', async ({
   page,
@@ -41,7 +39,6 @@ test('phone sign-in: the number must be complete, the resend waits, a wrong code
   await page.getByLabel('Код').fill(wrong);
   await expect(page.getByText('Код не подошёл')).toBeVisible();
   await expect(page.getByRole('alert')).toContainText('Код не подошёл');
-  await waitUntilSettled(page.getByRole('alert'));
   await expectAccessible(page, 'the refused code');
   // Once faded, the toast is neither an alert nor text a screen reader finds.
   await expect(page.getByRole('alert')).toHaveCount(0);

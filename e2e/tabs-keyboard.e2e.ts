@@ -1,15 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { expectAccessible } from './axe';
-import { signedInTrainer } from './backend';
+import { createTrainer, expectAccessible, openApp } from './support';
 
 test('the tab bar works by keyboard and the other tabs stay out of reach', async ({
   page,
   request,
 }) => {
-  await signedInTrainer(page, request, 'tabs');
-
-  await page.goto('/');
+  await openApp(page, await createTrainer(request, { prefix: 'tabs' }));
   await expect(page.getByRole('button', { name: 'Выйти' })).toBeVisible();
   await expect(page).toHaveTitle('Главная — Korvel-dev');
 

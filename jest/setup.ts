@@ -42,5 +42,17 @@ jest.mock('react-native-keychain', () => {
   };
 });
 
+// The device clipboard, held in memory: what was last put on it.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: jest.fn((value: string) => {
+      text = value;
+      return Promise.resolve(true);
+    }),
+    getStringAsync: jest.fn(() => Promise.resolve(text)),
+  };
+});
+
 // CI runs every suite at once on a loaded machine; a second of patience is too little there.
 configure({ asyncUtilTimeout: 5000 });

@@ -7,7 +7,7 @@ import { spawn } from 'node:child_process';
 import type { Page } from '@playwright/test';
 import { chromium, request as playwrightRequest } from '@playwright/test';
 
-import { createClientCard, signUp } from '../e2e/clients';
+import { createClient, createTrainer } from '../e2e/support';
 
 const option = (name: string, fallback: string): string =>
   process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
@@ -131,13 +131,12 @@ async function main() {
   const stop = await startBackend();
   try {
     const api = await playwrightRequest.newContext({ baseURL: BASE });
-    const trainer = await signUp(api, 'bench');
+    const trainer = await createTrainer(api, { prefix: 'bench' });
     for (let start = 0; start < CLIENTS; start += 25) {
       await Promise.all(
         Array.from({ length: Math.min(25, CLIENTS - start) }, (_, offset) => {
           const index = start + offset;
-          return createClientCard(
-            api,
+          return createClient(
             trainer,
             at(FIRST_NAMES, index % FIRST_NAMES.length),
             at(LAST_NAMES, index % LAST_NAMES.length),

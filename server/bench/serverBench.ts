@@ -250,6 +250,15 @@ async function main(): Promise<void> {
     );
     const rpsOf = (target: string, connections: number) =>
       rows.find((row) => row.target === target && row.connections === connections)?.rps ?? 0;
+    const cpuOf = (target: string, connections: number) =>
+      rows.find((row) => row.target === target && row.connections === connections)?.cpuMs ?? null;
+    const dayCpu = cpuOf('events, one day', 10);
+    const weeksCpu = cpuOf('events, four weeks', 10);
+    if (dayCpu && weeksCpu) {
+      console.log(
+        `\nat 10 connections a four-week list costs ${(weeksCpu / dayCpu).toFixed(2)}× the CPU of a day's`,
+      );
+    }
     const slots = rpsOf('time-slots, one day', 10);
     const day = rpsOf('events, one day', 10);
     if (slots > 0) {

@@ -18,6 +18,7 @@ import type { Context } from './context';
 import { authenticate, tokenLifetimeMs } from './context';
 import { openDatabase } from './db/database';
 import { createRepository } from './db/repository';
+import { trackScheduleVersions } from './db/scheduleVersions';
 import { sweepConfirmations } from './domain/confirmations';
 import { HttpError, statusOf } from './lib/httpError';
 import { readableLog } from './lib/logFormat';
@@ -123,6 +124,7 @@ export function createBackend(options: BuildOptions = {}): Backend {
     avatarsDir: avatars.dir,
     otpKey: newSecretKey(),
     devCodes: new Map(),
+    scheduleVersions: trackScheduleVersions(db),
   };
 
   const runConfirmationSweep = () => sweepConfirmations(repo, now(), server.log);

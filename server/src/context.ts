@@ -2,6 +2,7 @@ import type { FastifyBaseLogger, FastifyRequest } from 'fastify';
 
 import type { ServerSettings } from './config';
 import type { Repository } from './db/repository';
+import type { ScheduleVersions } from './db/scheduleVersions';
 import type { Presenter } from './domain/present';
 import { unauthorized } from './lib/httpError';
 import { sha256 } from './lib/secrets';
@@ -17,6 +18,8 @@ export type Context = {
   otpKey: Buffer;
   /** The latest code per login, kept in memory for GET /api/dev/otp in dev mode only. */
   devCodes: Map<string, { code: string; expiresAt: number }>;
+  /** Moves on every write to what an owner's events list shows. */
+  scheduleVersions: ScheduleVersions;
 };
 
 type Caller = { userId: string; tokenHash: string };

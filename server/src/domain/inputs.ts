@@ -250,6 +250,13 @@ export const eventCreateSchema = v.object({
   description: eventTextSchema,
   is_all_day: v.optional(v.boolean()),
   attendees_ids: v.optional(attendeesIdsSchema),
+  /** For a closed range: the trainings inside it that the trainer agreed to cancel. */
+  cancel_events_ids: v.optional(
+    v.pipe(
+      v.array(v.pipe(v.number(), v.safeInteger('must hold event ids'))),
+      v.maxLength(10_000, 'holds too many events'),
+    ),
+  ),
 });
 export type EventCreate = v.InferOutput<typeof eventCreateSchema>;
 

@@ -79,7 +79,7 @@ describe('places per slot', () => {
     expect((await create('10:00', '11:00', [0, 1])).status).toBe(201);
     const long = await create('09:00', '12:00', [2]);
     expect(long.status).toBe(409);
-    expect(long.body).toEqual({ message: 'The time slot is full' });
+    expect(long.body).toEqual({ message: 'Слот уже заполнен' });
     expect(await mostPlacesTaken()).toBe(2);
   });
 
@@ -134,7 +134,7 @@ describe('one athlete, one training at a time', () => {
     await create('10:00', '11:00', [0]);
     const twice = await create('10:30', '11:30', [1, 0]);
     expect(twice.status).toBe(409);
-    expect(twice.body).toEqual({ message: 'The athlete already has a training at this time' });
+    expect(twice.body).toEqual({ message: 'У клиента уже есть тренировка в это время' });
     expect((await create('11:00', '12:00', [0])).status).toBe(201);
     expect((await create('10:30', '11:30', [1])).status).toBe(201);
   });
@@ -171,11 +171,12 @@ describe('the slots of the day agree with the bookings', () => {
     // 09:00 looks at 09:00–10:00, where no quarter holds more than one place.
     expect(day['540']).toMatchObject({ occupied_count: 1, is_full: false });
 
-    const refused: number[] = [];
+    const refused = new Map<string, number[]>();
     for (const slot of Object.values(day)) {
       const start = Date.parse(at('00:00')) + slot.time * 60_000;
       const answer = await backend.call('POST', '/api/schedule/events', {
         token: trainer.token,
+        zone: MSK,
         body: {
           type: 'training',
           start_time: new Date(start).toISOString(),
@@ -183,14 +184,18 @@ describe('the slots of the day agree with the bookings', () => {
           attendees_ids: [card(4)],
         },
       });
-      if (answer.status === 409) refused.push(slot.time);
+      const reason = (answer.body as { message?: string }).message ?? '';
+      if (answer.status === 409) refused.set(reason, [...(refused.get(reason) ?? []), slot.time]);
       else await patch(idOf(answer), { status: 'cancelled' });
     }
     const full = Object.values(day)
       .filter((slot) => slot.is_full)
       .map((slot) => slot.time);
-    expect(refused).toEqual(full);
+    expect(refused.get('Слот уже заполнен')).toEqual(full);
     expect(full).toEqual([...grid('10:15', '12:45'), ...grid('14:15', '15:15')]);
+    // A training that would run past the end of the working time is refused for that.
+    expect(refused.get('Вне рабочего времени')).toEqual(grid('17:15', '18:00'));
+    expect([...refused.keys()].sort()).toEqual(['Вне рабочего времени', 'Слот уже заполнен']);
   });
 });
 
@@ -213,7 +218,7 @@ describe('a paused client', () => {
     await pause(0);
     const booked = await create('10:00', '11:00', [0]);
     expect(booked.status).toBe(409);
-    expect(booked.body).toEqual({ message: 'The client is paused: resume them before booking' });
+    expect(booked.body).toEqual({ message: 'Клиент на паузе' });
     expect((await patch(other, { attendees_ids: [card(1), card(0)] })).status).toBe(409);
     expect((await patch(cancelled, { status: 'planned' })).status).toBe(409);
     expect(await placesPerQuarter()).toEqual(

@@ -1,5 +1,11 @@
 import type { TestBackend, Trainer } from '../testing/harness';
-import { callWithHost, makeTrainer, startBackend, trainerWithTraining } from '../testing/harness';
+import {
+  callWithHost,
+  makeClient,
+  makeTrainer,
+  startBackend,
+  trainerWithTraining,
+} from '../testing/harness';
 
 let backend: TestBackend;
 let trainer: Trainer;
@@ -45,6 +51,32 @@ describe("the athlete's answer helper", () => {
     const other = await makeTrainer(backend, 'other@example.com');
     expect((await answer(other.token)).status).toBe(404);
     expect(await statusOfEvent()).toBe('planned');
+  });
+});
+
+describe('the held-training helper', () => {
+  const held = (token: string, cardId: string, start: string) =>
+    backend.call('POST', '/api/dev/events/held', {
+      token,
+      body: {
+        type: 'training',
+        start_time: start,
+        end_time: new Date(Date.parse(start) + 3_600_000).toISOString(),
+        attendees_ids: [cardId],
+      },
+    });
+
+  test('records a training that has ended, and only one that has', async () => {
+    const { cardId } = await makeClient(backend, trainer, 'Олег', 'Сидоров');
+    const past = await held(trainer.token, cardId, '2025-03-10T06:00:00.000Z');
+    expect(past).toMatchObject({ status: 201, body: { status: 'confirmed' } });
+    expect((await held(trainer.token, cardId, '2025-03-10T08:30:00.000Z')).status).toBe(400);
+  });
+
+  test('answers 404 for another trainer’s client', async () => {
+    const other = await makeTrainer(backend, 'other@example.com');
+    const { cardId } = await makeClient(backend, trainer, 'Олег', 'Сидоров');
+    expect((await held(other.token, cardId, '2025-03-10T06:00:00.000Z')).status).toBe(404);
   });
 });
 

@@ -4,9 +4,14 @@ import * as v from 'valibot';
 import type { Context } from '../context';
 import { authenticate, callerOf, presenterFor } from '../context';
 import { answerConfirmation } from '../domain/confirmations';
-import { devAnswerSchema, devOtpQuerySchema, eventIdSchema } from '../domain/inputs';
+import {
+  devAnswerSchema,
+  devOtpQuerySchema,
+  eventCreateSchema,
+  eventIdSchema,
+} from '../domain/inputs';
 import { presentEvents } from '../domain/present';
-import { HttpError, notFound } from '../lib/httpError';
+import { badRequest, HttpError, notFound } from '../lib/httpError';
 import { isLoopback, isLoopbackHost } from '../lib/requestInfo';
 import { toIso } from '../lib/time';
 import { parseOr400 } from '../lib/validation';
@@ -48,6 +53,50 @@ export function registerDevRoutes(dev: FastifyInstance, ctx: Context): void {
       ctx.log.info(`athlete answered ${body.answer} for training ${id}`);
       const saved = ctx.repo.getEvent(id);
       if (!saved) throw notFound('Event');
+      return presentEvents(ctx.repo, [saved], presenterFor(ctx))[0];
+    },
+  );
+
+  // Records a training that has already ended, as a history would hold it: bookings are taken
+  // only for starts still to come, so a test of the past cannot book one.
+  dev.post(
+    '/events/held',
+    { onRequest: async (request) => authenticate(ctx, request) },
+    async (request, reply) => {
+      const body = parseOr400(eventCreateSchema, request.body);
+      const userId = callerOf(request);
+      const attendees = body.attendees_ids ?? [];
+      if (
+        body.type !== 'training' ||
+        body.end_time > ctx.now() ||
+        body.end_time <= body.start_time
+      ) {
+        throw badRequest('a held training has ended before now');
+      }
+      for (const id of attendees) {
+        if (!ctx.repo.isCardReachable(id, userId)) throw notFound(`Attendee ${id}`);
+      }
+      const now = ctx.now();
+      const id = ctx.repo.transaction(() => {
+        const eventId = ctx.repo.insertEvent({
+          owner_id: userId,
+          start_time: body.start_time,
+          end_time: body.end_time,
+          title: null,
+          description: null,
+          is_all_day: 0,
+          type: 'training',
+          status: body.status ?? 'confirmed',
+          changed_event_id: null,
+          created_at: now,
+          updated_at: now,
+        });
+        ctx.repo.setAttendees(eventId, attendees);
+        return eventId;
+      });
+      const saved = ctx.repo.getEvent(id);
+      if (!saved) throw notFound('Event');
+      reply.code(201);
       return presentEvents(ctx.repo, [saved], presenterFor(ctx))[0];
     },
   );

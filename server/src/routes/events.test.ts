@@ -1,5 +1,5 @@
 import type { TestBackend, Trainer } from '../testing/harness';
-import { book, makeClient, makeTrainer, startWithTrainer } from '../testing/harness';
+import { book, bookEarlier, makeClient, makeTrainer, startWithTrainer } from '../testing/harness';
 import { errorShape, eventShape, expectShape } from '../testing/shapes';
 
 let backend: TestBackend;
@@ -33,6 +33,7 @@ const idOf = (answer: { body: unknown }) => (answer.body as { id: number }).id;
 const createTraining = (attendees: string[], change: Record<string, unknown> = {}) =>
   backend.call('POST', '/api/schedule/events', {
     token: trainer.token,
+    zone: MSK,
     body: {
       type: 'training',
       status: 'planned',
@@ -175,6 +176,11 @@ describe('creating an event', () => {
     ],
     ['a break of 31 days', breakOf('2025-03-12T07:00:00.000Z', '2025-04-12T07:00:00.000Z')],
   ])('takes %s', async (_case, change) => {
+    // Every day open and no hours given: only the limits of length and years are judged here.
+    await backend.call('PATCH', '/api/schedule/settings', {
+      token: trainer.token,
+      body: { working_days: [1, 2, 3, 4, 5, 6, 7], working_time: null },
+    });
     const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
     expect((await createTraining([anna.cardId], change)).status).toBe(201);
   });
@@ -212,6 +218,7 @@ describe('changing an event', () => {
     );
     const answer = await backend.call('PATCH', `/api/schedule/events/${created.id}`, {
       token: trainer.token,
+      zone: MSK,
       body: {
         ...created,
         status: 'planned',
@@ -238,9 +245,11 @@ describe('changing an event', () => {
 
     const answer = await backend.call('PATCH', `/api/schedule/events/${second}`, {
       token: trainer.token,
+      zone: MSK,
       body: { start_time: '2025-03-12T07:00:00.000Z', end_time: '2025-03-12T08:00:00.000Z' },
     });
     expect(answer.status).toBe(409);
+    expect(answer.body).toEqual({ message: 'Слот уже заполнен' });
     const stored = (await week()).body as { id: number; start_time: string }[];
     expect(stored.find((event) => event.id === second)?.start_time).toBe(
       '2025-03-12T09:00:00.000Z',
@@ -352,6 +361,14 @@ describe("an athlete's events", () => {
 });
 
 describe('pausing a client', () => {
+  // Every day open and no hours given: a pause looks at days, whatever the hours.
+  beforeEach(async () => {
+    await backend.call('PATCH', '/api/schedule/settings', {
+      token: trainer.token,
+      body: { working_days: [1, 2, 3, 4, 5, 6, 7], working_time: null },
+    });
+  });
+
   const pause = (relationId: number) =>
     backend.call('PATCH', '/api/trainer-user-relations/activity', {
       token: trainer.token,
@@ -362,9 +379,11 @@ describe('pausing a client', () => {
   test('cancels their bookings from the start of today on, confirmed or not, and only theirs', async () => {
     const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
     const oleg = await makeClient(backend, trainer, 'Олег', 'Петров');
-    const yesterday = idOf(await book(backend, trainer, anna.cardId, '2025-03-09T10:00:00+03:00'));
+    const yesterday = idOf(
+      await bookEarlier(backend, trainer, anna.cardId, '2025-03-09T10:00:00+03:00'),
+    );
     const thisMorning = idOf(
-      await book(backend, trainer, anna.cardId, '2025-03-10T08:00:00+03:00'),
+      await bookEarlier(backend, trainer, anna.cardId, '2025-03-10T08:00:00+03:00'),
     );
     const planned = idOf(await book(backend, trainer, anna.cardId, '2025-03-13T10:00:00+03:00'));
     const awaiting = idOf(await book(backend, trainer, anna.cardId, '2025-03-11T10:00:00+03:00'));
@@ -400,7 +419,9 @@ describe('pausing a client', () => {
   ])('today is the caller’s: %s', async (_, zone, status) => {
     backend.clock.set('2025-03-10T22:30:00.000Z'); // 01:30 on the 11th in Moscow
     const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
-    const evening = idOf(await book(backend, trainer, anna.cardId, '2025-03-10T20:00:00.000Z'));
+    const evening = idOf(
+      await bookEarlier(backend, trainer, anna.cardId, '2025-03-10T20:00:00.000Z'),
+    );
     await backend.call('PATCH', '/api/trainer-user-relations/activity', {
       token: trainer.token,
       zone,
@@ -423,7 +444,9 @@ describe('pausing a client', () => {
 
   test('resuming brings nothing back, cancels nothing and opens booking again', async () => {
     const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
-    const past = idOf(await book(backend, trainer, anna.cardId, '2025-03-07T10:00:00+03:00'));
+    const past = idOf(
+      await bookEarlier(backend, trainer, anna.cardId, '2025-03-07T10:00:00+03:00'),
+    );
     const planned = idOf(await book(backend, trainer, anna.cardId, '2025-03-13T10:00:00+03:00'));
     await pause(anna.relationId);
     const resumed = await backend.call('PATCH', '/api/trainer-user-relations/activity', {
@@ -465,7 +488,9 @@ describe('the confirmation life cycle', () => {
     const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
     const soon = idOf(await book(backend, trainer, anna.cardId, '2025-03-11T11:00:00+03:00'));
     const later = idOf(await book(backend, trainer, anna.cardId, '2025-03-12T10:00:00+03:00'));
-    const past = idOf(await book(backend, trainer, anna.cardId, '2025-03-10T10:00:00+03:00'));
+    const past = idOf(
+      await bookEarlier(backend, trainer, anna.cardId, '2025-03-10T10:00:00+03:00'),
+    );
 
     expect(backend.runConfirmationSweep()).toBe(1);
     expect(await statusOf(soon)).toBe('awaiting_confirmation');

@@ -12,8 +12,10 @@ import {
   eventPatchSchema,
   timeSlotsQuerySchema,
 } from '../domain/inputs';
+import { createListCache } from '../domain/listCache';
 import { presentEvents, settingsJson } from '../domain/present';
-import { assertBookable, takesPlaces } from '../domain/schedule';
+import type { Moment } from '../domain/schedule';
+import { assertBookable, cancelInside, takesPlaces } from '../domain/schedule';
 import { computeTimeSlots, slotInstants, slotsSpan } from '../domain/timeSlots';
 import { MAX_BREAK_MS, MAX_TRAINING_MS } from '../domain/vocabulary';
 import { badRequest, notFound } from '../lib/httpError';
@@ -21,6 +23,9 @@ import { requestZone } from '../lib/requestInfo';
 import type { CalendarDay } from '../lib/time';
 import { addDays, dayKey, dayRange, daysBetween, formatDay, parseDay } from '../lib/time';
 import { parseOr400 } from '../lib/validation';
+
+/** What the kept answers of the range reads may hold at most, all trainers together. */
+const RANGE_CACHE_BYTES = 32 * 1024 * 1024;
 
 /** Longest run of days one request may ask for. */
 const MAX_RANGE_DAYS = 366;
@@ -73,16 +78,25 @@ function ownEvent(ctx: Context, request: FastifyRequest): EventRow {
   return event;
 }
 
+/** The clock and zone a booking of this request is judged by. */
+const momentOf = (ctx: Context, request: FastifyRequest): Moment => ({
+  now: ctx.now(),
+  zone: requestZone(request),
+});
+
 export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
   const presenter = presenterFor(ctx);
   const answer = (rows: readonly EventRow[]) => presentEvents(ctx.repo, rows, presenter);
 
   // A list goes out as bytes, its text encoded once: fastify would measure the text's UTF-8
   // length and then encode it again, a fifth of the cost of a list of hundreds of events.
-  const sendList = (reply: FastifyReply, rows: readonly EventRow[]) => {
-    const text = JSON.stringify(answer(rows));
-    return reply.type('application/json; charset=utf-8').send(Buffer.from(text));
-  };
+  const listBytes = (rows: readonly EventRow[]) => Buffer.from(JSON.stringify(answer(rows)));
+  const sendList = (reply: FastifyReply, rows: readonly EventRow[]) =>
+    reply.type('application/json; charset=utf-8').send(listBytes(rows));
+
+  // A range's answer is kept until the owner's schedule changes: the busiest read of all, asked
+  // again on every return to the calendar.
+  const ranges = createListCache(RANGE_CACHE_BYTES);
 
   api.get('/schedule/events', async (request, reply) => {
     const userId = callerOf(request);
@@ -97,7 +111,10 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
     const query = parseOr400(dayRangeQuerySchema, raw);
     const [first, last] = readRange(query.start, query.end);
     const [from, to] = dayRange(first, last, requestZone(request));
-    return sendList(reply, ctx.repo.eventsStartingBetween(userId, from, to));
+    const body = ranges.answer(`${userId} ${from} ${to}`, ctx.scheduleVersions.of(userId), () =>
+      listBytes(ctx.repo.eventsStartingBetween(userId, from, to)),
+    );
+    return reply.type('application/json; charset=utf-8').send(body);
   });
 
   api.post('/schedule/events', async (request, reply) => {
@@ -122,10 +139,22 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
     } as const;
     checkEvent(row, attendees.length);
     checkAttendees(ctx, userId, attendees);
-    const now = ctx.now();
+    if (body.cancel_events_ids !== undefined && row.type !== 'unavailability') {
+      throw badRequest('cancel_events_ids: only a closed range cancels trainings');
+    }
+    for (const eventId of body.cancel_events_ids ?? []) {
+      if (ctx.repo.getEvent(eventId)?.owner_id !== userId) throw notFound(`Event ${eventId}`);
+    }
+    const moment = momentOf(ctx, request);
+    const now = moment.now;
     const id = ctx.repo.transaction(() => {
       if (takesPlaces(row)) {
-        assertBookable(ctx.repo, userId, { start: row.start_time, end: row.end_time, attendees });
+        const booking = { start: row.start_time, end: row.end_time, attendees };
+        assertBookable(ctx.repo, userId, booking, undefined, moment);
+      }
+      if (row.type === 'unavailability') {
+        const range = { start: row.start_time, end: row.end_time };
+        cancelInside(ctx.repo, userId, range, body.cancel_events_ids, now);
       }
       const eventId = ctx.repo.insertEvent({ ...row, created_at: now, updated_at: now });
       ctx.repo.setAttendees(eventId, attendees);
@@ -136,6 +165,8 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
     reply.code(201);
     return answer([saved])[0];
   });
+
+  api.get('/schedule/events/:id', async (request) => answer([ownEvent(ctx, request)])[0]);
 
   api.patch('/schedule/events/:id', async (request) => {
     const event = ownEvent(ctx, request);
@@ -167,10 +198,18 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
         next.end_time !== event.end_time ||
         next.status !== event.status ||
         body.attendees_ids !== undefined);
+    const moment = momentOf(ctx, request);
+    const movesRange =
+      next.type === 'unavailability' &&
+      (next.start_time !== event.start_time || next.end_time !== event.end_time);
     ctx.repo.transaction(() => {
       if (rebooks) {
         const booking = { start: next.start_time, end: next.end_time, attendees };
-        assertBookable(ctx.repo, userId, booking, event.id);
+        assertBookable(ctx.repo, userId, booking, event.id, moment);
+      }
+      if (movesRange) {
+        const range = { start: next.start_time, end: next.end_time };
+        cancelInside(ctx.repo, userId, range, undefined, moment.now);
       }
       ctx.repo.updateEvent(next);
       if (body.attendees_ids) ctx.repo.setAttendees(event.id, body.attendees_ids);

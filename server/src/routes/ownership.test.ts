@@ -62,6 +62,23 @@ test.each([
   ['GET', () => `/api/user-cards/statistics?ucid=${their.athleteCardId}`, undefined],
   ['GET', () => `/api/schedule/events?athlete_id=${their.cardId}`, undefined],
   ['PATCH', () => `/api/schedule/events/${their.eventId}`, () => ({ title: 'Взлом' })],
+  ['GET', () => `/api/schedule/events/${their.eventId}`, undefined],
+  ['PATCH', () => `/api/schedule/events/${their.eventId}`, () => ({ status: 'cancelled' })],
+  [
+    'PATCH',
+    () => `/api/schedule/events/${their.eventId}`,
+    () => ({ start_time: '2025-03-13T07:00:00.000Z', end_time: '2025-03-13T08:00:00.000Z' }),
+  ],
+  [
+    'POST',
+    () => '/api/schedule/events',
+    () => ({
+      type: 'unavailability',
+      start_time: '2025-03-12T06:00:00.000Z',
+      end_time: '2025-03-12T09:00:00.000Z',
+      cancel_events_ids: [their.eventId],
+    }),
+  ],
   [
     'POST',
     () => '/api/schedule/events',
@@ -87,7 +104,14 @@ test('nothing of the other trainer changed or shows up in the lists', async () =
     user_card: { first_name: 'Чужой', last_name: 'Клиент' },
   });
   const events = await as(theirs, 'GET', '/api/schedule/events?start=2025-03-12&end=2025-03-12');
-  expect(events.body).toEqual([expect.objectContaining({ id: their.eventId, title: null })]);
+  expect(events.body).toEqual([
+    expect.objectContaining({
+      id: their.eventId,
+      title: null,
+      status: 'planned',
+      start_time: '2025-03-12T07:00:00.000Z',
+    }),
+  ]);
   const settings = await as(theirs, 'GET', '/api/schedule/settings');
   expect(settings.body).toMatchObject({ person_per_slot: STANDARD_SETTINGS.person_per_slot });
 

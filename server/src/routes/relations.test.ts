@@ -1,5 +1,12 @@
 import type { TestBackend, Trainer } from '../testing/harness';
-import { book, makeClient, makeTrainer, signIn, startWithTrainer } from '../testing/harness';
+import {
+  book,
+  bookEarlier,
+  makeClient,
+  makeTrainer,
+  signIn,
+  startWithTrainer,
+} from '../testing/harness';
 import { expectShape, relationShape, statisticsShape } from '../testing/shapes';
 
 let backend: TestBackend;
@@ -39,22 +46,31 @@ describe('the completed trainings of each client', () => {
     const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
     const oleg = await makeClient(backend, trainer, 'Олег', 'Петров');
     // Two held: one confirmed, one never answered.
-    await answerAs(idOf(await book(backend, trainer, anna.cardId, '2025-03-03T10:00:00+03:00')), {
-      answer: 'confirm',
-    });
-    await book(backend, trainer, anna.cardId, '2025-03-05T10:00:00+03:00');
+    await answerAs(
+      idOf(await bookEarlier(backend, trainer, anna.cardId, '2025-03-03T10:00:00+03:00')),
+      {
+        answer: 'confirm',
+      },
+    );
+    await bookEarlier(backend, trainer, anna.cardId, '2025-03-05T10:00:00+03:00');
     // Not held: cancelled, moved (its successor is still ahead), under way, ahead.
-    await answerAs(idOf(await book(backend, trainer, anna.cardId, '2025-03-06T10:00:00+03:00')), {
-      answer: 'cancel',
-    });
-    await answerAs(idOf(await book(backend, trainer, anna.cardId, '2025-03-07T10:00:00+03:00')), {
-      answer: 'reschedule',
-      start_time: '2025-03-12T10:00:00+03:00',
-    });
-    await book(backend, trainer, anna.cardId, '2025-03-10T11:30:00+03:00');
+    await answerAs(
+      idOf(await bookEarlier(backend, trainer, anna.cardId, '2025-03-06T10:00:00+03:00')),
+      {
+        answer: 'cancel',
+      },
+    );
+    await answerAs(
+      idOf(await bookEarlier(backend, trainer, anna.cardId, '2025-03-07T10:00:00+03:00')),
+      {
+        answer: 'reschedule',
+        start_time: '2025-03-12T10:00:00+03:00',
+      },
+    );
+    await bookEarlier(backend, trainer, anna.cardId, '2025-03-10T11:30:00+03:00');
     await book(backend, trainer, anna.cardId, '2025-03-13T10:00:00+03:00');
     // Another client's training does not count for Anna.
-    await book(backend, trainer, oleg.cardId, '2025-03-04T10:00:00+03:00');
+    await bookEarlier(backend, trainer, oleg.cardId, '2025-03-04T10:00:00+03:00');
 
     expect(await countOf(anna.cardId)).toBe(2);
     expect(await countOf(oleg.cardId)).toBe(1);
@@ -74,7 +90,7 @@ describe('the completed trainings of each client', () => {
   test('a new client has none, and the single relation and the status change carry it too', async () => {
     const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
     const fresh = await makeClient(backend, trainer, 'Ирина', 'Новая');
-    await book(backend, trainer, anna.cardId, '2025-03-03T10:00:00+03:00');
+    await bookEarlier(backend, trainer, anna.cardId, '2025-03-03T10:00:00+03:00');
     expect(await countOf(fresh.cardId)).toBe(0);
 
     const one = await backend.call('GET', `/api/trainer-user-relations/${anna.relationId}`, {
@@ -100,9 +116,9 @@ describe('the completed trainings of each client', () => {
     const athleteId = (
       (await backend.call('GET', '/api/user', { token: athleteToken })).body as { id: string }
     ).id;
-    await book(backend, trainer, athleteId, '2025-03-03T10:00:00+03:00');
-    await book(backend, other, athleteId, '2025-03-04T10:00:00+03:00');
-    await book(backend, other, athleteId, '2025-03-05T10:00:00+03:00');
+    await bookEarlier(backend, trainer, athleteId, '2025-03-03T10:00:00+03:00');
+    await bookEarlier(backend, other, athleteId, '2025-03-04T10:00:00+03:00');
+    await bookEarlier(backend, other, athleteId, '2025-03-05T10:00:00+03:00');
 
     expect(await countOf(athleteId)).toBe(1);
     expect(await countOf(athleteId, other)).toBe(2);

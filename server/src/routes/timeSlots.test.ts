@@ -1,6 +1,7 @@
 import type { TestBackend, Trainer } from '../testing/harness';
 import {
   book,
+  closeTime,
   grid,
   makeClient,
   makeTrainer,
@@ -43,17 +44,7 @@ const slotsOf = async (date: string, zone?: string) => {
   return expectShape(timeSlotsShape, answer.body);
 };
 
-const unavailability = (start: string, end: string) =>
-  backend.call('POST', '/api/schedule/events', {
-    token: trainer.token,
-    zone: MSK,
-    body: {
-      owner_id: trainer.id,
-      type: 'unavailability',
-      start_time: new Date(start).toISOString(),
-      end_time: new Date(end).toISOString(),
-    },
-  });
+const unavailability = (start: string, end: string) => closeTime(backend, trainer, start, end);
 
 const minute = (time: string) => {
   const [hours = 0, minutes = 0] = time.split(':').map(Number);
@@ -171,7 +162,7 @@ test('a trainer without settings gets no slots and empty settings values', async
 
 describe('days are read in the zone of the request', () => {
   test('a training at 01:30 Moscow time belongs to the next day in Moscow but not in UTC', async () => {
-    await saveSettings();
+    await saveSettings({ working_time: grid('00:00', '23:45') });
     const anna = await makeClient(backend, trainer, 'Анна', 'Иванова');
     // 22:30 UTC on the 12th is 01:30 on the 13th in Moscow.
     expect((await book(backend, trainer, anna.cardId, '2025-03-12T22:30:00.000Z')).status).toBe(

@@ -1,6 +1,6 @@
 import { cachedFormatterCount } from '../lib/time';
 import type { TestBackend, Trainer } from '../testing/harness';
-import { startBackend, trainerWithTraining } from '../testing/harness';
+import { grid, startBackend, trainerWithTraining } from '../testing/harness';
 import { errorShape, expectShape } from '../testing/shapes';
 
 let backend: TestBackend;
@@ -8,8 +8,10 @@ let trainer: Trainer;
 
 beforeEach(async () => {
   backend = await startBackend({ clockStart: '2025-03-10T09:00:00.000Z' });
-  // 12 March at 01:30 in Moscow, still 11 March in UTC.
-  ({ trainer } = await trainerWithTraining(backend, '2025-03-11T22:30:00.000Z'));
+  // 12 March at 01:30 in Moscow, still 11 March in UTC; the trainer works round the clock.
+  ({ trainer } = await trainerWithTraining(backend, '2025-03-11T22:30:00.000Z', {
+    working_time: grid('00:00', '23:45'),
+  }));
 });
 
 afterEach(async () => {

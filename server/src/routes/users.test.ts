@@ -1,6 +1,7 @@
 import type { TestBackend, Trainer } from '../testing/harness';
 import {
   book,
+  bookEarlier,
   callWithHost,
   captureLog,
   makeClient,
@@ -358,10 +359,10 @@ describe('statistics', () => {
     });
     const { cardId } = await makeClient(backend, trainer, 'Иван', 'Петров');
     // 22:00 UTC on 28 February is already 1 March in Moscow.
-    await book(backend, trainer, cardId, '2025-02-28T22:00:00.000Z');
-    await book(backend, trainer, cardId, '2025-02-10T10:00:00+03:00');
-    const cancelled = await book(backend, trainer, cardId, '2025-03-03T10:00:00+03:00');
-    const moved = await book(backend, trainer, cardId, '2025-03-04T10:00:00+03:00');
+    await bookEarlier(backend, trainer, cardId, '2025-02-28T22:00:00.000Z');
+    await bookEarlier(backend, trainer, cardId, '2025-02-10T10:00:00+03:00');
+    const cancelled = await bookEarlier(backend, trainer, cardId, '2025-03-03T10:00:00+03:00');
+    const moved = await bookEarlier(backend, trainer, cardId, '2025-03-04T10:00:00+03:00');
     // Still to come, so not completed.
     await book(backend, trainer, cardId, '2025-03-20T10:00:00+03:00');
     await backend.call('POST', `/api/dev/events/${(cancelled.body as { id: number }).id}/answer`, {

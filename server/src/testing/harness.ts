@@ -255,12 +255,54 @@ export function book(
   });
 }
 
+/** Closes the trainer's time from `start` to `end` (an unavailability), seen from Moscow. */
+export function closeTime(
+  backend: TestBackend,
+  trainer: Trainer,
+  start: string,
+  end: string,
+  extra: Record<string, unknown> = {},
+): Promise<Answer> {
+  return backend.call('POST', '/api/schedule/events', {
+    token: trainer.token,
+    zone: 'Europe/Moscow',
+    body: {
+      owner_id: trainer.id,
+      type: 'unavailability',
+      start_time: new Date(start).toISOString(),
+      end_time: new Date(end).toISOString(),
+      ...extra,
+    },
+  });
+}
+
+/**
+ * Books a training whose start has already come, as it was booked in its day: the backend's
+ * clock stands a day before the start for this one request and is put back afterwards.
+ */
+export async function bookEarlier(
+  backend: TestBackend,
+  trainer: Trainer,
+  attendeeId: string,
+  start: string,
+  minutes = 60,
+): Promise<Answer> {
+  const now = backend.clock.now();
+  backend.clock.set(new Date(Date.parse(start) - 86_400_000).toISOString());
+  try {
+    return await book(backend, trainer, attendeeId, start, minutes);
+  } finally {
+    backend.clock.set(new Date(now).toISOString());
+  }
+}
+
 /** A trainer with the standard settings and one client booked at `start`; answers the event id. */
 export async function trainerWithTraining(
   backend: TestBackend,
   start: string,
+  settings: Partial<typeof STANDARD_SETTINGS> = {},
 ): Promise<{ trainer: Trainer; eventId: number }> {
-  const trainer = await makeTrainerWithSettings(backend);
+  const trainer = await makeTrainerWithSettings(backend, settings);
   const client = await makeClient(backend, trainer, 'Анна', 'Иванова');
   const booked = await book(backend, trainer, client.cardId, start);
   if (booked.status !== 201) throw new Error(`booking answered ${booked.status}`);

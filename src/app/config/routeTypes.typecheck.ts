@@ -3,11 +3,17 @@
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
 import type { UserCard } from '@/entities/user-card';
 import type {
+  CalendarStackParamList,
+  HomeStackParamList,
   HomeTabScreenProps,
+  PeopleStackParamList,
   PeopleTabScreenProps,
   PrivateScreenProps,
+  PrivateStackParamList,
+  ProfileStackParamList,
   PUBLIC_NAVIGATION_SCREENS,
   PublicScreenProps,
+  PublicStackParamList,
 } from '@/shared/config';
 
 import { navigationRef } from '../model';
@@ -22,7 +28,7 @@ export function routeTypes(
 ) {
   login.navigation.navigate('SendOTPScreen', { loginType: 'phone' });
   // @ts-expect-error -- the detail screen is ClientDetailScreen, not ClientsDetailScreen
-  clients.navigation.navigate('ClientsDetailScreen', { client });
+  clients.navigation.navigate('ClientsDetailScreen', { id: client.id });
   // @ts-expect-error -- a misspelt screen name
   login.navigation.navigate('SendOtpScreen', { loginType: 'phone' });
   // @ts-expect-error -- the login type is "email" or "phone"
@@ -31,44 +37,41 @@ export function routeTypes(
   login.navigation.navigate('VerifyOTPScreen', { loginType: 'email' });
 
   // A tab screen opens the private stack's screens through the navigators around it.
-  clients.navigation.navigate('ClientDetailScreen', {
-    client,
-    isManaging: true,
-    refreshFn: () => undefined,
-  });
-  clients.navigation.navigate('ClientDetailScreen', {
-    client,
-    // @ts-expect-error -- a flag, not a text
-    isManaging: 'yes',
-    refreshFn: () => undefined,
-  });
+  clients.navigation.navigate('ClientDetailScreen', { id: client.id });
+  // @ts-expect-error -- the relation's id, not the relation
+  clients.navigation.navigate('ClientDetailScreen', { id: client });
   // @ts-expect-error -- the detail screen cannot open without its client
   clients.navigation.navigate('ClientDetailScreen');
-  // @ts-expect-error -- a relation, not a card
-  clients.navigation.navigate('ClientDetailScreen', { client: card, isManaging: false, refreshFn });
+  // @ts-expect-error -- a relation's id is a number, a card's id is not
+  clients.navigation.navigate('ClientDetailScreen', { id: card.id });
 
   detail.navigation.navigate('UserCardScreen');
-  detail.navigation.navigate('UserCardScreen', { card, isReadOnly: true });
-  detail.navigation.navigate('UserCardScreen', { card: client.user_card });
-  // @ts-expect-error -- read-only needs the card it shows
+  detail.navigation.navigate('UserCardScreen', { clientId: client.id, isReadOnly: true });
+  detail.navigation.navigate('UserCardScreen', { clientId: client.id });
+  // @ts-expect-error -- read-only needs the client whose card it shows
   detail.navigation.navigate('UserCardScreen', { isReadOnly: true });
+  // @ts-expect-error -- an id, never the card itself
+  detail.navigation.navigate('UserCardScreen', { card });
   detail.navigation.setParams({ subtitle: 'Активный' });
   // @ts-expect-error -- the screen's own parameters only
   detail.navigation.setParams({ title: 'Активный' });
 
   detail.navigation.navigate('ScheduleEventFormScreen');
-  detail.navigation.navigate('ScheduleEventFormScreen', { attendee: client.user_card });
+  detail.navigation.navigate('ScheduleEventFormScreen', { attendeeId: client.user_card_id });
   detail.navigation.navigate('ScheduleEventFormScreen', {
-    event: { start_time: new Date(), end_time: new Date(), type: 'training' },
+    start: '2030-03-05T07:00:00.000Z',
+    end: '2030-03-05T08:00:00.000Z',
   });
+  detail.navigation.navigate('ScheduleEventFormScreen', { eventId: 5, day: '2030-03-05' });
+  // @ts-expect-error -- times travel as ISO text, never as time points
+  detail.navigation.navigate('ScheduleEventFormScreen', { start: new Date(), end: new Date() });
+  // @ts-expect-error -- an event is found by its id on its day
+  detail.navigation.navigate('ScheduleEventFormScreen', { eventId: 5 });
   detail.navigation.navigate('ScheduleEventFormScreen', {
-    // @ts-expect-error -- a preset is always a training
-    event: { start_time: new Date(), end_time: new Date(), type: 'unavailability' },
-  });
-  detail.navigation.navigate('ScheduleEventFormScreen', {
-    // @ts-expect-error -- an event or an attendee, never both
-    event: { start_time: new Date(), end_time: new Date(), type: 'training' },
-    attendee: card,
+    start: '2030-03-05T07:00:00.000Z',
+    end: '2030-03-05T08:00:00.000Z',
+    // @ts-expect-error -- a slot's times or an attendee, never both
+    attendeeId: card.id,
   });
 
   home.navigation.navigate('PrivateNavigation', {
@@ -92,6 +95,34 @@ export function routeTypes(
   return listed;
 }
 
-function refreshFn() {
-  return undefined;
-}
+// Every screen's parameters are plain values a URL can carry: a parameter type holding a
+// function, a `Date` or any other object fails here.
+type Plain = string | number | boolean | null | undefined;
+type PlainParams<Params> = Params extends undefined
+  ? true
+  : Params extends object
+    ? { [Key in keyof Params]-?: [Params[Key]] extends [Plain] ? true : false }[keyof Params]
+    : false;
+type AllPlain<List> = [{ [Name in keyof List]-?: PlainParams<List[Name]> }[keyof List]] extends [
+  true,
+]
+  ? true
+  : false;
+
+/** The screens' own lists, without the navigators that nest one list in another. */
+type ScreenParamLists = [
+  PublicStackParamList,
+  Omit<PrivateStackParamList, 'Tabs'>,
+  HomeStackParamList,
+  PeopleStackParamList,
+  CalendarStackParamList,
+  ProfileStackParamList,
+];
+
+export const everyScreenTakesPlainParams: AllPlain<ScreenParamLists[number]> = true;
+// @ts-expect-error -- a callback in a route
+export const aCallbackIsRefused: AllPlain<{ Screen: { refresh: () => void } }> = true;
+// @ts-expect-error -- a time point in a route
+export const aDateIsRefused: AllPlain<{ Screen: { start: Date } | undefined }> = true;
+// @ts-expect-error -- a record in a route
+export const aRecordIsRefused: AllPlain<{ Screen: { client: { id: number } } }> = true;

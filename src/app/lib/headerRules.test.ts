@@ -1,9 +1,4 @@
-import { testRelation } from '@/entities/trainer-user-relation/testing/testRelation';
-import { testCard } from '@/entities/user-card/testing/testCard';
-
 import { type HeaderRoute, headerRules } from './headerRules';
-
-const card = testCard();
 
 describe('headerRules', () => {
   test.each<[HeaderRoute, Partial<ReturnType<typeof headerRules>>]>([
@@ -28,10 +23,13 @@ describe('headerRules', () => {
       { hasBack: true, hasClose: true, defaultTitle: 'Ручное создание карточки' },
     ],
     [
-      { name: 'UserCardScreen', params: { card, isReadOnly: true } },
+      { name: 'UserCardScreen', params: { clientId: 7, isReadOnly: true } },
       { defaultTitle: 'Общие сведения' },
     ],
-    [{ name: 'UserCardScreen', params: { card } }, { defaultTitle: 'Редактирование карточки' }],
+    [
+      { name: 'UserCardScreen', params: { clientId: 7 } },
+      { defaultTitle: 'Редактирование карточки' },
+    ],
     [
       { name: 'EditProfileScreen', params: undefined },
       { hasBack: true, hasClose: true, defaultTitle: 'Редактирование профиля' },
@@ -45,12 +43,7 @@ describe('headerRules', () => {
   });
 
   it('gives the client detail screen the dots, no cross, and its subtitle parameter', () => {
-    const params = {
-      client: testRelation(),
-      isManaging: true,
-      refreshFn: () => undefined,
-      subtitle: 'На паузе',
-    };
+    const params = { id: 7, subtitle: 'На паузе' };
     expect(headerRules({ name: 'ClientDetailScreen', params })).toEqual({
       hasBack: true,
       hasClose: false,

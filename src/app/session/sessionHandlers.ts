@@ -23,8 +23,8 @@ function signInFailed(): void {
 function onUserAuthenticated({ token }: AppEventMap['USER-AUTHENTICATED']): void {
   // Every sign-in is a first load, also after a sign-out in the same run.
   actualizeUser(token, false)
-    .then((loaded) => {
-      if (!loaded) signInFailed();
+    .then((result) => {
+      if (result !== 'loaded') signInFailed();
     })
     .catch((error: unknown) => {
       console.error(`ERROR ${parse(error)}`);

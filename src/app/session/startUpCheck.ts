@@ -3,11 +3,14 @@ import { loadCredentials } from '@/features/Auth';
 
 import { actualizeUser } from './actualizeUser';
 
-async function checkOnce(): Promise<void> {
-  const { wasLoaded } = useUserStore.getState();
+async function checkOnce(wasLoaded: boolean): Promise<void> {
   const record = await loadCredentials();
-  if (record) await actualizeUser(record.password, wasLoaded);
-  useUserStore.getState().setWasLoaded();
+  const result = record ? await actualizeUser(record.password, wasLoaded) : 'refused';
+  const store = useUserStore.getState();
+  // A stored session whose user could not be loaded is kept: the root offers a retry, not the
+  // login screen of a session that still exists.
+  store.setStartUpFailed(result === 'failed');
+  store.setWasLoaded();
 }
 
 /**
@@ -17,6 +20,11 @@ async function checkOnce(): Promise<void> {
  */
 export async function runStartUpCheck(): Promise<void> {
   const wasLoaded = useUserStore.getState().wasLoaded;
-  await checkOnce();
-  if (!wasLoaded) await checkOnce();
+  await checkOnce(wasLoaded);
+  if (!wasLoaded) await checkOnce(useUserStore.getState().wasLoaded);
+}
+
+/** The retry of a failed start-up: loads the stored session's user as a first load. */
+export async function retryStartUp(): Promise<void> {
+  await checkOnce(false);
 }

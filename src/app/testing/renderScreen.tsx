@@ -71,7 +71,7 @@ let stopListening: (() => void) | undefined;
  * phase. The stores start over on each call; back and the cross lead where they lead in the app.
  *
  *     renderScreen('SendOTPScreen', { loginType: 'email' });
- *     renderScreen('ClientDetailScreen', { client, isManaging: true, refreshFn }, { user });
+ *     renderScreen('ClientDetailScreen', { client, isManaging: true }, { user });
  */
 export function renderScreen<Name extends TestableScreen>(name: Name, ...args: ScreenArgs<Name>) {
   const [params, options = {}] = args;

@@ -7,17 +7,19 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { useUserStore } from '@/entities/user';
+import { selectStartUpFailed, useUserStore } from '@/entities/user';
 import { parse } from '@/shared/api';
 import { pallete, ScreenLoader, useKitFonts } from '@/shared/ui';
 
 import { TOAST_CONFIG } from '../config/toast';
 import { registerSessionHandlers, runStartUpCheck } from '../session';
 import { Routing } from './navigation/Routing';
+import { StartUpFailed } from './StartUpFailed';
 
 export const Root = () => {
   const queryClient = useQueryClient();
   const wasLoaded = useUserStore((state) => state.wasLoaded);
+  const startUpFailed = useUserStore(selectStartUpFailed);
   const fontsReady = useKitFonts();
 
   // Registered once for the life of the app, before the start-up check can announce anything.
@@ -34,7 +36,9 @@ export const Root = () => {
         <StatusBar style="dark" />
         <SafeAreaView edges={['left', 'right']} style={styles.content}>
           {/* Nothing draws before the kit's families are registered: no flash of another face. */}
-          {!fontsReady ? null : wasLoaded ? (
+          {!fontsReady ? null : wasLoaded && startUpFailed ? (
+            <StartUpFailed />
+          ) : wasLoaded ? (
             <BottomSheetModalProvider>
               <Routing />
             </BottomSheetModalProvider>

@@ -1,11 +1,15 @@
 export { scheduleEventApi } from './api/scheduleEventApi';
 export type { ScheduleEventChanges } from './api/scheduleEventApi';
-export { SCHEDULE_EVENT_QUERY_KEYS, scheduleEventQueries } from './api/scheduleEventQueries';
+export {
+  invalidateScheduleChange,
+  scheduleEventKeys,
+  scheduleEventQueries,
+} from './api/scheduleEventQueries';
 export {
   attendeeSchema,
-  scheduleEventListSchema,
+  MAX_CHANGED_EVENT_DEPTH,
   scheduleEventSchema,
-  sessionsCountSchema,
+  sessionCountSchema,
 } from './api/scheduleEventSchema';
 export type {
   Attendee,
@@ -35,4 +39,4 @@ export type { EventDetailCardProps } from './ui/EventDetailCard';
 export { EventsListAttendeeCard } from './ui/EventsListAttendeeCard';
 export type { EventsListAttendeeCardProps } from './ui/EventsListAttendeeCard';
 export { EventStatusIcon } from './ui/EventStatusIcon';
-export { isUnavailableStatus, OWN_TRAINING_NAME } from './lib/eventTexts';
+export { attendeeStatusLine, isUnavailableStatus, OWN_TRAINING_NAME } from './lib/eventTexts';

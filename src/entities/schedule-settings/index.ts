@@ -1,6 +1,10 @@
 export { getScheduleSettings, scheduleSettingsApi } from './api/scheduleSettingsApi';
-export { scheduleSettingsSchema } from './api/scheduleSettingsSchema';
-export type { ScheduleSettings, ScheduleSettingsFields } from './api/scheduleSettingsSchema';
+export { parseScheduleSettings, scheduleSettingsSchema } from './api/scheduleSettingsSchema';
+export type {
+  ParsedScheduleSettings,
+  ScheduleSettings,
+  ScheduleSettingsFields,
+} from './api/scheduleSettingsSchema';
 export {
   DEFAULT_PERSON_PER_SLOT,
   DEFAULT_SESSION_DURATION,
@@ -20,14 +24,19 @@ export {
   TIME_SLOT_CUTOFF_TIME_OPTIONS,
   TIME_SLOT_FORMAT_OPTIONS,
   WORKING_DAYS_OPTIONS,
+  hoursBeforeLabel,
+  personPerSlotLabel,
+  sessionDurationLabel,
 } from './config/options';
 export type { ScheduleSettingsOption } from './config/options';
 export { optionKeyToValue, valueToOptionKey } from './lib/optionKeys';
 export {
   selectIsUserScheduleSettingsSet,
   selectScheduleSettings,
+  selectSettingsLoadFailed,
   useScheduleSettingsStore,
 } from './model/useScheduleSettingsStore';
+export { loadScheduleSettings } from './model/loadScheduleSettings';
 export type {
   ScheduleSettingsActions,
   ScheduleSettingsDerivedState,

@@ -1,11 +1,9 @@
 export { trainerUserRelationApi } from './api/trainerUserRelationApi';
 export {
-  TRAINER_USER_RELATION_QUERY_KEYS,
+  trainerUserRelationKeys,
   trainerUserRelationQueries,
 } from './api/trainerUserRelationQueries';
-export {
-  trainerUserRelationListSchema,
-  trainerUserRelationSchema,
-} from './api/trainerUserRelationSchema';
+export { trainerUserRelationSchema } from './api/trainerUserRelationSchema';
 export type { TrainerUserRelation } from './api/trainerUserRelationSchema';
+export { useTrainerUserRelation } from './api/useTrainerUserRelation';
 export { TRAINER_USER_RELATION_ACTIVITY_TITLES } from './config/constants';

@@ -1,9 +1,8 @@
 export { userCardApi } from './api/userCardApi';
 export type { UserCardSaveFields } from './api/userCardApi';
-export { USER_CARD_QUERY_KEYS, userCardQueries } from './api/userCardQueries';
+export { userCardKeys, userCardQueries } from './api/userCardQueries';
 export {
   userCardFieldsSchema,
-  userCardListSchema,
   userCardSchema,
   userCardStatisticsSchema,
 } from './api/userCardSchema';

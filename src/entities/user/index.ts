@@ -7,6 +7,7 @@ export { SEX, USER_ROLE } from './config/constants';
 export type { Sex, UserRole } from './config/constants';
 export {
   selectIsFinishedWithAuth,
+  selectStartUpFailed,
   selectToken,
   selectUser,
   selectWasLoaded,

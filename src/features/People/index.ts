@@ -1,3 +1,9 @@
+export {
+  CHANGE_ACTIVITY_MUTATION_KEY,
+  clientMutations,
+  SAVE_CARD_MUTATION_KEY,
+} from './api/clientMutations';
+export type { ChangeActivityVariables, SaveCardVariables } from './api/clientMutations';
 export { ClientsList } from './ui/ClientsList';
 export type { ClientsListProps } from './ui/ClientsList';
 export { UserCardForm } from './ui/UserCardForm';
@@ -10,5 +16,5 @@ export { ClientActivityConfirmationBottomSheet } from './ui/sheets/ClientActivit
 export { ClientScheduleBottomSheet } from './ui/sheets/ClientScheduleBottomSheet';
 export { ClientStatisticsBottomSheet } from './ui/sheets/ClientStatisticsBottomSheet';
 export { paddedNumber } from './lib/paddedNumber';
-export { trainingCardLabels, trainingsCancelledOnPause, upcomingTrainings } from './lib/trainings';
+export { trainingCardsLabels, upcomingLiveTrainings } from './lib/trainings';
 export type { TrainingCardLabels } from './lib/trainings';

@@ -2,19 +2,20 @@ export { createEvent, getTimeSlots, patchEvent } from './api/scheduleApi';
 export type { EditedScheduleEvent, NewScheduleEvent } from './api/scheduleApi';
 export {
   CREATE_EVENT_MUTATION_KEY,
-  GET_TIME_SLOTS_QUERY_KEY,
   PATCH_EVENT_MUTATION_KEY,
+  SAVE_SETTINGS_MUTATION_KEY,
   scheduleMutations,
   scheduleQueries,
 } from './api/scheduleQueries';
-export type { CreateEventVariables } from './api/scheduleQueries';
-export { timeSlotSchema, timeSlotsSchema } from './api/timeSlotsSchema';
+export type { CreateEventVariables, SaveSettingsVariables } from './api/scheduleQueries';
+export { parseTimeSlots, timeSlotSchema } from './api/timeSlotsSchema';
 export type { TimeSlot, TimeSlots } from './api/timeSlotsSchema';
 export { EVENT_TYPE_OPTIONS } from './config/constants';
 export { ScheduleSettingsForm } from './ui/ScheduleSettingsForm/ScheduleSettingsForm';
 export { displayRangeToTimeRange, timeRangeToDisplayRange } from './lib/timeRange';
 export { EditForm } from './ui/EditForm/EditForm';
 export type { EditFormProps } from './ui/EditForm/EditForm';
+export { ownAttendee } from './lib/eventForm';
 export type { EditFormEvent, EventFormAttendee } from './lib/eventForm';
 export { ElementsSelector } from './ui/ElementsSelector';
 export type { ElementsSelectorProps, SelectorElement } from './ui/ElementsSelector';

@@ -21,3 +21,12 @@ export function isRefusal(error: unknown): boolean {
   const status = httpStatus(error);
   return status !== undefined && status >= 400 && status < 500;
 }
+
+/** The text the backend gave with a refusal (`{ message }`), if any. */
+export function serverMessage(error: unknown): string | undefined {
+  if (!isHttpError(error)) return undefined;
+  const data: unknown = error.response?.data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const message: unknown = (data as { message?: unknown }).message;
+  return typeof message === 'string' && message.trim() ? message.trim() : undefined;
+}

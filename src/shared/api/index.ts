@@ -8,8 +8,19 @@ export {
 } from './rest';
 export { oauth } from './oauth';
 export { deviceTimeZone } from './deviceTimeZone';
-export { hasHttpStatus, httpStatus, isHttpError, isRefusal } from './httpError';
+export { hasHttpStatus, httpStatus, isHttpError, isRefusal, serverMessage } from './httpError';
 export type { HttpError } from './httpError';
 export { parse } from './parse';
 export { ParseFailure, parseOrFail, ROOT_PATH } from './parseOrFail';
 export { timePointSchema } from './timePointSchema';
+export { parseListOrFail, parseMapOrFail, parseWithNullFallback, skippedOf } from './parseEach';
+export type { ParsedList, ParsedMap } from './parseEach';
+export {
+  boundedIntegerSchema,
+  countSchema,
+  durationSchema,
+  idSchema,
+  MIN_DURATION_MINUTES,
+  MINUTES_PER_DAY,
+  minuteOfDaySchema,
+} from './trustedNumbers';

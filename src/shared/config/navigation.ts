@@ -8,10 +8,10 @@ import type {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /**
- * The records that screens receive as parameters. Their shapes belong to the slices above this
- * layer, which add them here by declaration merging (`declare module '@/shared/config'`), so the
- * route table below can name them without importing upwards. A record nobody registers reads as
- * `never`, and every screen that takes it then refuses to open.
+ * The plain types that screens receive as parameters. Their shapes belong to the slices above
+ * this layer, which add them here by declaration merging (`declare module '@/shared/config'`), so
+ * the route table below can name them without importing upwards. A type nobody registers reads
+ * as `never`, and every screen that takes it then refuses to open.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by merging
 export interface RouteRecords {}
@@ -50,28 +50,28 @@ export type TabsParamList = {
   [Tab in keyof TabStacks]: NavigatorScreenParams<TabStacks[Tab]> | undefined;
 };
 
+// Every route parameter is a plain value a URL can carry (ids, flags, "YYYY-MM-DD" days, ISO
+// times): no callback, no `Date`, no record that could go stale. A screen reads its record from
+// the query cache by id.
+
 export type ClientDetailScreenParams = {
-  /** the relation as the clients list shows it */
-  client: RouteRecord<'TrainerUserRelation'>;
-  /** the card's `owner_id` is the signed-in user */
-  isManaging: boolean;
-  /** reloads the clients list */
-  refreshFn: () => void;
+  /** the relation's id */
+  id: number;
   /** "Активный" or "На паузе"; the screen sets it itself */
   subtitle?: string;
 };
 
-/** Absent for a new card; `card` edits it, and with `isReadOnly` only shows it. */
-export type UserCardScreenParams =
-  { card: RouteRecord<'UserCardFields'>; isReadOnly?: boolean } | undefined;
+/** Absent for a new card; a client's card (by the relation's id) to edit, or with `isReadOnly` to show. */
+export type UserCardScreenParams = { clientId: number; isReadOnly?: boolean } | undefined;
 
-/** Nothing for a blank form; an event (or a preset start and end) to edit, or an attendee to plan for. */
+/**
+ * Nothing for a blank form; a free slot's start and end (ISO times) to book, a client's card id
+ * to plan for, or an event to change by its id and its "YYYY-MM-DD" day.
+ */
 export type ScheduleEventFormScreenParams =
-  | {
-      event: RouteRecord<'ScheduleEvent'> | RouteRecord<'ScheduleEventPreset'>;
-      attendee?: never;
-    }
-  | { attendee: RouteRecord<'UserCardFields'>; event?: never }
+  | { start: string; end: string; attendeeId?: never; eventId?: never; day?: never }
+  | { attendeeId: string; start?: never; end?: never; eventId?: never; day?: never }
+  | { eventId: number; day: string; start?: never; end?: never; attendeeId?: never }
   | undefined;
 
 export type PrivateStackParamList = {

@@ -48,6 +48,8 @@ export {
   takePhoto,
 } from './photo';
 export type { PermissionRequest, PhotoImage, PhotoPicker } from './photo';
+export { openAddress } from './linking';
+export type { OpenAddress } from './linking';
 export {
   READABLE_CONTRAST,
   READABLE_CONTRAST_LARGE,

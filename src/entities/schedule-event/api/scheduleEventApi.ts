@@ -1,12 +1,9 @@
-import { parseOrFail, rest } from '@/shared/api';
+import type { ParsedList, ParsedMap } from '@/shared/api';
+import { parseListOrFail, parseMapOrFail, parseOrFail, rest } from '@/shared/api';
 import { formatDate, nDaysAfter } from '@/shared/lib';
 
-import type { ScheduleEvent, SessionsCount } from './scheduleEventSchema';
-import {
-  scheduleEventListSchema,
-  scheduleEventSchema,
-  sessionsCountSchema,
-} from './scheduleEventSchema';
+import type { ScheduleEvent } from './scheduleEventSchema';
+import { scheduleEventSchema, sessionCountSchema } from './scheduleEventSchema';
 
 const EVENTS_PATH = '/schedule/events';
 const COUNT_SESSIONS_PATH = '/schedule/events/count-sessions';
@@ -20,25 +17,30 @@ function dayRangeQuery(start: string, end: string): string {
 }
 
 /** Events from the first to the last day (both "YYYY-MM-DD"); one day when no last day is given. */
-async function getAll(start: string, end: string = start): Promise<ScheduleEvent[]> {
+async function getAll(start: string, end: string = start): Promise<ParsedList<ScheduleEvent>> {
   const { data } = await rest.get<unknown>(`${EVENTS_PATH}?${dayRangeQuery(start, end)}`);
-  return parseOrFail(scheduleEventListSchema, data, LIST_PARSE_FAILURE);
+  return parseListOrFail(scheduleEventSchema, data, LIST_PARSE_FAILURE);
 }
 
 /** Every event of one athlete, by the athlete's user card id. */
-async function getForAthlete(athleteId: string): Promise<ScheduleEvent[]> {
+async function getForAthlete(athleteId: string): Promise<ParsedList<ScheduleEvent>> {
   const { data } = await rest.get<unknown>(
     `${EVENTS_PATH}?athlete_id=${encodeURIComponent(athleteId)}`,
   );
-  return parseOrFail(scheduleEventListSchema, data, LIST_PARSE_FAILURE);
+  return parseListOrFail(scheduleEventSchema, data, LIST_PARSE_FAILURE);
 }
 
-/** Sessions per local day from today to today plus `days`, both ends included. */
-async function countSessions(days: number): Promise<SessionsCount> {
-  const start = formatDate(new Date());
-  const end = formatDate(nDaysAfter(new Date(), days));
+/**
+ * Sessions per local day from `start` ("YYYY-MM-DD", today by default) to `days` after it, both
+ * included; a day whose count cannot be read is dropped and counted.
+ */
+async function countSessions(
+  days: number,
+  start: string = formatDate(new Date()),
+): Promise<ParsedMap<number>> {
+  const end = formatDate(nDaysAfter(new Date(`${start}T00:00:00`), days));
   const { data } = await rest.get<unknown>(`${COUNT_SESSIONS_PATH}?${dayRangeQuery(start, end)}`);
-  return parseOrFail(sessionsCountSchema, data, 'Failed to parse countSessions');
+  return parseMapOrFail(sessionCountSchema, data, 'Failed to parse countSessions');
 }
 
 async function patch(id: number, changes: ScheduleEventChanges): Promise<ScheduleEvent> {

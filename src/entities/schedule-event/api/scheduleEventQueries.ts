@@ -1,17 +1,36 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { queryOptions } from '@tanstack/react-query';
+
+import { trainerUserRelationKeys } from '@/entities/trainer-user-relation';
+import { userCardKeys } from '@/entities/user-card';
+import { formatDate } from '@/shared/lib';
 
 import { scheduleEventApi } from './scheduleEventApi';
 
+const EVENTS = '/schedule/events';
+const COUNTS = '/schedule/events/count-sessions';
+const SLOTS = '/schedule/time-slots';
+
 /**
- * The resource keys. A day's events live under the events key followed by the day, and an
- * athlete's events under the same key followed by the card id, so invalidating `GET_ALL_KEY`
- * refreshes every day and every athlete list at once.
+ * The schedule's keys, each beginning with its resource path and carrying every input of its
+ * request after it. The family keys (`events`, `days`, `athletes`, `counts`, `slots`) are the
+ * prefixes that invalidate every entry below them.
  */
-export const SCHEDULE_EVENT_QUERY_KEYS = {
-  GET_ALL_KEY: ['/schedule/events'],
-  GET_FOR_ATHLETE_KEY: ['/schedule/events'],
-  COUNT_SESSIONS_KEY: ['/schedule/events/count-sessions'],
-} as const;
+export const scheduleEventKeys = {
+  /** every day's events and every athlete's */
+  events: () => [EVENTS] as const,
+  days: () => [EVENTS, 'days'] as const,
+  /** both "YYYY-MM-DD", `end` included */
+  range: (start: string, end: string) => [EVENTS, 'days', start, end] as const,
+  athletes: () => [EVENTS, 'athletes'] as const,
+  athlete: (athleteId: string) => [EVENTS, 'athletes', athleteId] as const,
+  counts: () => [COUNTS] as const,
+  /** `days` after the first day "YYYY-MM-DD" */
+  count: (start: string, days: number) => [COUNTS, start, days] as const,
+  slots: () => [SLOTS] as const,
+  /** one trainer's slots of one day "YYYY-MM-DD" */
+  slotsOf: (trainerId: string, day: string) => [SLOTS, trainerId, day] as const,
+};
 
 export const scheduleEventQueries = {
   /**
@@ -20,20 +39,33 @@ export const scheduleEventQueries = {
    */
   getAll: (start: string, end: string = start) =>
     queryOptions({
-      queryKey:
-        end === start
-          ? [...SCHEDULE_EVENT_QUERY_KEYS.GET_ALL_KEY, start]
-          : [...SCHEDULE_EVENT_QUERY_KEYS.GET_ALL_KEY, start, end],
+      queryKey: scheduleEventKeys.range(start, end),
       queryFn: () => scheduleEventApi.getAll(start, end),
     }),
   getForAthlete: (athleteId: string) =>
     queryOptions({
-      queryKey: [...SCHEDULE_EVENT_QUERY_KEYS.GET_FOR_ATHLETE_KEY, athleteId],
+      queryKey: scheduleEventKeys.athlete(athleteId),
       queryFn: () => scheduleEventApi.getForAthlete(athleteId),
     }),
-  countSessions: (days: number) =>
+  /** Counts from today on; a new day is a new key, so yesterday's counts never stand for today's. */
+  countSessions: (days: number, start: string = formatDate(new Date())) =>
     queryOptions({
-      queryKey: SCHEDULE_EVENT_QUERY_KEYS.COUNT_SESSIONS_KEY,
-      queryFn: () => scheduleEventApi.countSessions(days),
+      queryKey: scheduleEventKeys.count(start, days),
+      queryFn: () => scheduleEventApi.countSessions(days, start),
     }),
 };
+
+/**
+ * What a change of the schedule (an event booked, edited, cancelled or moved, a client paused
+ * or resumed, a range closed) makes stale: every day's events and every athlete's, the counts,
+ * the slots, the clients (their trainings count) and the cards' statistics. Called by the
+ * mutations' `onSuccess`, so every screen reads the change when next seen, mounted or not.
+ */
+export const invalidateScheduleChange = (client: QueryClient): Promise<unknown> =>
+  Promise.all([
+    client.invalidateQueries({ queryKey: scheduleEventKeys.events() }),
+    client.invalidateQueries({ queryKey: scheduleEventKeys.counts() }),
+    client.invalidateQueries({ queryKey: scheduleEventKeys.slots() }),
+    client.invalidateQueries({ queryKey: trainerUserRelationKeys.all }),
+    client.invalidateQueries({ queryKey: userCardKeys.statistics() }),
+  ]);

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { timePointSchema } from '@/shared/api';
+import { countSchema, idSchema, timePointSchema } from '@/shared/api';
 
 import type { ScheduleEventStatus, ScheduleEventType } from '../config/constants';
 import { SCHEDULE_EVENT_STATUS, SCHEDULE_EVENT_TYPE } from '../config/constants';
@@ -16,8 +16,6 @@ export const attendeeSchema = v.object({
 });
 
 export type Attendee = v.InferOutput<typeof attendeeSchema>;
-
-type AttendeeWire = v.InferInput<typeof attendeeSchema>;
 
 type ScheduleEventCommon = {
   id: number;
@@ -46,35 +44,77 @@ export type ScheduleEventPreset = Pick<ScheduleEvent, 'start_time' | 'end_time'>
   type: typeof SCHEDULE_EVENT_TYPE.TRAINING;
 };
 
-type ScheduleEventWire = ScheduleEventCommon & {
-  start_time: string;
-  end_time: string;
-  updated_at: string;
-  created_at: string;
-  attendees: AttendeeWire[] | null;
-  changed_event: ScheduleEventWire | null;
-};
+/** How many moves of one event are followed; a longer chain is cut there (its end is null). */
+export const MAX_CHANGED_EVENT_DEPTH = 8;
 
-export const scheduleEventSchema: v.GenericSchema<ScheduleEventWire, ScheduleEvent> = v.object({
-  id: v.number(),
-  owner_id: v.string(),
-  start_time: timePointSchema,
-  end_time: timePointSchema,
-  updated_at: timePointSchema,
-  created_at: timePointSchema,
-  title: v.nullable(v.string()),
-  description: v.nullable(v.string()),
-  is_all_day: v.boolean(),
-  type: v.enum(SCHEDULE_EVENT_TYPE),
-  status: v.nullable(v.enum(SCHEDULE_EVENT_STATUS)),
-  attendees: v.nullable(v.array(attendeeSchema)),
-  changed_event_id: v.nullable(v.number()),
-  changed_event: v.nullable(v.lazy(() => scheduleEventSchema)),
-});
+/** A text of a closed set, or `unknown` for any other text: a newer backend's value is shown, not refused. */
+const openSetSchema = <const TSet extends Record<string, string>>(set: TSet) =>
+  v.union([
+    v.picklist(Object.values(set) as TSet[keyof TSet][]),
+    v.pipe(
+      v.string(),
+      v.transform(() => 'unknown' as const),
+    ),
+  ]);
 
-export const scheduleEventListSchema = v.array(scheduleEventSchema);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Copies the chain of moves down to `MAX_CHANGED_EVENT_DEPTH` links and cuts it there, without
+ * recursion: a chain thousands deep neither overflows the stack nor reaches the schema.
+ */
+function boundChain(value: unknown): unknown {
+  if (!isRecord(value)) return value;
+  const head = { ...value };
+  let link = head;
+  for (let depth = 0; isRecord(link.changed_event); depth += 1) {
+    if (depth === MAX_CHANGED_EVENT_DEPTH) {
+      link.changed_event = null;
+      break;
+    }
+    const next = { ...link.changed_event };
+    link.changed_event = next;
+    link = next;
+  }
+  return head;
+}
+
+const eventObjectSchema: v.GenericSchema<unknown, ScheduleEvent> = v.pipe(
+  v.object({
+    id: idSchema,
+    owner_id: v.string(),
+    start_time: timePointSchema,
+    end_time: timePointSchema,
+    updated_at: timePointSchema,
+    created_at: timePointSchema,
+    title: v.nullable(v.string()),
+    description: v.nullable(v.string()),
+    is_all_day: v.boolean(),
+    type: openSetSchema(SCHEDULE_EVENT_TYPE),
+    status: v.nullable(openSetSchema(SCHEDULE_EVENT_STATUS)),
+    attendees: v.nullable(v.array(attendeeSchema)),
+    changed_event_id: v.nullable(idSchema),
+    changed_event: v.nullable(v.lazy(() => eventObjectSchema)),
+  }),
+  v.forward(
+    v.partialCheck(
+      [['start_time'], ['end_time']],
+      ({ start_time, end_time }) => end_time.getTime() >= start_time.getTime(),
+      'ends before it starts',
+    ),
+    ['end_time'],
+  ),
+);
+
+/** One event as the backend sends it; its chain of moves is followed to a bounded depth. */
+export const scheduleEventSchema: v.GenericSchema<unknown, ScheduleEvent> = v.pipe(
+  v.unknown(),
+  v.transform(boundChain),
+  eventObjectSchema,
+);
 
 /** Sessions per day, keyed "YYYY-MM-DD"; a day without sessions may be missing. */
-export const sessionsCountSchema = v.record(v.string(), v.number());
+export const sessionCountSchema = countSchema;
 
-export type SessionsCount = v.InferOutput<typeof sessionsCountSchema>;
+export type SessionsCount = Record<string, number>;

@@ -3,6 +3,8 @@ import { colors } from '@/shared/ui';
 export const SCHEDULE_EVENT_TYPE = {
   TRAINING: 'training',
   UNAVAILABILITY: 'unavailability',
+  /** Any type the app does not know (a newer backend's); read, drawn as busy time, never sent. */
+  UNKNOWN: 'unknown',
 } as const;
 
 export type ScheduleEventType = (typeof SCHEDULE_EVENT_TYPE)[keyof typeof SCHEDULE_EVENT_TYPE];
@@ -10,6 +12,7 @@ export type ScheduleEventType = (typeof SCHEDULE_EVENT_TYPE)[keyof typeof SCHEDU
 export const DEFAULT_EVENT_TITLES: Record<ScheduleEventType, string> = {
   training: 'Тренировка',
   unavailability: 'Перерыв',
+  unknown: 'Занято',
 };
 
 /** Confirmation life cycle of a training; the app itself only ever sends "planned". */
@@ -19,6 +22,8 @@ export const SCHEDULE_EVENT_STATUS = {
   CONFIRMED: 'confirmed',
   RESCHEDULED: 'rescheduled',
   CANCELLED: 'cancelled',
+  /** Any status the app does not know (a newer backend's); read and shown, never sent. */
+  UNKNOWN: 'unknown',
 } as const;
 
 export type ScheduleEventStatus =
@@ -30,6 +35,7 @@ export const SCHEDULE_EVENT_STATUS_TITLES: Record<ScheduleEventStatus, string> =
   confirmed: 'Подтверждено',
   rescheduled: 'Перенесено',
   cancelled: 'Отменено',
+  unknown: 'Статус неизвестен',
 };
 
 /** A cancellation reads differently to the trainer and to the athlete who cancelled. */
@@ -49,6 +55,7 @@ export const SCHEDULE_EVENT_STATUS_INFORMATION: {
     trainer: 'Вы отменили событие.\nМы предложили выбрать другой слот.',
     athlete: (firstName) => `${firstName} отменила`,
   },
+  unknown: '',
 };
 
 /** Marks a status icon drawn without a badge behind it. */
@@ -70,4 +77,5 @@ export const SCHEDULE_EVENT_STATUS_COLORS: Record<ScheduleEventStatus, ScheduleE
     confirmed: { fg: colors.black, bg: colors.lime2, default: colors.green },
     rescheduled: { fg: colors.orange, bg: NO_BACKGROUND, default: colors.orange },
     cancelled: { fg: colors.red2, bg: NO_BACKGROUND, default: colors.red },
+    unknown: { fg: colors.gray1, bg: colors.gray4, default: colors.gray3 },
   };

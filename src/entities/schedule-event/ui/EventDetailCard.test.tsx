@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import type { ScheduleEvent } from '../api/scheduleEventSchema';
 import type { ScheduleEventStatus } from '../config/constants';
@@ -91,12 +90,34 @@ test('a rescheduled event says when it moved to, and closes', () => {
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 
-test('"Отменить" says it does not work yet, and nothing else happens', () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  const onClose = renderCard('planned');
-  expect(screen.getByText(/Мария не потеряет тренировку\./)).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Отменить' }));
-  expect(alert).toHaveBeenCalledWith('Не работает', ':)');
-  expect(onClose).not.toHaveBeenCalled();
-  alert.mockRestore();
+test.each([['planned'], ['awaiting_confirmation'], ['confirmed']] as const)(
+  'a %s training offers "Перенести" and "Отменить", each handing over to its own action',
+  (status) => {
+    const onCancel = jest.fn();
+    const onMove = jest.fn();
+    const onClose = jest.fn();
+    render(
+      <EventDetailCard
+        event={event(status)}
+        isTrainer
+        occupiedCount={1}
+        personPerSlot={2}
+        onClose={onClose}
+        onCancel={onCancel}
+        onMove={onMove}
+      />,
+    );
+    expect(screen.getByText(/Мария не потеряет тренировку\./)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Отменить' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Перенести' }));
+    expect(onMove).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+  },
+);
+
+test('without a cancel action "Отменить" is drawn disabled and nothing offers a move', () => {
+  renderCard('planned');
+  expect(screen.getByRole('button', { name: 'Отменить' })).toBeDisabled();
+  expect(screen.queryByRole('button', { name: 'Перенести' })).toBeNull();
 });

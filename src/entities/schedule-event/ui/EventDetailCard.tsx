@@ -24,7 +24,6 @@ import {
   SCHEDULE_EVENT_STATUS_TITLES,
 } from '../config/constants';
 import { isUnavailableStatus, newStartLine } from '../lib/eventTexts';
-import { showCancelAlert } from '../lib/showCancelAlert';
 import { EventStatusIcon } from './EventStatusIcon';
 import { TimeSlot } from './TimeSlot';
 
@@ -35,6 +34,10 @@ export type EventDetailCardProps = {
   occupiedCount: number;
   personPerSlot: number;
   onClose: () => void;
+  /** Asks to cancel the training; offered for a training still ahead of its answer */
+  onCancel?: () => void;
+  /** Opens the training in the event form to give it another time */
+  onMove?: () => void;
 };
 
 /** The explanation under the status; a confirmed training needs none. */
@@ -72,6 +75,8 @@ export const EventDetailCard = ({
   occupiedCount,
   personPerSlot,
   onClose,
+  onCancel,
+  onMove,
 }: EventDetailCardProps) => {
   const attendee = event.attendees?.[0];
   const isUnavailable = isUnavailableStatus(event.status);
@@ -145,12 +150,25 @@ export const EventDetailCard = ({
               {'При отмене предложим выбрать другой слот.\n'}
               {`${firstName} не потеряет тренировку.`}
             </InfoText>
-            <Button
-              title="Отменить"
-              typeVariant={BUTTON_VARIANT.TERTIARY}
-              textStyle={styles.cancelText}
-              onPress={showCancelAlert}
-            />
+            <View style={styles.actions}>
+              {onMove ? (
+                <Button
+                  title="Перенести"
+                  typeVariant={BUTTON_VARIANT.TERTIARY}
+                  textStyle={styles.closeText}
+                  onPress={onMove}
+                  style={styles.action}
+                />
+              ) : null}
+              <Button
+                title="Отменить"
+                typeVariant={BUTTON_VARIANT.TERTIARY}
+                textStyle={styles.cancelText}
+                disabled={!onCancel}
+                onPress={onCancel}
+                style={styles.action}
+              />
+            </View>
           </>
         )}
       </View>
@@ -195,6 +213,13 @@ const styles = StyleSheet.create({
   bottom: {
     paddingTop: 20,
     gap: 4,
+  },
+  actions: {
+    flexDirection: 'row',
+    gap: 8,
+  },
+  action: {
+    flex: 1,
   },
   cancelText: {
     color: readableColor(colors.red),

@@ -11,6 +11,7 @@ const STATUS_ICONS = {
   confirmed: Icons.ThumbsUp,
   rescheduled: Icons.Reschedule,
   cancelled: Icons.Cancel,
+  unknown: Icons.Info,
 } as const satisfies Record<ScheduleEventStatus, unknown>;
 
 const CIRCLE = 36;

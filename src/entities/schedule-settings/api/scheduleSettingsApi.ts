@@ -1,23 +1,34 @@
 import { parseOrFail, rest } from '@/shared/api';
 
-import type { ScheduleSettings, ScheduleSettingsFields } from './scheduleSettingsSchema';
-import { scheduleSettingsSchema } from './scheduleSettingsSchema';
+import type {
+  ParsedScheduleSettings,
+  ScheduleSettings,
+  ScheduleSettingsFields,
+} from './scheduleSettingsSchema';
+import {
+  parseScheduleSettings,
+  scheduleSettingsSchema,
+  SETTINGS_PARSE_FAILURE,
+} from './scheduleSettingsSchema';
 
 const SCHEDULE_SETTINGS_PATH = '/schedule/settings';
-const PARSE_FAILURE = 'Failed to parse ScheduleSettings';
 
 /** The trainer's settings. The backend answers 404 while the trainer has none yet. */
-export async function getScheduleSettings(): Promise<ScheduleSettings> {
+export async function getScheduleSettings(): Promise<ParsedScheduleSettings> {
   const { data } = await rest.get<unknown>(SCHEDULE_SETTINGS_PATH);
-  return parseOrFail(scheduleSettingsSchema, data, PARSE_FAILURE);
+  return parseScheduleSettings(data);
 }
 
-/** Creates the settings when `isCreate` is set (the backend keeps one record per trainer), changes them otherwise. */
+/**
+ * Creates the settings when `isCreate` is set (the backend keeps one record per trainer), changes
+ * them otherwise. The answer to values just sent must hold whole: any field it gets wrong fails
+ * the save, and the form keeps what the trainer entered.
+ */
 async function patch(fields: ScheduleSettingsFields, isCreate = false): Promise<ScheduleSettings> {
   const { data } = isCreate
     ? await rest.post<unknown>(SCHEDULE_SETTINGS_PATH, fields)
     : await rest.patch<unknown>(SCHEDULE_SETTINGS_PATH, fields);
-  return parseOrFail(scheduleSettingsSchema, data, PARSE_FAILURE);
+  return parseOrFail(scheduleSettingsSchema, data, SETTINGS_PARSE_FAILURE);
 }
 
 export const scheduleSettingsApi = { get: getScheduleSettings, patch };

@@ -58,15 +58,21 @@ export const SESSION_DURATION_OPTIONS: ScheduleSettingsOption[] = [
   { key: '120', value: '120 МИНУТ', displayExtra: '[2 ЧАСА]' },
 ];
 
-const MAX_PERSON_PER_SLOT = 10;
+const MAX_PERSON_PER_SLOT_OPTION = 10;
+
+/** "1 ЧЕЛОВЕК", "3 ЧЕЛОВЕКА", "12 ЧЕЛОВЕК". */
+export const personPerSlotLabel = (count: number) =>
+  `${count} ${pluralize(count, ['ЧЕЛОВЕК', 'ЧЕЛОВЕКА', 'ЧЕЛОВЕК'])}`;
+
+/** "45 МИНУТ", "21 МИНУТА": a stored length that none of the options offers. */
+export const sessionDurationLabel = (minutes: number) =>
+  `${minutes} ${pluralize(minutes, ['МИНУТА', 'МИНУТЫ', 'МИНУТ'])}`;
+
+/** "3 ЧАСА", "48 ЧАСОВ": stored hours that none of the options offers. */
+export const hoursBeforeLabel = (hours: number) =>
+  `${hours} ${pluralize(hours, ['ЧАС', 'ЧАСА', 'ЧАСОВ'])}`;
 
 export const PERSON_PER_SLOT_OPTIONS: ScheduleSettingsOption[] = Array.from(
-  { length: MAX_PERSON_PER_SLOT },
-  (_, index) => {
-    const count = index + 1;
-    return {
-      key: String(count),
-      value: `${count} ${pluralize(count, ['ЧЕЛОВЕК', 'ЧЕЛОВЕКА', 'ЧЕЛОВЕК'])}`,
-    };
-  },
+  { length: MAX_PERSON_PER_SLOT_OPTION },
+  (_, index) => ({ key: String(index + 1), value: personPerSlotLabel(index + 1) }),
 );

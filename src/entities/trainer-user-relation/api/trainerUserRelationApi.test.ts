@@ -5,10 +5,7 @@ import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 
 import { wireRelation } from '../testing/testRelation';
 import { trainerUserRelationApi } from './trainerUserRelationApi';
-import {
-  TRAINER_USER_RELATION_QUERY_KEYS,
-  trainerUserRelationQueries,
-} from './trainerUserRelationQueries';
+import { trainerUserRelationKeys, trainerUserRelationQueries } from './trainerUserRelationQueries';
 import { trainerUserRelationSchema } from './trainerUserRelationSchema';
 
 let queryClient: QueryClient;
@@ -23,8 +20,9 @@ afterEach(() => queryClient.clear());
 test('getAll lists the relations with their cards', async () => {
   server().answer('GET /api/trainer-user-relations', { body: [wireRelation(1), wireRelation(2)] });
 
-  const relations = await trainerUserRelationApi.getAll();
+  const { items: relations, skipped } = await trainerUserRelationApi.getAll();
 
+  expect(skipped).toBe(0);
   expect(relations.map(({ id, user_card_id }) => [id, user_card_id])).toEqual([
     [1, 'card-1'],
     [2, 'card-2'],
@@ -36,33 +34,42 @@ test.each<[string, Record<string, unknown>]>([
   ['a null last name', { last_name: null }],
   ['a null first name', { first_name: null }],
   ['no "email" field', { email: undefined }],
-])(
-  'a card with %s fails the whole list with "Failed to parse TrainerUserRelation[]"',
-  async (_, card) => {
-    server().answer('GET /api/trainer-user-relations', {
-      body: [wireRelation(1), wireRelation(2, card)],
-    });
+])('a card with %s drops that relation alone and counts it', async (_, card) => {
+  server().answer('GET /api/trainer-user-relations', {
+    body: [wireRelation(1), wireRelation(2, card), wireRelation(3)],
+  });
 
-    await expect(trainerUserRelationApi.getAll()).rejects.toThrow(
-      new Error('Failed to parse TrainerUserRelation[]'),
-    );
-  },
-);
+  const { items, skipped } = await trainerUserRelationApi.getAll();
 
-test.each<[string, Record<string, unknown>, number | undefined | 'fails']>([
+  expect(items.map(({ id }) => id)).toEqual([1, 3]);
+  expect(skipped).toBe(1);
+});
+
+test.each<[string, unknown]>([
+  ['an HTML page', '<html><body>Bad gateway</body></html>'],
+  ['a record instead of a list', { items: [] }],
+])('%s fails the whole list with "Failed to parse TrainerUserRelation[]"', async (_, body) => {
+  server().answer('GET /api/trainer-user-relations', { body });
+
+  await expect(trainerUserRelationApi.getAll()).rejects.toThrow(
+    new Error('Failed to parse TrainerUserRelation[]'),
+  );
+});
+
+test.each<[string, Record<string, unknown>, number | undefined | 'dropped']>([
   ['a count', { trainings_count: 12 }, 12],
   ['no count', {}, undefined],
-  ['a count that is no whole number', { trainings_count: 1.5 }, 'fails'],
-  ['a negative count', { trainings_count: -1 }, 'fails'],
+  ['a count that is no whole number', { trainings_count: 1.5 }, 'dropped'],
+  ['a negative count', { trainings_count: -1 }, 'dropped'],
 ])('a relation with %s', async (_, extra, expected) => {
   server().answer('GET /api/trainer-user-relations', { body: [{ ...wireRelation(1), ...extra }] });
 
-  const call = trainerUserRelationApi.getAll();
+  const { items, skipped } = await trainerUserRelationApi.getAll();
 
-  if (expected === 'fails') {
-    await expect(call).rejects.toThrow(new Error('Failed to parse TrainerUserRelation[]'));
+  if (expected === 'dropped') {
+    expect([items, skipped]).toEqual([[], 1]);
   } else {
-    expect((await call)[0]?.trainings_count).toBe(expected);
+    expect(items[0]?.trainings_count).toBe(expected);
   }
 });
 
@@ -108,7 +115,7 @@ describe('queries', () => {
     expect(cached.is_active).toBe(true);
     expect(server().requests).toHaveLength(0);
 
-    await queryClient.invalidateQueries({ queryKey: TRAINER_USER_RELATION_QUERY_KEYS.GET_ALL_KEY });
+    await queryClient.invalidateQueries({ queryKey: trainerUserRelationKeys.all });
     const refetched = await queryClient.query(trainerUserRelationQueries.get(7));
 
     expect(refetched.is_active).toBe(false);

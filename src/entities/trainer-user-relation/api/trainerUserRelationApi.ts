@@ -1,18 +1,17 @@
-import { parseOrFail, rest } from '@/shared/api';
+import type { ParsedList } from '@/shared/api';
+import { parseListOrFail, parseOrFail, rest } from '@/shared/api';
 
 import type { TrainerUserRelation } from './trainerUserRelationSchema';
-import {
-  trainerUserRelationListSchema,
-  trainerUserRelationSchema,
-} from './trainerUserRelationSchema';
+import { trainerUserRelationSchema } from './trainerUserRelationSchema';
 
 const RELATIONS_PATH = '/trainer-user-relations';
 const ACTIVITY_PATH = '/trainer-user-relations/activity';
 const PARSE_FAILURE = 'Failed to parse TrainerUserRelation';
 
-async function getAll(): Promise<TrainerUserRelation[]> {
+/** The trainer's clients; a relation that does not parse is dropped and counted, the rest kept. */
+async function getAll(): Promise<ParsedList<TrainerUserRelation>> {
   const { data } = await rest.get<unknown>(RELATIONS_PATH);
-  return parseOrFail(trainerUserRelationListSchema, data, 'Failed to parse TrainerUserRelation[]');
+  return parseListOrFail(trainerUserRelationSchema, data, 'Failed to parse TrainerUserRelation[]');
 }
 
 async function get(id: number): Promise<TrainerUserRelation> {

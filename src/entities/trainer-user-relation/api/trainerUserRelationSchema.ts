@@ -1,9 +1,10 @@
 import * as v from 'valibot';
 
 import { userCardFieldsSchema } from '@/entities/user-card';
+import { countSchema, idSchema } from '@/shared/api';
 
 export const trainerUserRelationSchema = v.object({
-  id: v.number(),
+  id: idSchema,
   trainer_id: v.string(),
   /** the athlete id of the schedule and the card id of the statistics */
   user_card_id: v.string(),
@@ -15,9 +16,7 @@ export const trainerUserRelationSchema = v.object({
   is_deleted: v.boolean(),
   user_card: userCardFieldsSchema,
   /** the client's completed trainings with this trainer; the list sends it, a single relation may not */
-  trainings_count: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))),
+  trainings_count: v.optional(countSchema),
 });
 
 export type TrainerUserRelation = v.InferOutput<typeof trainerUserRelationSchema>;
-
-export const trainerUserRelationListSchema = v.array(trainerUserRelationSchema);

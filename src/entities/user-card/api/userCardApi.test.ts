@@ -4,7 +4,7 @@ import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 
 import { wireCard } from '../testing/testCard';
 import { userCardApi, type UserCardSaveFields } from './userCardApi';
-import { USER_CARD_QUERY_KEYS, userCardQueries } from './userCardQueries';
+import { userCardKeys, userCardQueries } from './userCardQueries';
 
 const server = serveFixtures();
 
@@ -69,13 +69,16 @@ test.each<[string, unknown, boolean]>([
   else await expect(call).rejects.toThrow(new Error('Failed to parse UserCard[]'));
 });
 
-test('getCurrent lists the cards and fails the whole list on one bad card', async () => {
+test('getCurrent lists the cards and drops, and counts, only a bad one', async () => {
   server().answer('GET /api/user-cards', [
     { body: [wireCard(), wireCard({ id: 'card-10' })] },
     { body: [wireCard(), wireCard({ first_name: null })] },
+    { body: '<html></html>' },
   ]);
 
-  await expect(userCardApi.getCurrent()).resolves.toHaveLength(2);
+  await expect(userCardApi.getCurrent()).resolves.toMatchObject({ skipped: 0 });
+  const second = await userCardApi.getCurrent();
+  expect([second.items.map((card) => card.id), second.skipped]).toEqual([[wireCard().id], 1]);
   await expect(userCardApi.getCurrent()).rejects.toThrow(new Error('Failed to parse UserCard[]'));
 });
 
@@ -105,7 +108,7 @@ describe('getStatistics', () => {
   });
 });
 
-test('the statistics of a card are cached under the statistics key followed by the card id', async () => {
+test('the statistics of a card are cached under the card’s statistics key', async () => {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   server().answer('GET /api/user-cards/statistics', {
     body: {
@@ -117,9 +120,7 @@ test('the statistics of a card are cached under the statistics key followed by t
 
   await queryClient.query(userCardQueries.getStatistics('card-9'));
 
-  expect(
-    queryClient.getQueryData([...USER_CARD_QUERY_KEYS.GET_STATISTICS_KEY, 'card-9']),
-  ).toMatchObject({
+  expect(queryClient.getQueryData(userCardKeys.statisticsOf('card-9'))).toMatchObject({
     completed: { total: 0 },
   });
   queryClient.clear();

@@ -1,8 +1,9 @@
-import { parseOrFail, rest } from '@/shared/api';
+import type { ParsedList } from '@/shared/api';
+import { parseListOrFail, parseOrFail, rest } from '@/shared/api';
 
 import type { Sex } from '../config/constants';
 import type { UserCard, UserCardStatistics } from './userCardSchema';
-import { userCardListSchema, userCardSchema, userCardStatisticsSchema } from './userCardSchema';
+import { userCardSchema, userCardStatisticsSchema } from './userCardSchema';
 
 const USER_CARDS_PATH = '/user-cards';
 const STATISTICS_PATH = '/user-cards/statistics';
@@ -35,9 +36,9 @@ async function getStatistics(cardId: string): Promise<UserCardStatistics> {
   return parseOrFail(userCardStatisticsSchema, data, 'Failed to parse statistics');
 }
 
-async function getCurrent(): Promise<UserCard[]> {
+async function getCurrent(): Promise<ParsedList<UserCard>> {
   const { data } = await rest.get<unknown>(USER_CARDS_PATH);
-  return parseOrFail(userCardListSchema, data, CARD_PARSE_FAILURE);
+  return parseListOrFail(userCardSchema, data, CARD_PARSE_FAILURE);
 }
 
 export const userCardApi = { save, getStatistics, getCurrent };

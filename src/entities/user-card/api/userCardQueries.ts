@@ -2,21 +2,25 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { userCardApi } from './userCardApi';
 
-export const USER_CARD_QUERY_KEYS = {
-  /** followed by the card id */
-  GET_STATISTICS_KEY: ['/user-cards/statistics'],
-  GET_CURRENT_KEY: ['/user-cards'],
-} as const;
+/**
+ * The cards' keys, beginning with the resource path and carrying every input after it;
+ * `statistics` is the prefix of every card's statistics.
+ */
+export const userCardKeys = {
+  current: () => ['/user-cards'] as const,
+  statistics: () => ['/user-cards/statistics'] as const,
+  statisticsOf: (cardId: string) => ['/user-cards/statistics', cardId] as const,
+};
 
 export const userCardQueries = {
   getStatistics: (cardId: string) =>
     queryOptions({
-      queryKey: [...USER_CARD_QUERY_KEYS.GET_STATISTICS_KEY, cardId],
+      queryKey: userCardKeys.statisticsOf(cardId),
       queryFn: () => userCardApi.getStatistics(cardId),
     }),
   getCurrent: () =>
     queryOptions({
-      queryKey: USER_CARD_QUERY_KEYS.GET_CURRENT_KEY,
+      queryKey: userCardKeys.current(),
       queryFn: () => userCardApi.getCurrent(),
     }),
 };

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { timePointSchema } from '@/shared/api';
+import { countSchema, timePointSchema } from '@/shared/api';
 
 import { SEX, USER_ROLE } from '../config/constants';
 
@@ -41,12 +41,10 @@ export const userCardSchema = v.object({
 
 export type UserCard = v.InferOutput<typeof userCardSchema>;
 
-export const userCardListSchema = v.array(userCardSchema);
-
 const statisticsEntrySchema = v.object({
-  total: v.number(),
+  total: countSchema,
   /** by month, "YYYY-MM" */
-  by_month: v.record(v.string(), v.number()),
+  by_month: v.record(v.string(), countSchema),
 });
 
 export const userCardStatisticsSchema = v.object({

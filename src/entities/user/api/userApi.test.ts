@@ -54,14 +54,17 @@ describe('getCurrent', () => {
     await expect(userApi.getCurrent('t')).rejects.toThrow(new Error('Failed to parse User'));
   });
 
-  test('an unreadable time stamp gives an invalid Date instead of failing', async () => {
-    server().answer('GET /api/user', {
-      body: wireUser({ personal_card: wirePersonalCard({ updated_at: 'soon' }) }),
-    });
+  test.each([
+    [
+      'an unreadable time stamp',
+      wireUser({ personal_card: wirePersonalCard({ updated_at: 'soon' }) }),
+    ],
+    ['a role the app has no screens for', wireUser({ role: 'admin' })],
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+  ])('%s fails with "Failed to parse User", never an invalid Date', async (_, body) => {
+    server().answer('GET /api/user', { body });
 
-    const user = await userApi.getCurrent('t');
-
-    expect(Number.isNaN(user.personal_card.updated_at.getTime())).toBe(true);
+    await expect(userApi.getCurrent('t')).rejects.toThrow(new Error('Failed to parse User'));
   });
 
   test('a 401 reaches the caller as an HTTP error', async () => {

@@ -10,6 +10,8 @@ export type UserState = {
   wasLoaded: boolean;
   /** home was reached after sign-in; until then the top-level stack offers the public group */
   isFinishedWithAuth: boolean;
+  /** the stored session's user could not be loaded at start-up (no 401): a retry is offered */
+  startUpFailed: boolean;
 };
 
 export type UserActions = {
@@ -17,6 +19,7 @@ export type UserActions = {
   setUser: (user: User | null) => void;
   setWasLoaded: () => void;
   setIsFinishedWithAuth: (isFinishedWithAuth: boolean) => void;
+  setStartUpFailed: (startUpFailed: boolean) => void;
   /** Forgets the session; `wasLoaded` stays as it is. */
   clear: () => void;
 };
@@ -32,14 +35,17 @@ export const useUserStore = create<UserStore>()((set) => ({
   token: null,
   wasLoaded: false,
   isFinishedWithAuth: false,
+  startUpFailed: false,
   setToken: (token) => set({ token }),
   setUser: (user) => set({ user }),
   setWasLoaded: () => set({ wasLoaded: true }),
   setIsFinishedWithAuth: (isFinishedWithAuth) => set({ isFinishedWithAuth }),
-  clear: () => set({ token: null, user: null, isFinishedWithAuth: false }),
+  setStartUpFailed: (startUpFailed) => set({ startUpFailed }),
+  clear: () => set({ token: null, user: null, isFinishedWithAuth: false, startUpFailed: false }),
 }));
 
 export const selectUser = (store: UserStore) => store.user;
 export const selectToken = (store: UserStore) => store.token;
 export const selectWasLoaded = (store: UserStore) => store.wasLoaded;
 export const selectIsFinishedWithAuth = (store: UserStore) => store.isFinishedWithAuth;
+export const selectStartUpFailed = (store: UserStore) => store.startUpFailed;

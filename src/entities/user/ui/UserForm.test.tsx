@@ -76,7 +76,7 @@ describe('UserForm, creating an account', () => {
     render(<UserForm isNew onSuccess={jest.fn()} />);
 
     expect(screen.getByText('Тренер\u00a0/ Спортсмен', exact)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Роль *, Тренер' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Роль *, Тренер\u00a0/ Спортсмен' }));
 
     const athlete = await screen.findByRole('radio', { name: 'Спортсмен' });
     expect(athlete).toBeDisabled();

@@ -5,7 +5,8 @@ import { bearerHeader, oauth, rest } from '@/shared/api';
 import type { LoginType } from '../config/constants';
 
 const OTP_TTL_HEADER = 'x-otp-ttl';
-const BEARER_PREFIX = 'Bearer ';
+// "Bearer" alone (the token left out) leaves nothing.
+const BEARER_SCHEME = /^Bearer(\s+|$)/;
 
 export type LoginPayload = { loginType: LoginType; login: string };
 
@@ -16,10 +17,16 @@ function otpTtl(response: AxiosResponse | undefined): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/**
+ * The token of a sign-in answer's "Authorization" header, with or without its "Bearer " prefix.
+ * A missing header, or one that holds no token ("Bearer "), is a failed sign-in.
+ */
 function accessToken(response: AxiosResponse): string {
   const value: unknown = response.headers.authorization;
   if (typeof value !== 'string') throw new Error('No Authorization header');
-  return value.replace(BEARER_PREFIX, '');
+  const token = value.trim().replace(BEARER_SCHEME, '');
+  if (token === '' || /\s/.test(token)) throw new Error('No token in the Authorization header');
+  return token;
 }
 
 /**

@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import type { ScheduleEvent, ScheduleEventStatus } from '@/entities/schedule-event';
+import { attendeeStatusLine } from '@/entities/schedule-event';
 import { NAME_MAX_LENGTH } from '@/entities/user-card';
 import { parseErrors } from '@/shared/lib';
 
@@ -9,12 +11,7 @@ import { paddedNumber } from './paddedNumber';
 import { plannedTrainingsText, scheduleDays } from './scheduleDays';
 import { searchClients, searchIndexOf } from './searchClients';
 import { monthCounters, statisticsMonths } from './statisticsMonths';
-import {
-  cancelledTrainingsText,
-  trainingCardLabels,
-  trainingsCancelledOnPause,
-  upcomingTrainings,
-} from './trainings';
+import { cancelledTrainingsText, trainingCardsLabels, upcomingLiveTrainings } from './trainings';
 import { userCardFormSchema } from './userCardFormSchema';
 import type { UserCardFormValues } from './userCardFormValues';
 import {
@@ -26,6 +23,7 @@ import {
 // Tests run in Moscow (UTC+3, no daylight saving).
 const at = (local: string) => new Date(`${local}+03:00`);
 const NOW = at('2025-03-12T15:00:00');
+const DAY_MS = 86_400_000;
 
 test.each([
   [0, 'клиентов'],
@@ -83,6 +81,12 @@ test.each([
 });
 
 describe('training cards', () => {
+  const cardOf = (event: ScheduleEvent) => {
+    const [card] = trainingCardsLabels([event], NOW);
+    if (!card) throw new Error('one event gives one card');
+    return card;
+  };
+
   test.each<[string, string, boolean]>([
     ['2025-03-12T20:00:00', 'тренировка · сегодня', true],
     ['2025-03-12T08:00:00', 'тренировка · сегодня', true],
@@ -93,53 +97,99 @@ describe('training cards', () => {
     ['2025-03-07T10:00:00', 'прошлая · 5 дней назад', false],
     ['2025-02-20T10:00:00', 'прошлая · 20 дней назад', false],
   ])('a training at %s reads %p', (start, badge, isUpcoming) => {
-    expect(trainingCardLabels({ start_time: at(start) }, 0, 1, NOW)).toMatchObject({
-      badge,
-      isUpcoming,
-    });
+    expect(cardOf(testTraining(at(start)))).toMatchObject({ badge, isUpcoming });
   });
 
+  test('twelve trainings, newest first, count from 12-я at the top down to 1-я', () => {
+    const events = Array.from({ length: 12 }, (_, i) =>
+      testTraining(new Date(NOW.getTime() - i * DAY_MS), 'confirmed'),
+    );
+    const ordinals = trainingCardsLabels(events, NOW).map((card) => card.ordinal);
+    expect(ordinals[0]).toBe('12-я тренировка');
+    expect(ordinals[11]).toBe('1-я тренировка');
+  });
+
+  test('cancelled and moved trainings take no number: the count runs over the live ones', () => {
+    const events = [
+      testTraining(at('2025-03-20T10:00:00'), 'planned'),
+      testTraining(at('2025-03-14T10:00:00'), 'cancelled'),
+      testTraining(at('2025-03-10T10:00:00'), 'confirmed'),
+      testTraining(at('2025-03-08T10:00:00'), 'rescheduled'),
+      testTraining(at('2025-03-05T10:00:00'), 'awaiting_confirmation'),
+    ];
+    expect(trainingCardsLabels(events, NOW).map((card) => card.ordinal)).toEqual([
+      '3-я тренировка',
+      null,
+      '2-я тренировка',
+      null,
+      '1-я тренировка',
+    ]);
+  });
+
+  const PAST = '2025-03-07T10:00:00';
+  const AHEAD = '2025-03-14T10:00:00';
+  test.each<[ScheduleEventStatus, string, string, boolean, boolean]>([
+    ['planned', AHEAD, 'Запланирован', true, true],
+    ['awaiting_confirmation', AHEAD, 'На подтверждении', true, true],
+    ['confirmed', AHEAD, 'Подтверждено', true, true],
+    ['rescheduled', AHEAD, 'Перенесено', false, false],
+    ['cancelled', AHEAD, 'Отменено', false, false],
+    ['planned', PAST, 'Запланирован', true, false],
+    ['awaiting_confirmation', PAST, 'На подтверждении', true, false],
+    ['confirmed', PAST, 'Подтверждено', true, false],
+    ['rescheduled', PAST, 'Перенесено', false, false],
+    ['cancelled', PAST, 'Отменено', false, false],
+  ])(
+    'a %s training at %s reads %p in the day view colour; numbered %p, counted ahead %p',
+    (status, start, text, isNumbered, isCountedAhead) => {
+      const event = testTraining(at(start), status);
+      const card = cardOf(event);
+      expect(card.status).toEqual({
+        text,
+        color: attendeeStatusLine(status, event.start_time, null).color,
+      });
+      expect(card.isLive).toBe(isNumbered);
+      expect(card.ordinal).toBe(isNumbered ? '1-я тренировка' : null);
+      expect(upcomingLiveTrainings([event], NOW)).toHaveLength(isCountedAhead ? 1 : 0);
+    },
+  );
+
   test.each([
-    [0, 12, '12-я тренировка'],
-    [11, 12, '1-я тренировка'],
-    [0, 1, '1-я тренировка'],
-  ])('position %i of %i reads %p', (index, count, ordinal) => {
-    expect(trainingCardLabels({ start_time: NOW }, index, count, NOW).ordinal).toBe(ordinal);
+    ['2025-03-14T14:00:00', 'Перенесено на 14:00'],
+    ['2025-03-16T09:00:00', 'Перенесено на 16 марта'],
+  ])('a training moved to %s points to its new time: %p', (newStart, text) => {
+    const moved = {
+      ...testTraining(at(AHEAD), 'rescheduled'),
+      changed_event: testTraining(at(newStart)),
+    };
+    expect(cardOf(moved).status.text).toBe(text);
   });
 
   test('the date row reads the short weekday, the day with its month and the time', () => {
-    expect(trainingCardLabels({ start_time: at('2025-01-06T09:05:00') }, 0, 1, NOW)).toMatchObject({
+    expect(cardOf(testTraining(at('2025-01-06T09:05:00')))).toMatchObject({
       weekday: 'в пн /',
       date: '06 января /',
       time: '09:05',
     });
   });
 
-  test('upcoming trainings are those from today on, in server order', () => {
-    const later = testTraining(at('2025-03-20T10:00:00'));
-    const earlierToday = testTraining(at('2025-03-12T08:00:00'), 'cancelled');
-    const yesterday = testTraining(at('2025-03-11T10:00:00'));
-
-    expect(upcomingTrainings([later, yesterday, earlierToday], NOW)).toEqual([later, earlierToday]);
-  });
-
-  test('pausing cancels only trainings from today on that are planned, awaiting or confirmed', () => {
+  test('trainings ahead are the live ones from today on, an earlier hour of today too', () => {
     const ahead = (status: Parameters<typeof testTraining>[1]) =>
       testTraining(at('2025-03-14T10:00:00'), status);
-    const cancelled = [
+    const live = [
       ahead('planned'),
       ahead('awaiting_confirmation'),
       ahead('confirmed'),
       testTraining(at('2025-03-12T10:00:00')),
     ];
-    const kept = [
+    const notAhead = [
       ahead('cancelled'),
       ahead('rescheduled'),
       testTraining(at('2025-03-11T23:00:00')),
       { ...ahead('planned'), type: 'unavailability' as const },
     ];
 
-    expect(trainingsCancelledOnPause([...kept, ...cancelled], NOW)).toEqual(cancelled);
+    expect(upcomingLiveTrainings([...notAhead, ...live], NOW)).toEqual(live);
   });
 
   test.each([

@@ -1,12 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { MutationObserver } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import { PeopleScreenConstants } from '@/entities/user-card';
+import { wireCard } from '@/entities/user-card/testing/testCard';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
-import { Events, SafeInsets } from '@/shared/lib';
+import { SafeInsets } from '@/shared/lib';
 
+import { clientMutations } from '../api/clientMutations';
 import { GRID_CONTENT_TOP, GRID_ROW_GAP } from '../config/constants';
 import { testRelation, toWire } from '../testing/fixtures';
 import { renderWithQueries } from '../testing/renderWithQueries';
@@ -33,35 +36,52 @@ afterEach(() => useUserStore.getState().clear());
 
 const renderList = () => {
   const onOpenClient = jest.fn<undefined, Parameters<ClientsListProps['onOpenClient']>>();
-  renderWithQueries(
+  const { queryClient } = renderWithQueries(
     <NavigationContainer>
       <ClientsList onCreateCard={jest.fn()} onOpenClient={onOpenClient} />
     </NavigationContainer>,
   );
-  return onOpenClient;
+  return { onOpenClient, queryClient };
 };
 
-test('a saved card anywhere reloads the list without a pull, and the count follows', async () => {
+test('a card saved anywhere reloads the list without a pull, and the count follows', async () => {
   server().answer('GET /api/trainer-user-relations', [
     { body: [wireRelation(1, 'Анна', 'Смирнова')] },
     { body: [wireRelation(1, 'Анна', 'Смирнова'), wireRelation(2, 'Пётр', 'Иванов', 'other')] },
   ]);
-  renderList();
+  server().answer('POST /api/user-cards', { status: 201, body: wireCard() });
+  const { queryClient } = renderList();
   expect(await screen.findByRole('button', { name: 'Анна Смирнова' })).toBeOnTheScreen();
   expect(screen.getByText('клиент')).toBeOnTheScreen();
 
-  act(() => Events.emit('ATHLETE-CARD-MUTATED'));
+  // The card form's own mutation, as another screen runs it.
+  const save = new MutationObserver(queryClient, clientMutations.saveCard());
+  await act(() =>
+    save.mutate({
+      fields: {
+        owner_id: 'user-1',
+        is_virtual: true,
+        first_name: 'Пётр',
+        last_name: 'Иванов',
+        birthdate: null,
+        sex: null,
+        phone: null,
+        email: null,
+      },
+      isCreate: true,
+    }),
+  );
 
   expect(await screen.findByRole('button', { name: 'Пётр Иванов' })).toBeOnTheScreen();
   expect(screen.getByText('клиента')).toBeOnTheScreen();
-  expect(server().requests).toHaveLength(2);
+  expect(server().requests.filter(({ method }) => method === 'GET')).toHaveLength(2);
 });
 
 test('a tap opens the client, managed when the trainer owns the card', async () => {
   server().answer('GET /api/trainer-user-relations', {
     body: [wireRelation(1, 'Анна', 'Смирнова'), wireRelation(2, 'Пётр', 'Иванов', 'other')],
   });
-  const onOpenClient = renderList();
+  const { onOpenClient } = renderList();
 
   fireEvent.press(await screen.findByRole('button', { name: 'Пётр Иванов' }));
   fireEvent.press(screen.getByRole('button', { name: 'Анна Смирнова' }));

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import type { ComponentRef } from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -21,19 +21,18 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
-import {
-  TRAINER_USER_RELATION_QUERY_KEYS,
-  trainerUserRelationQueries,
-} from '@/entities/trainer-user-relation';
+import { trainerUserRelationQueries } from '@/entities/trainer-user-relation';
 import { selectUser, useUserStore } from '@/entities/user';
 import { PeopleScreenConstants } from '@/entities/user-card';
-import { Events, HAPTIC_FEEDBACK, SafeInsets } from '@/shared/lib';
+import { HAPTIC_FEEDBACK, SafeInsets } from '@/shared/lib';
 import {
   ButtonWithMenu,
   colors,
   Icons,
   InfoText,
   LIST_HEADER_BG_COLOR,
+  LoadFailed,
+  PartialDataNotice,
   Pressable,
   Text,
 } from '@/shared/ui';
@@ -53,7 +52,7 @@ import { SearchComponent } from './SearchComponent';
 export type ClientsListProps = {
   /** The "+" in the corner: a card for a client without an account. */
   onCreateCard: () => void;
-  onOpenClient: (client: TrainerUserRelation, isManaging: boolean, refresh: () => void) => void;
+  onOpenClient: (client: TrainerUserRelation, isManaging: boolean) => void;
 };
 
 const { HEADER_HEIGHT, HEADER_MARGIN_BOTTOM, USER_CARD_HEIGHT, SEARCH_BAR_MIN_WIDTH } =
@@ -73,8 +72,14 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
   const insets = SafeInsets.useSafeInsets();
   const { width, height } = useWindowDimensions();
   const userId = useUserStore(selectUser)?.id;
-  const queryClient = useQueryClient();
-  const { data, isPending, isFetching, refetch } = useQuery(trainerUserRelationQueries.getAll());
+  const {
+    data: answer,
+    isPending,
+    isFetching,
+    isError,
+    refetch,
+  } = useQuery(trainerUserRelationQueries.getAll());
+  const data = answer?.items;
   const [isActive, setIsActive] = useState(false);
   const listRef = useRef<ListHandle>(null);
   const searchRef = useRef<SearchComponentHandle>(null);
@@ -83,16 +88,6 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
   const searchOpacity = useSharedValue(0);
   const isAnimatingScroll = useSharedValue(false);
   const isScrollLogicTriggered = useDerivedValue(() => scrollOffset.get() >= SCROLL_THRESHOLD);
-
-  useEffect(
-    () =>
-      Events.on('ATHLETE-CARD-MUTATED', () => {
-        void queryClient.invalidateQueries({
-          queryKey: TRAINER_USER_RELATION_QUERY_KEYS.GET_ALL_KEY,
-        });
-      }),
-    [queryClient],
-  );
 
   const refresh = useCallback(() => {
     void refetch();
@@ -151,18 +146,15 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
     return { opacity, pointerEvents: opacity === 1 ? 'auto' : 'none' };
   });
 
-  const openClient = useCallback(
-    (client: TrainerUserRelation, isManaging: boolean) => onOpenClient(client, isManaging, refresh),
-    [onOpenClient, refresh],
-  );
-
   const count = data?.length ?? 0;
   const gridTop = GRID_CONTENT_TOP + HEADER_HEIGHT + insets.top + HEADER_MARGIN_BOTTOM;
   const isReloading = isFetching && !isPending;
+  // A failed first load is no "0 клиентов": the count gives way to the retry.
+  const hasFailed = isError && !data;
 
   return (
     <View style={styles.fill} pointerEvents={isFetching ? 'none' : 'auto'}>
-      {!isPending && (
+      {!isPending && !hasFailed && (
         <View style={[styles.count, { top: insets.top }]}>
           <Text style={styles.countNumber} color={colors.gray3}>{`${count} `}</Text>
           <Text style={styles.countWord} color={colors.gray3}>
@@ -177,6 +169,12 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
           <View style={[styles.spinner, { marginTop: insets.top }]}>
             <ActivityIndicator size="large" color={colors.black} />
           </View>
+        ) : hasFailed ? (
+          <LoadFailed
+            style={{ marginTop: insets.top + HEADER_HEIGHT }}
+            onRetry={refresh}
+            isRetrying={isFetching}
+          />
         ) : (
           <Animated.FlatList
             ref={listRef}
@@ -206,9 +204,12 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
               <ClientsListHeader onPress={toggle} style={[styles.sticky, stickyStyle]} />
             }
             ListFooterComponent={
-              <InfoText style={styles.footer}>
-                {'Не нашли нужного человека?\nПоиск может помочь.'}
-              </InfoText>
+              <>
+                <PartialDataNotice skipped={answer?.skipped ?? 0} style={styles.notice} />
+                <InfoText style={styles.footer}>
+                  {'Не нашли нужного человека?\nПоиск может помочь.'}
+                </InfoText>
+              </>
             }
             ItemSeparatorComponent={RowGap}
             // A two-column list hands over the index of a row, not of a client.
@@ -218,7 +219,7 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
               index: row,
             })}
             renderItem={({ item, index }) => (
-              <ClientCell client={item} column={index % 2} userId={userId} onPress={openClient} />
+              <ClientCell client={item} column={index % 2} userId={userId} onPress={onOpenClient} />
             )}
           />
         )}
@@ -259,7 +260,7 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
             relations={data}
             isActive={isActive}
             toggle={toggle}
-            onOpenClient={openClient}
+            onOpenClient={onOpenClient}
           />
         </Animated.View>
       )}
@@ -316,6 +317,9 @@ const styles = StyleSheet.create({
   },
   footer: {
     marginTop: 100,
+  },
+  notice: {
+    marginTop: 20,
   },
   corner: {
     position: 'absolute',

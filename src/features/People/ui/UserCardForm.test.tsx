@@ -1,20 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { trainerUserRelationQueries } from '@/entities/trainer-user-relation';
 import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import type { UserCardFields } from '@/entities/user-card';
 import { NAME_MAX_LENGTH } from '@/entities/user-card';
 import { testCard, wireCard } from '@/entities/user-card/testing/testCard';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
-import { Events, Notify } from '@/shared/lib';
+import { invalidatedKeys, seedKeys } from '@/shared/api/testing/invalidatedKeys';
+import { Notify } from '@/shared/lib';
 
 import { renderWithQueries } from '../testing/renderWithQueries';
 import { UserCardForm } from './UserCardForm';
 
 const server = serveFixtures();
 let notifyError: jest.SpiedFunction<typeof Notify.error>;
-let mutated: jest.Mock;
 
+const clientsKey = trainerUserRelationQueries.getAll().queryKey;
 const STAMP = '2025-03-05T09:07:03.000Z';
 // The answer of a save: the shared hand-made card, as this form's tests name it.
 const savedCard = (fields: Record<string, unknown> = {}) =>
@@ -45,12 +47,9 @@ beforeEach(() => {
   notifyError = jest.spyOn(Notify, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   useUserStore.setState({ user: { ...testUser(COMPLETE_CARD, 'trainer'), id: 'user-1' } });
-  mutated = jest.fn();
-  Events.on('ATHLETE-CARD-MUTATED', mutated);
 });
 
 afterEach(() => {
-  Events.off('ATHLETE-CARD-MUTATED', mutated);
   jest.restoreAllMocks();
   useUserStore.getState().clear();
 });
@@ -79,10 +78,11 @@ describe('UserCardForm, creating', () => {
     expect(screen.getByText('Фамилия, не забываем')).toBeOnTheScreen();
   });
 
-  test('a double press sends one POST with the kept texts, then announces the card and leaves', async () => {
+  test('a double press sends one POST with the kept texts, then refreshes the clients and leaves', async () => {
     server().answer('POST /api/user-cards', { status: 201, body: savedCard() });
     const onSuccess = jest.fn();
-    renderWithQueries(<UserCardForm onSuccess={onSuccess} />);
+    const { queryClient } = renderWithQueries(<UserCardForm onSuccess={onSuccess} />);
+    seedKeys(queryClient, [clientsKey]);
     type('Имя *', '  аННА ');
     type('Фамилия *', 'иванова');
     type('Телефон', '9161234567');
@@ -109,7 +109,7 @@ describe('UserCardForm, creating', () => {
       },
     });
     expect(server().requests[0]?.body).not.toHaveProperty('id');
-    expect(mutated).toHaveBeenCalledTimes(1);
+    expect(invalidatedKeys(queryClient)).toEqual([clientsKey]);
   });
 
   test.each([
@@ -118,7 +118,8 @@ describe('UserCardForm, creating', () => {
   ])('%s shows the default toast and keeps every value for another try', async (_, answer) => {
     server().answer('POST /api/user-cards', [answer, { status: 201, body: savedCard() }]);
     const onSuccess = jest.fn();
-    renderWithQueries(<UserCardForm onSuccess={onSuccess} />);
+    const { queryClient } = renderWithQueries(<UserCardForm onSuccess={onSuccess} />);
+    seedKeys(queryClient, [clientsKey]);
     type('Имя *', 'Анна');
     type('Фамилия *', 'Иванова');
 
@@ -127,7 +128,7 @@ describe('UserCardForm, creating', () => {
     await waitFor(() => expect(notifyError).toHaveBeenCalledTimes(1));
     expect(notifyError.mock.calls[0]?.[0]).toEqual({ error: expect.anything() as unknown });
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(mutated).not.toHaveBeenCalled();
+    expect(invalidatedKeys(queryClient)).toEqual([]);
     expect(screen.getByLabelText('Имя *').props.value).toBe('Анна');
 
     await waitFor(() =>

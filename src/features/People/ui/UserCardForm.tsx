@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import * as v from 'valibot';
 
 import { selectUser, useUserStore } from '@/entities/user';
-import type { UserCardFields, UserCardSaveFields } from '@/entities/user-card';
-import { Avatar, NAME_MAX_LENGTH, userCardApi } from '@/entities/user-card';
-import { DEFAULT_PHONE_MASK, Events, formatDate, Notify, parseErrors } from '@/shared/lib';
+import type { UserCardFields } from '@/entities/user-card';
+import { Avatar, NAME_MAX_LENGTH } from '@/entities/user-card';
+import { DEFAULT_PHONE_MASK, formatDate, Notify, parseErrors } from '@/shared/lib';
 import type { SelectOption } from '@/shared/ui';
 import {
   BackgroundPatternContent,
@@ -24,6 +24,7 @@ import {
   Text,
 } from '@/shared/ui';
 
+import { clientMutations } from '../api/clientMutations';
 import {
   CARD_EMAIL_MAX_LENGTH,
   USER_CARD_FORM_BASE_ERRORS,
@@ -78,9 +79,7 @@ export const UserCardForm = ({
   // Guards against a second press before the first one has redrawn the button as busy.
   const isSending = useRef(false);
 
-  const { mutateAsync, isPending } = useMutation({
-    mutationFn: (fields: UserCardSaveFields) => userCardApi.save(fields, isCreate),
-  });
+  const { mutateAsync, isPending } = useMutation(clientMutations.saveCard());
 
   const lastNameRef = useRef<InputHandle>(null);
   const birthdateRef = useRef<InputHandle>(null);
@@ -101,14 +100,13 @@ export const UserCardForm = ({
     setErrors(USER_CARD_FORM_BASE_ERRORS);
     isSending.current = true;
     try {
-      await mutateAsync(userCardSaveFieldsOf(values, ownerId, card?.id));
+      await mutateAsync({ fields: userCardSaveFieldsOf(values, ownerId, card?.id), isCreate });
     } catch (error) {
       Notify.error({ error });
       return;
     } finally {
       isSending.current = false;
     }
-    Events.emit('ATHLETE-CARD-MUTATED');
     onSuccess();
   };
 

@@ -2,17 +2,26 @@ import { MutationObserver, QueryClient } from '@tanstack/react-query';
 
 import type { ScheduleEvent } from '@/entities/schedule-event';
 import {
-  SCHEDULE_EVENT_QUERY_KEYS,
   scheduleEventApi,
+  scheduleEventKeys,
   scheduleEventQueries,
 } from '@/entities/schedule-event';
-import { getScheduleSettings, scheduleSettingsApi } from '@/entities/schedule-settings';
+import { wireAttendee, wireEvent } from '@/entities/schedule-event/testing/testEvent';
+import {
+  getScheduleSettings,
+  scheduleSettingsApi,
+  useScheduleSettingsStore,
+} from '@/entities/schedule-settings';
 import { EMPTY_SETTINGS, wireSettings } from '@/entities/schedule-settings/testing/testSettings';
+import { trainerUserRelationQueries } from '@/entities/trainer-user-relation';
+import { userCardQueries } from '@/entities/user-card';
+import type { ParsedList, ParsedMap } from '@/shared/api';
 import { httpStatus, isHttpError } from '@/shared/api';
 import { ANY_ROUTE, serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { invalidatedKeys, seedKeys } from '@/shared/api/testing/invalidatedKeys';
 
 import { createEvent, getTimeSlots, patchEvent } from './scheduleApi';
-import { GET_TIME_SLOTS_QUERY_KEY, scheduleMutations, scheduleQueries } from './scheduleQueries';
+import { scheduleMutations, scheduleQueries } from './scheduleQueries';
 
 // The schedule calls of the event entity, the settings entity and this feature, against a
 // loopback server that records each request and answers what the test sets.
@@ -29,38 +38,6 @@ function answerWith(body: unknown, status = 200) {
 
 /** What reached the server: method, path with its query as sent, and the JSON body. */
 const requests = () => server().requests.map(({ method, url, body }) => ({ method, url, body }));
-
-function wireAttendee(overrides: Record<string, unknown> = {}) {
-  return {
-    id: 'card-1',
-    email: null,
-    phone: '+79123456789',
-    first_name: 'Анна',
-    last_name: 'Петрова',
-    avatar: null,
-    ...overrides,
-  };
-}
-
-function wireEvent(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: 1,
-    owner_id: 'trainer-1',
-    start_time: '2025-03-05T07:00:00.000Z',
-    end_time: '2025-03-05T09:00:00.000Z',
-    updated_at: '2025-03-01T10:00:00.000Z',
-    created_at: '2025-03-01T10:00:00.000Z',
-    title: null,
-    description: null,
-    is_all_day: false,
-    type: 'training',
-    status: 'planned',
-    attendees: [wireAttendee()],
-    changed_event_id: null,
-    changed_event: null,
-    ...overrides,
-  };
-}
 
 function wireSlot(time: number, overrides: Record<string, unknown> = {}) {
   return {
@@ -112,12 +89,17 @@ const parseCases: [string, ParseCase][] = [
             id: 2,
             status: 'rescheduled',
             start_time: '2025-03-06T08:00:00.000Z',
+            end_time: '2025-03-06T10:00:00.000Z',
             changed_event_id: 3,
-            changed_event: wireEvent({ id: 3, start_time: '2025-03-07T11:00:00.000Z' }),
+            changed_event: wireEvent({
+              id: 3,
+              start_time: '2025-03-07T11:00:00.000Z',
+              end_time: '2025-03-07T13:00:00.000Z',
+            }),
           }),
         }),
       ],
-      check: ([event]: ScheduleEvent[]) => {
+      check: ({ items: [event] }: ParsedList<ScheduleEvent>) => {
         expect(event?.changed_event?.id).toBe(2);
         expect(event?.changed_event?.changed_event?.id).toBe(3);
         expect(event?.changed_event?.changed_event?.start_time).toEqual(
@@ -132,7 +114,7 @@ const parseCases: [string, ParseCase][] = [
     {
       call: () => getAll('2025-03-05'),
       body: [wireEvent()],
-      check: ([event]: ScheduleEvent[]) => {
+      check: ({ items: [event] }: ParsedList<ScheduleEvent>) => {
         expect(event?.start_time).toEqual(new Date('2025-03-05T07:00:00.000Z'));
         expect(event?.end_time).toEqual(new Date('2025-03-05T09:00:00.000Z'));
         expect(event?.created_at).toBeInstanceOf(Date);
@@ -141,11 +123,14 @@ const parseCases: [string, ParseCase][] = [
     },
   ],
   [
-    'an unreadable time stamp gives an invalid Date, not a failure',
+    'an unreadable time stamp drops its event alone, never an invalid Date',
     {
       call: () => getAll('2025-03-05'),
-      body: [wireEvent({ updated_at: 'soon' })],
-      check: ([event]: ScheduleEvent[]) => expect(event?.updated_at.getTime()).toBeNaN(),
+      body: [wireEvent({ updated_at: 'soon' }), wireEvent({ id: 2 })],
+      check: ({ items, skipped }: ParsedList<ScheduleEvent>) => {
+        expect(items.map((event) => event.id)).toEqual([2]);
+        expect(skipped).toBe(1);
+      },
     },
   ],
   [
@@ -153,34 +138,38 @@ const parseCases: [string, ParseCase][] = [
     {
       call: () => getAll('2025-03-05'),
       body: [wireEvent({ attendees: null, status: null, type: 'unavailability' })],
-      check: ([event]: ScheduleEvent[]) => {
+      check: ({ items: [event] }: ParsedList<ScheduleEvent>) => {
         expect(event?.attendees).toBeNull();
         expect(event?.status).toBeNull();
       },
     },
   ],
   [
-    'an unknown status fails the list',
+    'a status the app does not know reads as unknown, the event kept',
     {
       call: () => getAll('2025-03-05'),
       body: [wireEvent(), wireEvent({ id: 2, status: 'postponed' })],
-      fails: 'Failed to parse ScheduleEvent[]',
+      check: ({ items, skipped }: ParsedList<ScheduleEvent>) => {
+        expect(items.map((event) => event.status)).toEqual(['planned', 'unknown']);
+        expect(skipped).toBe(0);
+      },
     },
   ],
   [
-    'an unknown status deep in the chain fails the list',
+    'an unknown status deep in the chain reads as unknown there',
     {
       call: () => getAll('2025-03-05'),
       body: [wireEvent({ changed_event: wireEvent({ id: 2, status: 'moved' }) })],
-      fails: 'Failed to parse ScheduleEvent[]',
+      check: ({ items: [event] }: ParsedList<ScheduleEvent>) =>
+        expect(event?.changed_event?.status).toBe('unknown'),
     },
   ],
   [
-    'a missing nullable field fails rather than giving a partial event',
+    'a missing nullable field drops the event rather than giving a partial one',
     {
       call: () => getForAthlete('card-1'),
       body: [withoutField(wireEvent(), 'description')],
-      fails: 'Failed to parse ScheduleEvent[]',
+      check: (list: ParsedList<ScheduleEvent>) => expect(list).toEqual({ items: [], skipped: 1 }),
     },
   ],
   [
@@ -196,15 +185,24 @@ const parseCases: [string, ParseCase][] = [
     {
       call: () => countSessions(7),
       body: { '2025-03-05': 2, '2025-03-07': 1 },
-      check: (counts: Record<string, number>) =>
-        expect(counts).toEqual({ '2025-03-05': 2, '2025-03-07': 1 }),
+      check: (counts: ParsedMap<number>) =>
+        expect(counts).toEqual({ entries: { '2025-03-05': 2, '2025-03-07': 1 }, skipped: 0 }),
     },
   ],
   [
-    'a session count as text fails',
+    'a session count as text is dropped and counted, the other days kept',
     {
       call: () => countSessions(7),
-      body: { '2025-03-05': '2' },
+      body: { '2025-03-05': '2', '2025-03-06': 1 },
+      check: (counts: ParsedMap<number>) =>
+        expect(counts).toEqual({ entries: { '2025-03-06': 1 }, skipped: 1 }),
+    },
+  ],
+  [
+    'a session counts answer that is no map fails',
+    {
+      call: () => countSessions(7),
+      body: [1, 2],
       fails: 'Failed to parse countSessions',
     },
   ],
@@ -224,23 +222,46 @@ const parseCases: [string, ParseCase][] = [
     },
   ],
   [
-    'a slot without one of its flags fails',
+    'a slot without one of its flags is dropped and counted, the others kept',
     {
       call: () => getTimeSlots('trainer-1', '2025-03-05'),
-      body: wireTimeSlots({ slots: { '540': withoutField(wireSlot(540), 'is_leisure') } }),
+      body: wireTimeSlots({
+        slots: { '540': withoutField(wireSlot(540), 'is_leisure'), '600': wireSlot(600) },
+      }),
+      check: (timeSlots: Awaited<ReturnType<typeof getTimeSlots>>) => {
+        expect(Object.keys(timeSlots.slots)).toEqual(['600']);
+        expect(timeSlots.skipped).toBe(1);
+      },
+    },
+  ],
+  [
+    'a slot keyed unlike its time is dropped',
+    {
+      call: () => getTimeSlots('trainer-1', '2025-03-05'),
+      body: wireTimeSlots({ slots: { '540': wireSlot(600) } }),
+      check: (timeSlots: Awaited<ReturnType<typeof getTimeSlots>>) =>
+        expect([Object.keys(timeSlots.slots), timeSlots.skipped]).toEqual([[], 1]),
+    },
+  ],
+  [
+    'time slots without a slot map fail',
+    {
+      call: () => getTimeSlots('trainer-1', '2025-03-05'),
+      body: '<html>Bad gateway</html>',
       fails: 'Failed to parse TimeSlots',
     },
   ],
   [
-    'an unknown slot format fails the time slots',
+    'an unknown slot format reads as not set and is counted',
     {
       call: () => getTimeSlots('trainer-1', '2025-03-05'),
       body: wireTimeSlots({ time_slot_format: 'MINUTE' }),
-      fails: 'Failed to parse TimeSlots',
+      check: (timeSlots: Awaited<ReturnType<typeof getTimeSlots>>) =>
+        expect(timeSlots).toMatchObject({ time_slot_format: null, skipped: 1 }),
     },
   ],
   [
-    'a created event of an unknown type fails',
+    'a created event of a type the app does not know reads as unknown',
     {
       call: () =>
         createEvent(
@@ -254,7 +275,7 @@ const parseCases: [string, ParseCase][] = [
           ['card-1'],
         ),
       body: wireEvent({ type: 'meeting' }),
-      fails: 'Failed to parse new ScheduleEvent',
+      check: (event: ScheduleEvent) => expect(event.type).toBe('unknown'),
     },
   ],
   [
@@ -271,15 +292,16 @@ const parseCases: [string, ParseCase][] = [
       call: () => getScheduleSettings(),
       body: EMPTY_SETTINGS,
       check: (settings: Awaited<ReturnType<typeof getScheduleSettings>>) =>
-        expect(settings.trainer_id).toBe('trainer-1'),
+        expect(settings).toMatchObject({ settings: { trainer_id: 'trainer-1' }, skipped: 0 }),
     },
   ],
   [
-    'a settings format outside the three fails',
+    'a settings format outside the three reads as not set and is counted',
     {
       call: () => getScheduleSettings(),
       body: wireSettings({ time_slot_format: 'hour' }),
-      fails: 'Failed to parse ScheduleSettings',
+      check: ({ settings, skipped }: Awaited<ReturnType<typeof getScheduleSettings>>) =>
+        expect([settings.time_slot_format, skipped]).toEqual([null, 1]),
     },
   ],
   [
@@ -538,55 +560,145 @@ describe('through the query cache', () => {
 
   afterEach(() => queryClient.clear());
 
-  test('invalidating the day’s events also invalidates an athlete’s events', async () => {
-    answerWith([wireEvent()]);
-    const dayEvents = await queryClient.query(scheduleEventQueries.getAll('2025-03-05'));
-    const athleteEvents = await queryClient.query(scheduleEventQueries.getForAthlete('card-1'));
-    expect(dayEvents[0]?.start_time).toEqual(new Date(wireStart));
-    expect(athleteEvents).toHaveLength(1);
+  test.each([
+    [
+      'a day',
+      () => scheduleEventQueries.getAll('2025-03-05'),
+      () => scheduleEventQueries.getAll('2025-03-06'),
+    ],
+    [
+      'a range',
+      () => scheduleEventQueries.getAll('2025-03-05', '2025-03-07'),
+      () => scheduleEventQueries.getAll('2025-03-05', '2025-03-08'),
+    ],
+    [
+      'an athlete',
+      () => scheduleEventQueries.getForAthlete('card-1'),
+      () => scheduleEventQueries.getForAthlete('card-2'),
+    ],
+    [
+      'the counts’ days',
+      () => scheduleEventQueries.countSessions(7, '2025-03-05'),
+      () => scheduleEventQueries.countSessions(14, '2025-03-05'),
+    ],
+    [
+      'the counts’ first day',
+      () => scheduleEventQueries.countSessions(7, '2025-03-05'),
+      () => scheduleEventQueries.countSessions(7, '2025-03-06'),
+    ],
+    [
+      'the slots’ trainer',
+      () => scheduleQueries.getTimeSlots('trainer-1', '2025-03-05'),
+      () => scheduleQueries.getTimeSlots('trainer-2', '2025-03-05'),
+    ],
+    [
+      'the slots’ day',
+      () => scheduleQueries.getTimeSlots('trainer-1', '2025-03-05'),
+      () => scheduleQueries.getTimeSlots('trainer-1', '2025-03-06'),
+    ],
+  ])('a key changes with %s, and its resource path is a prefix of both', (_name, one, other) => {
+    const keys = [one().queryKey, other().queryKey];
+    expect(keys[0]).not.toEqual(keys[1]);
+    seedKeys(queryClient, keys);
+    void queryClient.invalidateQueries({ queryKey: keys[0]?.slice(0, 1) });
+    expect(invalidatedKeys(queryClient)).toEqual(keys);
+  });
 
-    await queryClient.invalidateQueries({ queryKey: SCHEDULE_EVENT_QUERY_KEYS.GET_ALL_KEY });
-
-    const cache = queryClient.getQueryCache();
-    expect(
-      cache.find({ queryKey: ['/schedule/events', '2025-03-05'], exact: true })?.state
-        .isInvalidated,
-    ).toBe(true);
-    expect(cache.find({ queryKey: ['/schedule/events', 'card-1'] })?.state.isInvalidated).toBe(
-      true,
+  test('the counts ask for the days of their key', async () => {
+    answerWith({});
+    await queryClient.query(scheduleEventQueries.countSessions(7, '2025-03-30'));
+    expect(requests()[0]?.url).toBe(
+      '/api/schedule/events/count-sessions?start=2025-03-30&end=2025-04-06',
     );
   });
 
+  test('the days, the athletes and the counts each have a family key of their own', () => {
+    const day = scheduleEventQueries.getAll('2025-03-05').queryKey;
+    const athlete = scheduleEventQueries.getForAthlete('card-1').queryKey;
+    const count = scheduleEventQueries.countSessions(7, '2025-03-05').queryKey;
+    const slots = scheduleQueries.getTimeSlots('trainer-1', '2025-03-05').queryKey;
+    seedKeys(queryClient, [day, athlete, count, slots]);
+
+    void queryClient.invalidateQueries({ queryKey: scheduleEventKeys.athletes() });
+    expect(invalidatedKeys(queryClient)).toEqual([athlete]);
+    void queryClient.invalidateQueries({ queryKey: scheduleEventKeys.slots() });
+    expect(invalidatedKeys(queryClient)).toEqual([athlete, slots]);
+  });
+
+  /** One entry of every family the app reads, as if every screen had been opened. */
+  const everyScreen = () => {
+    const keys = {
+      day: scheduleEventQueries.getAll('2025-03-05').queryKey,
+      athlete: scheduleEventQueries.getForAthlete('card-1').queryKey,
+      counts: scheduleEventQueries.countSessions(7, '2025-03-05').queryKey,
+      slots: scheduleQueries.getTimeSlots('trainer-1', '2025-03-05').queryKey,
+      clients: trainerUserRelationQueries.getAll().queryKey,
+      client: trainerUserRelationQueries.get(7).queryKey,
+      statistics: userCardQueries.getStatistics('card-1').queryKey,
+      cards: userCardQueries.getCurrent().queryKey,
+    };
+    seedKeys(queryClient, Object.values(keys));
+    return keys;
+  };
+
   test.each([
     [
-      'events',
-      (day: string) => queryClient.query(scheduleEventQueries.getAll(day)),
-      [] as unknown,
-      SCHEDULE_EVENT_QUERY_KEYS.GET_ALL_KEY,
+      'booking',
+      () =>
+        new MutationObserver(queryClient, scheduleMutations.createEvent()).mutate({
+          event: { owner_id: 'trainer-1', type: 'training', start_time: start, end_time: end },
+          attendeesIds: ['card-1'],
+        }),
+      wireEvent(),
     ],
     [
-      'time slots',
-      (day: string) => queryClient.query(scheduleQueries.getTimeSlots('trainer-1', day)),
-      wireTimeSlots() as unknown,
-      GET_TIME_SLOTS_QUERY_KEY,
+      'editing an event',
+      () =>
+        new MutationObserver(queryClient, scheduleMutations.patchEvent()).mutate({
+          id: 1,
+          status: 'cancelled',
+        }),
+      wireEvent(),
     ],
-  ] as const)(
-    'each day keeps its own %s, and the resource key refreshes them all',
-    async (_name, fetchDay, body, resourceKey) => {
+  ])(
+    '%s marks every day, athlete, count, slot, client and statistics stale',
+    async (_name, mutate, body) => {
+      const keys = everyScreen();
       answerWith(body);
-      await fetchDay('2025-03-05');
-      await fetchDay('2025-03-06');
-      const cache = queryClient.getQueryCache();
-      const entries = () => cache.findAll({ queryKey: resourceKey });
-      expect(entries().map((query) => query.queryKey)).toEqual([
-        [...resourceKey, '2025-03-05'],
-        [...resourceKey, '2025-03-06'],
+      await mutate();
+      expect(invalidatedKeys(queryClient)).toEqual([
+        keys.day,
+        keys.athlete,
+        keys.counts,
+        keys.slots,
+        keys.clients,
+        keys.client,
+        keys.statistics,
       ]);
-
-      await queryClient.invalidateQueries({ queryKey: resourceKey });
-      expect(entries().every((query) => query.state.isInvalidated)).toBe(true);
     },
   );
+
+  test('a refused booking marks nothing stale', async () => {
+    everyScreen();
+    answerWith({ message: 'full' }, 409);
+    const observer = new MutationObserver(queryClient, scheduleMutations.createEvent());
+    await expect(
+      observer.mutate({
+        event: { owner_id: 'trainer-1', type: 'training', start_time: start, end_time: end },
+        attendeesIds: ['card-1'],
+      }),
+    ).rejects.toThrow();
+    expect(invalidatedKeys(queryClient)).toEqual([]);
+  });
+
+  test('saving the settings hands them to the store and marks only the slots stale', async () => {
+    const keys = everyScreen();
+    answerWith(wireSettings({ person_per_slot: 3 }));
+    const observer = new MutationObserver(queryClient, scheduleMutations.saveSettings());
+    await observer.mutate({ fields: EMPTY_SETTINGS, isCreate: false });
+    expect(useScheduleSettingsStore.getState().settings?.person_per_slot).toBe(3);
+    expect(invalidatedKeys(queryClient)).toEqual([keys.slots]);
+  });
 
   test('the create mutation books the chosen attendees', async () => {
     answerWith(wireEvent({ id: 9 }));

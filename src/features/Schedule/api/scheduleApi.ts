@@ -3,7 +3,7 @@ import { scheduleEventSchema } from '@/entities/schedule-event';
 import { parseOrFail, rest } from '@/shared/api';
 
 import type { TimeSlots } from './timeSlotsSchema';
-import { timeSlotsSchema } from './timeSlotsSchema';
+import { parseTimeSlots } from './timeSlotsSchema';
 
 const EVENTS_PATH = '/schedule/events';
 
@@ -14,14 +14,18 @@ export type NewScheduleEvent = Pick<
 > &
   Partial<Pick<ScheduleEvent, 'status' | 'title' | 'description' | 'is_all_day'>>;
 
-/** An existing event as the form edits it: its id and whatever fields it holds. */
-export type EditedScheduleEvent = Pick<ScheduleEvent, 'id'> & ScheduleEventChanges;
+/**
+ * An existing event as the form edits it: its id and whatever fields it holds, and the chosen
+ * attendees' card ids when they are to change with it.
+ */
+export type EditedScheduleEvent = Pick<ScheduleEvent, 'id'> &
+  ScheduleEventChanges & { attendees_ids?: string[] };
 
 /** Bookable slots of a trainer's day (`day` as "YYYY-MM-DD") with the settings they follow. */
 export async function getTimeSlots(trainerId: string, day: string): Promise<TimeSlots> {
   const query = `trainer_id=${encodeURIComponent(trainerId)}&date=${encodeURIComponent(day)}`;
   const { data } = await rest.get<unknown>(`/schedule/time-slots?${query}`);
-  return parseOrFail(timeSlotsSchema, data, 'Failed to parse TimeSlots');
+  return parseTimeSlots(data);
 }
 
 /** Books the event for the attendees, by their user card ids. */
@@ -36,7 +40,7 @@ export async function createEvent(
   return parseOrFail(scheduleEventSchema, data, 'Failed to parse new ScheduleEvent');
 }
 
-/** Sends the edited event whole; its attendees stay as the backend holds them. */
+/** Sends the edited event whole; without `attendees_ids` its attendees stay as they are. */
 export async function patchEvent(event: EditedScheduleEvent): Promise<ScheduleEvent> {
   const { data } = await rest.patch<unknown>(
     `${EVENTS_PATH}/${encodeURIComponent(String(event.id))}`,

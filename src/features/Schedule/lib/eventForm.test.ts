@@ -134,7 +134,6 @@ describe('choosing a time', () => {
 
   test('without a training length the end lies 120 minutes after the start', () => {
     const { duration } = slotRules({
-      slots: {},
       person_per_slot: 2,
       session_duration: null,
       time_slot_format: 'HOUR',

@@ -78,7 +78,10 @@ export const isWorkingEventValid = (
 };
 
 /** Capacity, training length and grid step of the day's slots, with their fallbacks. */
-export const slotRules = (timeSlots: TimeSlots | undefined) => ({
+export const slotRules = (
+  timeSlots:
+    Pick<TimeSlots, 'person_per_slot' | 'session_duration' | 'time_slot_format'> | undefined,
+) => ({
   capacity: timeSlots?.person_per_slot ?? DEFAULT_PERSON_PER_SLOT,
   duration: timeSlots?.session_duration ?? DEFAULT_SESSION_DURATION,
   step: timeSlots?.time_slot_format

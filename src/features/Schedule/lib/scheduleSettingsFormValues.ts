@@ -1,6 +1,7 @@
 import type {
   ScheduleSettings,
   ScheduleSettingsFields,
+  ScheduleSettingsOption,
   TimeSlotFormat,
 } from '@/entities/schedule-settings';
 
@@ -48,3 +49,22 @@ export const scheduleSettingsPayloadOf = (
 /** Chosen weekday keys as the form keeps them: ascending numbers, null for none. */
 export const workingDaysOf = (keys: readonly string[]): number[] | null =>
   keys.length === 0 ? null : keys.map(Number).sort((a, b) => a - b);
+
+/**
+ * The options of a select, with the stored value added in its place when none of them offers it
+ * (a length of 45 minutes, 20 places set elsewhere): a value the form took is shown, not blanked.
+ */
+export const optionsWithStored = (
+  options: readonly ScheduleSettingsOption[],
+  stored: number | null,
+  label: (value: number) => string,
+): ScheduleSettingsOption[] => {
+  if (stored === null || options.some((option) => option.key === String(stored))) {
+    return [...options];
+  }
+  const added = { key: String(stored), value: label(stored) };
+  const after = options.findIndex((option) => Number(option.key) > stored);
+  return after === -1
+    ? [...options, added]
+    : [...options.slice(0, after), added, ...options.slice(after)];
+};

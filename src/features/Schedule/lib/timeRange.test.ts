@@ -18,6 +18,9 @@ describe('timeRangeToDisplayRange', () => {
     ['one value', [540], ''],
     ['equal ends', [540, 555, 540], ''],
     ['no list', null, ''],
+    ['a value before midnight is passed over', [-60, 540, 600], '09:00 - 10:00'],
+    ['a value past any day is passed over', [480, 1e20], ''],
+    ['a fraction of a minute is passed over', [480, 540.5, 600], '08:00 - 10:00'],
   ])('%s', (_name, list, shown) => {
     expect(timeRangeToDisplayRange(list)).toBe(shown);
   });

@@ -6,13 +6,17 @@ export const RANGE_SEPARATOR = ' - ';
 
 const WELL_FORMED_RANGE = /^(\d{2}):(\d{2}) - (\d{2}):(\d{2})$/;
 
+const isMinuteOfDay = (value: number) => Number.isInteger(value) && value >= 0 && value <= 24 * 60;
+
 /**
  * The range a minute grid covers, from its first to its last element. A list of fewer than two
- * distinct ends shows as an empty field.
+ * distinct ends shows as an empty field; values that are no time of day are passed over, so a
+ * stray one never prints as "16:66".
  */
 export const timeRangeToDisplayRange = (list: readonly number[] | null | undefined): string => {
-  const first = list?.[0];
-  const last = list?.[list.length - 1];
+  const times = (list ?? []).filter(isMinuteOfDay);
+  const first = times[0];
+  const last = times[times.length - 1];
   if (first === undefined || last === undefined || first === last) return '';
   return `${minutesToDiplayTime(first)}${RANGE_SEPARATOR}${minutesToDiplayTime(last)}`;
 };

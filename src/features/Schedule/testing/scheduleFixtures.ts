@@ -56,7 +56,13 @@ export function slotsFor(times: readonly number[], full: readonly string[] = [])
       is_full: fullMinutes.has(time),
     };
   }
-  return { slots, session_duration: 60, person_per_slot: 2, time_slot_format: 'HOUR' };
+  return {
+    slots,
+    session_duration: 60,
+    person_per_slot: 2,
+    time_slot_format: 'HOUR',
+    skipped: 0,
+  };
 }
 
 export function attendee(overrides: Partial<Attendee> = {}): Attendee {

@@ -2,9 +2,15 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScheduleEvent } from '@/entities/schedule-event';
+import { trainerUserRelationQueries } from '@/entities/trainer-user-relation';
 import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
-import { testRelation, testTraining, toWireEvent } from '@/features/People/testing/fixtures';
+import {
+  testRelation,
+  testTraining,
+  toWire,
+  toWireEvent,
+} from '@/features/People/testing/fixtures';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import type { PrivateScreenProps } from '@/shared/config';
 import { NavigationEvents, Notify } from '@/shared/lib';
@@ -31,23 +37,29 @@ const STATISTICS = {
   rescheduled: { total: 0, by_month: {} },
 };
 
-const renderScreen = (isManaging = true) => {
+/** Opened from the clients list, whose copy of the client is cached, or cold from a link. */
+const renderScreen = ({ fromList = true } = {}) => {
   const navigation = {
     setOptions: jest.fn(),
     setParams: jest.fn(),
     goBack: jest.fn(),
     navigate: jest.fn(),
   };
-  const refreshFn = jest.fn();
   const queryClient = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
+  if (fromList) {
+    queryClient.setQueryData(trainerUserRelationQueries.getAll().queryKey, {
+      items: [client],
+      skipped: 0,
+    });
+  }
   const props = {
     navigation,
     route: {
       key: 'detail',
       name: 'ClientDetailScreen',
-      params: { client, isManaging, refreshFn },
+      params: { id: client.id },
     },
   } as unknown as PrivateScreenProps<'ClientDetailScreen'>;
   render(
@@ -55,7 +67,7 @@ const renderScreen = (isManaging = true) => {
       <ClientDetailScreen {...props} />
     </QueryClientProvider>,
   );
-  return { navigation, refreshFn, queryClient };
+  return { navigation, queryClient };
 };
 
 let notifyError: jest.SpiedFunction<typeof Notify.error>;
@@ -72,13 +84,14 @@ afterEach(() => {
   useUserStore.getState().clear();
 });
 
-test('the header takes the name and status; past and upcoming trainings read as such', async () => {
+test('the header takes the name and status; each training reads its distance, number and status', async () => {
   const now = Date.now();
+  // Newest first, as the backend lists them.
   server().answer('GET /api/schedule/events', {
     body: [
-      wireTraining(now - 5 * DAY, 'confirmed'),
-      wireTraining(now + 2 * DAY),
       wireTraining(now + 3 * DAY, 'cancelled'),
+      wireTraining(now + 2 * DAY, 'awaiting_confirmation'),
+      wireTraining(now - 5 * DAY, 'confirmed'),
     ],
   });
   const { navigation } = renderScreen();
@@ -87,12 +100,30 @@ test('the header takes the name and status; past and upcoming trainings read as 
   expect(navigation.setParams).toHaveBeenCalledWith({ subtitle: 'Активный' });
 
   expect(await screen.findByText('прошлая · 5 дней назад')).toBeOnTheScreen();
-  expect(screen.getByText('3-я тренировка')).toBeOnTheScreen();
-  expect(screen.getByText('тренировка · через 2 дня')).toBeOnTheScreen();
   expect(screen.getByText('1-я тренировка')).toBeOnTheScreen();
-  // Upcoming whatever the status: the schedule counts both ahead.
-  expect(screen.getByRole('button', { name: 'Расписание, впереди 2' })).toBeOnTheScreen();
-  expect(screen.getByText('02')).toBeOnTheScreen();
+  expect(screen.getByText('Подтверждено')).toBeOnTheScreen();
+  expect(screen.getByText('тренировка · через 2 дня')).toBeOnTheScreen();
+  expect(screen.getByText('2-я тренировка')).toBeOnTheScreen();
+  expect(screen.getByText('На подтверждении')).toBeOnTheScreen();
+  expect(screen.getByText('тренировка · через 3 дня')).toBeOnTheScreen();
+  expect(screen.getByText('Отменено')).toBeOnTheScreen();
+  // The cancelled one took no number and is not ahead any more.
+  expect(screen.queryByText('3-я тренировка')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Расписание, впереди 1' })).toBeOnTheScreen();
+  expect(screen.getByText('01')).toBeOnTheScreen();
+});
+
+test('with every training ahead cancelled the schedule button has no badge', async () => {
+  const now = Date.now();
+  server().answer('GET /api/schedule/events', {
+    body: [wireTraining(now + 3 * DAY, 'cancelled'), wireTraining(now + 2 * DAY, 'rescheduled')],
+  });
+  renderScreen();
+
+  expect(await screen.findByText('Отменено')).toBeOnTheScreen();
+  expect(screen.getByText('Перенесено')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Расписание' })).toBeOnTheScreen();
+  expect(screen.queryByText('00')).toBeNull();
 });
 
 test('the kebab opens the four actions for a managed client, and the status sheet warns of one', async () => {
@@ -123,11 +154,44 @@ test('a client removed meanwhile: the screen goes back with the default toast an
     status: 404,
     body: { message: 'Relation not found' },
   });
-  const { navigation, refreshFn, queryClient } = renderScreen();
+  const { navigation, queryClient } = renderScreen();
+  const listKey = trainerUserRelationQueries.getAll().queryKey;
+  queryClient.setQueryData(listKey, { items: [client], skipped: 0 });
 
-  await act(() => queryClient.invalidateQueries({ queryKey: ['/trainer-user-relations'] }));
+  await act(() =>
+    queryClient.invalidateQueries({ queryKey: trainerUserRelationQueries.get(7).queryKey }),
+  );
 
   await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  expect(notifyError).toHaveBeenCalledTimes(1);
   expect(notifyError).toHaveBeenCalledWith({ error: expect.anything() as unknown });
-  expect(refreshFn).toHaveBeenCalledTimes(1);
+  expect(queryClient.getQueryState(listKey)?.isInvalidated).toBe(true);
+  // The removed client is asked for once, not again and again.
+  expect(
+    server().requests.filter(({ path }) => path === '/api/trainer-user-relations/7'),
+  ).toHaveLength(1);
+});
+
+test('opened cold from a link, the client loads by its id, with a spinner meanwhile', async () => {
+  server().answer('GET /api/schedule/events', { body: [] });
+  server().answer('GET /api/trainer-user-relations/7', { body: toWire(client) });
+  renderScreen({ fromList: false });
+
+  expect(screen.getByLabelText('Загрузка')).toBeOnTheScreen();
+  expect(await screen.findByText('Мария')).toBeOnTheScreen();
+  expect(server().requests.map(({ path }) => path)).toContain('/api/trainer-user-relations/7');
+});
+
+test('a client that cannot be loaded shows the retry, which loads it', async () => {
+  server().answer('GET /api/schedule/events', { body: [] });
+  server().answer('GET /api/trainer-user-relations/7', [
+    { status: 500, body: { message: 'down' } },
+    { body: toWire(client) },
+  ]);
+  renderScreen({ fromList: false });
+
+  fireEvent.press(await screen.findByRole('button', { name: 'Повторить' }));
+
+  expect(await screen.findByText('Мария')).toBeOnTheScreen();
+  expect(screen.queryByText('Не удалось загрузить')).toBeNull();
 });

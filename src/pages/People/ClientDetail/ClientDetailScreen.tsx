@@ -1,13 +1,16 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Extrapolation, interpolate, useAnimatedScrollHandler } from 'react-native-reanimated';
 
 import { scheduleEventQueries } from '@/entities/schedule-event';
+import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
 import {
   TRAINER_USER_RELATION_ACTIVITY_TITLES,
-  trainerUserRelationQueries,
+  trainerUserRelationKeys,
+  useTrainerUserRelation,
 } from '@/entities/trainer-user-relation';
+import { selectUser, useUserStore } from '@/entities/user';
 import { Avatar, userCardQueries } from '@/entities/user-card';
 import {
   ClientActionsBottomSheet,
@@ -17,9 +20,8 @@ import {
   ClientScheduleBottomSheet,
   ClientStatisticsBottomSheet,
   paddedNumber,
-  trainingCardLabels,
-  trainingsCancelledOnPause,
-  upcomingTrainings,
+  trainingCardsLabels,
+  upcomingLiveTrainings,
   VirtualClientActionsBottomSheet,
 } from '@/features/People';
 import { hasHttpStatus } from '@/shared/api';
@@ -31,7 +33,18 @@ import {
   SafeInsets,
   SharedValues,
 } from '@/shared/lib';
-import { Badge, Button, colors, Icons, pallete, ScrollView, Text } from '@/shared/ui';
+import {
+  Badge,
+  Button,
+  colors,
+  Icons,
+  LoadFailed,
+  LoadingOrFailed,
+  pallete,
+  PartialDataNotice,
+  ScrollView,
+  Text,
+} from '@/shared/ui';
 
 import { TrainingCard } from './TrainingCard';
 
@@ -39,27 +52,65 @@ import { TrainingCard } from './TrainingCard';
 const HEADER_FADE = [140, 180];
 const AVATAR_SIZE = 70;
 
-/** One client: status, names, the three actions and every training, past and upcoming. */
+type Navigation = PrivateScreenProps<'ClientDetailScreen'>['navigation'];
+
+/**
+ * One client by the relation's id: the cached copy at once, else a spinner until it loads, and
+ * a retry where it could not. A client removed meanwhile leaves the screen.
+ */
 export const ClientDetailScreen = ({
   navigation,
   route,
 }: PrivateScreenProps<'ClientDetailScreen'>) => {
-  const { params } = route;
-  const { client: passed, isManaging, refreshFn } = params;
-  const insets = SafeInsets.useSafeInsets();
+  const queryClient = useQueryClient();
+  const relationQuery = useTrainerUserRelation(route.params.id);
 
-  const relationQuery = useQuery({
-    ...trainerUserRelationQueries.get(passed.id),
-    initialData: passed,
-  });
-  const client = relationQuery.data;
+  // A client removed meanwhile: leave rather than show what no longer exists.
+  const isGone = hasHttpStatus(relationQuery.error, 404);
+  useEffect(() => {
+    if (!isGone) return;
+    Notify.error({ error: relationQuery.error });
+    // The list alone: its key is a prefix of this client's, which is not to be asked again.
+    void queryClient.invalidateQueries({ queryKey: trainerUserRelationKeys.list(), exact: true });
+    navigation.goBack();
+  }, [isGone, relationQuery.error, queryClient, navigation]);
+
+  if (relationQuery.data)
+    return <ClientDetail client={relationQuery.data} navigation={navigation} />;
+  return (
+    <LoadingOrFailed
+      isFailed={relationQuery.isError && !isGone}
+      isRetrying={relationQuery.isFetching}
+      onRetry={() => void relationQuery.refetch()}
+      style={styles.screen}
+    />
+  );
+};
+
+/** Status, names, the three actions and every training, past and upcoming. */
+const ClientDetail = ({
+  client,
+  navigation,
+}: {
+  client: TrainerUserRelation;
+  navigation: Navigation;
+}) => {
+  const insets = SafeInsets.useSafeInsets();
+  const isManaging = client.user_card.owner_id === useUserStore(selectUser)?.id;
   const cardId = client.user_card_id;
   const trainingsQuery = useQuery(scheduleEventQueries.getForAthlete(cardId));
   const statisticsQuery = useQuery(userCardQueries.getStatistics(cardId));
 
-  const trainings = useMemo(() => trainingsQuery.data ?? [], [trainingsQuery.data]);
-  const upcoming = useMemo(() => upcomingTrainings(trainings), [trainings]);
-  const cancelledOnPause = useMemo(() => trainingsCancelledOnPause(trainings), [trainings]);
+  const trainings = useMemo(() => trainingsQuery.data?.items ?? [], [trainingsQuery.data]);
+  // A failed load is said where its data would be, with a way to try again; never an empty list.
+  const trainingsFailed = trainingsQuery.isError && !trainingsQuery.data;
+  const retryTrainings = () => void trainingsQuery.refetch();
+  const trainingsFailure = (
+    <LoadFailed onRetry={retryTrainings} isRetrying={trainingsQuery.isFetching} />
+  );
+  // Cancelled and moved trainings are no longer ahead: neither counted nor cancelled again.
+  const upcoming = useMemo(() => upcomingLiveTrainings(trainings), [trainings]);
+  const cards = useMemo(() => trainingCardsLabels(trainings), [trainings]);
 
   const statisticsSheet = BottomSheetBackHandler.useBottomSheetBackHandler();
   const scheduleSheet = BottomSheetBackHandler.useBottomSheetBackHandler();
@@ -85,15 +136,6 @@ export const ClientDetailScreen = ({
     [actionsSheet.openBottomSheetModal],
   );
 
-  // A client removed meanwhile: leave rather than show what no longer exists.
-  const isGone = hasHttpStatus(relationQuery.error, 404);
-  useEffect(() => {
-    if (!isGone) return;
-    Notify.error({ error: relationQuery.error });
-    refreshFn();
-    navigation.goBack();
-  }, [isGone, relationQuery.error, refreshFn, navigation]);
-
   const onScroll = useAnimatedScrollHandler((event) => {
     SharedValues.navigationHeaderOpacity.value = interpolate(
       event.contentOffset.y,
@@ -103,19 +145,10 @@ export const ClientDetailScreen = ({
     );
   });
 
-  const refresh = async () => {
-    await Promise.allSettled([
-      relationQuery.refetch(),
-      trainingsQuery.refetch(),
-      statisticsQuery.refetch(),
-    ]);
-    refreshFn();
-  };
-
   const openCard = (isReadOnly: boolean) => {
     navigation.navigate('PrivateNavigation', {
       screen: 'UserCardScreen',
-      params: isReadOnly ? { card: client.user_card, isReadOnly } : { card: client.user_card },
+      params: isReadOnly ? { clientId: client.id, isReadOnly } : { clientId: client.id },
     });
     actionsSheet.closeBottomSheetModal();
   };
@@ -123,7 +156,7 @@ export const ClientDetailScreen = ({
   const planTraining = () => {
     navigation.navigate('PrivateNavigation', {
       screen: 'ScheduleEventFormScreen',
-      params: { attendee: passed.user_card },
+      params: { attendeeId: client.user_card_id },
     });
     actionsSheet.closeBottomSheetModal();
   };
@@ -203,28 +236,39 @@ export const ClientDetailScreen = ({
           <Text type="info" style={styles.centred}>
             {'Пока без особого содержимого, но скоро здесь\nпоявится всё самое важное'}
           </Text>
-          {trainingsQuery.isFetching ? (
+          <PartialDataNotice skipped={trainingsQuery.data?.skipped ?? 0} />
+          {trainingsFailed ? (
+            trainingsFailure
+          ) : trainingsQuery.isFetching ? (
             <ActivityIndicator size="large" color={colors.black} style={styles.spinner} />
           ) : (
             <View style={styles.trainings}>
-              {trainings.map((event, index) => (
-                <TrainingCard
-                  key={event.id}
-                  labels={trainingCardLabels(event, index, trainings.length)}
-                />
+              {cards.map((labels) => (
+                <TrainingCard key={labels.id} labels={labels} />
               ))}
             </View>
           )}
         </View>
       </ScrollView>
 
-      {statisticsQuery.data && (
-        <statisticsSheet.BackHandlerBottomSheetModal accessibilityLabel={`Статистика: ${fullName}`}>
+      <statisticsSheet.BackHandlerBottomSheetModal accessibilityLabel={`Статистика: ${fullName}`}>
+        {statisticsQuery.data ? (
           <ClientStatisticsBottomSheet client={client} statistics={statisticsQuery.data} />
-        </statisticsSheet.BackHandlerBottomSheetModal>
-      )}
+        ) : statisticsQuery.isError ? (
+          <LoadFailed
+            onRetry={() => void statisticsQuery.refetch()}
+            isRetrying={statisticsQuery.isFetching}
+          />
+        ) : (
+          <ActivityIndicator size="large" color={colors.black} style={styles.spinner} />
+        )}
+      </statisticsSheet.BackHandlerBottomSheetModal>
       <scheduleSheet.BackHandlerBottomSheetModal accessibilityLabel={`Расписание: ${fullName}`}>
-        <ClientScheduleBottomSheet client={client} events={upcoming} isManaging={isManaging} />
+        {trainingsFailed ? (
+          trainingsFailure
+        ) : (
+          <ClientScheduleBottomSheet client={client} events={upcoming} isManaging={isManaging} />
+        )}
       </scheduleSheet.BackHandlerBottomSheetModal>
       <actionsSheet.BackHandlerBottomSheetModal accessibilityLabel={`Действия: ${fullName}`}>
         {isManaging ? (
@@ -243,7 +287,11 @@ export const ClientDetailScreen = ({
           />
         )}
       </actionsSheet.BackHandlerBottomSheetModal>
-      <contactSheet.BackHandlerBottomSheetModal accessibilityLabel={`Контакты: ${fullName}`}>
+      <contactSheet.BackHandlerBottomSheetModal
+        accessibilityLabel={`Контакты: ${fullName}`}
+        // Two contacts with their buttons outgrow a small phone's sheet.
+        isScrollable
+      >
         <ClientGetInTouchBottomSheet client={client} />
       </contactSheet.BackHandlerBottomSheetModal>
       <statusSheet.BackHandlerBottomSheetModal
@@ -252,13 +300,10 @@ export const ClientDetailScreen = ({
       >
         <ClientActivityBottomSheet
           client={client}
-          futureEvents={cancelledOnPause}
+          futureEvents={upcoming}
           onCancel={statusSheet.closeBottomSheetModal}
           onConrfirmation={confirmationSheet.openBottomSheetModal}
-          onSuccess={() => {
-            statusSheet.closeBottomSheetModal();
-            void refresh();
-          }}
+          onSuccess={statusSheet.closeBottomSheetModal}
         />
       </statusSheet.BackHandlerBottomSheetModal>
       <confirmationSheet.BackHandlerBottomSheetModal
@@ -267,13 +312,12 @@ export const ClientDetailScreen = ({
       >
         <ClientActivityConfirmationBottomSheet
           client={client}
-          eventsCount={trainingsQuery.isSuccess ? cancelledOnPause.length : 0}
+          eventsCount={trainingsQuery.isSuccess ? upcoming.length : 0}
           onCancel={statusSheet.openBottomSheetModal}
           onSuccess={() => {
             confirmationSheet.closeBottomSheetModal();
             // The status sheet under it has done its work too.
             statusSheet.closeBottomSheetModal();
-            void refresh();
           }}
         />
       </confirmationSheet.BackHandlerBottomSheetModal>

@@ -6,13 +6,19 @@ import { Badge, colors, Icons, pallete, readable, styles as kitStyles, Text } fr
 
 export type TrainingCardProps = { labels: TrainingCardLabels };
 
-/** One training of the client, with how far away it is; it does not react to taps. */
+/**
+ * One training of the client: how far away it is, its number, its status as the day view
+ * writes it, and its day and time; it does not react to taps.
+ */
 export const TrainingCard = memo(function TrainingCard({ labels }: TrainingCardProps) {
-  const strong = labels.isUpcoming ? colors.black : readable.gray;
+  const isAhead = labels.isUpcoming && labels.isLive;
+  const strong = isAhead ? colors.black : readable.gray;
+  // A cancelled or moved training no longer holds its time.
+  const when = labels.isLive ? null : styles.struck;
   return (
     <View style={[kitStyles.border, styles.card]}>
       <View style={styles.badgeRow}>
-        <View style={[styles.badge, labels.isUpcoming ? styles.upcoming : styles.past]}>
+        <View style={[styles.badge, isAhead ? styles.upcoming : styles.past]}>
           {labels.isUpcoming ? (
             <Icons.Clock2 width={14} height={14} color={colors.black} />
           ) : (
@@ -21,17 +27,24 @@ export const TrainingCard = memo(function TrainingCard({ labels }: TrainingCardP
           <Badge title={labels.badge} style={styles.badgeText} />
         </View>
       </View>
-      <Text type="title2" color={readable.gray} style={styles.centred}>
-        {labels.ordinal}
-      </Text>
+      {labels.ordinal ? (
+        <Text type="title2" color={readable.gray} style={styles.centred}>
+          {labels.ordinal}
+        </Text>
+      ) : null}
+      {labels.status.text ? (
+        <Text type="title2" color={labels.status.color} style={styles.centred}>
+          {labels.status.text}
+        </Text>
+      ) : null}
       <View style={styles.row}>
         <Text type="title2" color={readable.gray}>
           {labels.weekday}
         </Text>
-        <Text type="title2" color={strong}>
+        <Text type="title2" color={strong} style={when}>
           {labels.date}
         </Text>
-        <Text type="title2" color={strong} style={styles.time}>
+        <Text type="title2" color={strong} style={[styles.time, when]}>
           {labels.time}
         </Text>
         <Icons.ArrowRight color={strong} />
@@ -77,5 +90,8 @@ const styles = StyleSheet.create({
   },
   time: {
     flex: 1,
+  },
+  struck: {
+    textDecorationLine: 'line-through',
   },
 });

@@ -14,10 +14,10 @@ export const ClientsListScreen = ({ navigation }: PeopleTabScreenProps<'ClientsL
   );
 
   const onOpenClient = useCallback(
-    (client: TrainerUserRelation, isManaging: boolean, refreshFn: () => void) =>
+    (client: TrainerUserRelation) =>
       navigation.navigate('PrivateNavigation', {
         screen: 'ClientDetailScreen',
-        params: { client, isManaging, refreshFn },
+        params: { id: client.id },
       }),
     [navigation],
   );

@@ -6,15 +6,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { scheduleEventQueries } from '@/entities/schedule-event';
+import { trainerUserRelationQueries } from '@/entities/trainer-user-relation';
 import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
-import type { UserCardFields } from '@/entities/user-card';
 import { rest } from '@/shared/api';
 import { closedPort } from '@/shared/api/testing/closedPort';
 import type { RecordedRequest } from '@/shared/api/testing/fixtureServer';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import type { ScheduleEventFormScreenParams } from '@/shared/config';
-import { Events, Notify } from '@/shared/lib';
+import { Notify } from '@/shared/lib';
 
 import { ScheduleEventFormScreen } from './ScheduleEventFormScreen';
 
@@ -135,7 +136,7 @@ afterEach(() => {
   useUserStore.getState().clear();
 });
 
-async function openForm(params: ScheduleEventFormScreenParams) {
+function renderForm(params: ScheduleEventFormScreenParams) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <SafeAreaProvider>
@@ -158,6 +159,11 @@ async function openForm(params: ScheduleEventFormScreenParams) {
     </SafeAreaProvider>,
   );
   act(() => ref.navigate('ScheduleEventFormScreen', params));
+  return ref;
+}
+
+async function openForm(params: ScheduleEventFormScreenParams) {
+  const ref = renderForm(params);
   await waitFor(() => expect(slotRequests().length).toBeGreaterThan(0));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Создать' })).toBeOnTheScreen());
   return ref;
@@ -186,9 +192,7 @@ const chooseFromStrip = async (name: string) => {
   fireEvent.press(await screen.findByRole('button', { name }));
 };
 
-const FREE_START = {
-  event: { start_time: at('10:00'), end_time: at('11:00'), type: 'training' as const },
-};
+const FREE_START = { start: at('10:00').toISOString(), end: at('11:00').toISOString() };
 
 describe('opened from the menu', () => {
   test('nothing is chosen: "-" under the date and a disabled "Создать"', async () => {
@@ -246,13 +250,14 @@ describe('opened from a free start at 10:00', () => {
     expect(createButton()).toBeDisabled();
   });
 
-  test('choosing a client enables "Создать", which books, announces the change and goes back', async () => {
+  test('choosing a client enables "Создать", which books, marks the schedule stale and goes back', async () => {
     server().answer('POST /api/schedule/events', (request) => ({
       status: 201,
       body: wireEvent(request.body as Record<string, unknown>),
     }));
-    const onMutated = jest.fn();
-    const off = Events.on('EVENT-MUTATED', onMutated);
+    // The calendar's day, already fetched on its tab.
+    const dayKey = scheduleEventQueries.getAll(DAY).queryKey;
+    queryClient.setQueryData(dayKey, { items: [], skipped: 0 });
     const ref = await openForm(FREE_START);
 
     // Every client is offered, a paused one too.
@@ -264,7 +269,7 @@ describe('opened from a free start at 10:00', () => {
     fireEvent.press(createButton());
 
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Start'));
-    expect(onMutated).toHaveBeenCalledTimes(1);
+    expect(queryClient.getQueryState(dayKey)?.isInvalidated).toBe(true);
     expect(posts()).toHaveLength(1);
     expect(posts()[0]).toMatchObject({
       method: 'POST',
@@ -278,7 +283,6 @@ describe('opened from a free start at 10:00', () => {
         attendees_ids: ['card-anna'],
       },
     });
-    off();
   });
 
   test('the cross takes the choice back and the strip returns', async () => {
@@ -305,20 +309,12 @@ describe('opened from a free start at 10:00', () => {
 });
 
 describe('opened from a client', () => {
-  // The card as the client's screen holds it.
-  const anna: UserCardFields = {
-    ...wireCard('card-anna', 'Анна', 'Петрова', null),
-    email: 'anna@mail.ru',
-    updated_at: new Date('2030-01-01T00:00:00.000Z'),
-    created_at: new Date('2030-01-01T00:00:00.000Z'),
-  };
-
-  test('the client is chosen already and the button waits for a time', async () => {
-    await openForm({ attendee: anna });
+  test('the client, found by the card id among the clients, is chosen already and the button waits for a time', async () => {
+    await openForm({ attendeeId: 'card-anna' });
 
     expect(screen.getByText('Заголовок: Создание события')).toBeOnTheScreen();
     expect(screen.getByText('Анна Петрова')).toBeOnTheScreen();
-    expect(screen.getByText('anna@mail.ru')).toBeOnTheScreen();
+    expect(screen.getByText('+7 (912) 345 67 89')).toBeOnTheScreen();
     expect(createButton()).toBeDisabled();
 
     await chooseTime('09:00');
@@ -402,7 +398,9 @@ describe('without the clients', () => {
     server().answer('GET /api/trainer-user-relations', { status: 500, body: { message: 'down' } });
     await openForm(FREE_START);
     await waitFor(() =>
-      expect(queryClient.getQueryState(['/trainer-user-relations'])?.status).toBe('error'),
+      expect(queryClient.getQueryState(trainerUserRelationQueries.getAll().queryKey)?.status).toBe(
+        'error',
+      ),
     );
 
     expect(screen.getByText('Участник')).toBeOnTheScreen();
@@ -520,20 +518,19 @@ describe('a failed booking keeps the form', () => {
 
 describe('opened with an existing event', () => {
   const existing = {
-    id: 42,
-    owner_id: TRAINER.id,
-    type: 'training' as const,
-    status: 'confirmed' as const,
-    start_time: at('10:00'),
-    end_time: at('11:00'),
-    title: null,
+    ...wireEvent(
+      { start_time: at('10:00').toISOString(), end_time: at('11:00').toISOString() },
+      42,
+    ),
+    status: 'confirmed',
   };
 
-  test('the title says so, and a save sends PATCH with the status back at planned', async () => {
+  test('the event is read from its day, the title says so, and a save sends PATCH with the status back at planned', async () => {
+    server().answer('GET /api/schedule/events', { body: [existing] });
     server().answer('PATCH /api/schedule/events/42', {
       body: wireEvent({ start_time: at('09:00'), end_time: at('10:00') }, 42),
     });
-    const ref = await openForm({ event: existing });
+    const ref = await openForm({ eventId: 42, day: DAY });
 
     expect(screen.getByText('Заголовок: Редактировние события')).toBeOnTheScreen();
     await chooseTime('09:00');
@@ -547,7 +544,7 @@ describe('opened with an existing event', () => {
       expect.objectContaining({
         method: 'PATCH',
         path: '/api/schedule/events/42',
-        body: {
+        body: expect.objectContaining({
           id: 42,
           owner_id: TRAINER.id,
           type: 'training',
@@ -555,8 +552,98 @@ describe('opened with an existing event', () => {
           title: null,
           start_time: at('09:00').toISOString(),
           end_time: at('10:00').toISOString(),
-        },
+          // The attendee chosen in the form goes with the change.
+          attendees_ids: ['card-anna'],
+        }) as unknown,
       }),
     ]);
+  });
+
+  test.each([
+    ['an event no longer on its day', { body: [] }],
+    ['a day that cannot be loaded', { status: 500, body: { message: 'down' } }],
+  ])('%s shows the retry in place of the form', async (_name, answer) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server().answer('GET /api/schedule/events', answer);
+    renderForm({ eventId: 42, day: DAY });
+
+    expect(await screen.findByText('Не удалось загрузить')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Повторить' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Создать' })).toBeNull();
+  });
+});
+
+describe('moving a booked training', () => {
+  const BOOKED = {
+    ...wireEvent(
+      { start_time: at('10:00').toISOString(), end_time: at('11:00').toISOString() },
+      77,
+    ),
+    status: 'confirmed',
+    attendees: [
+      {
+        id: 'card-anna',
+        email: null,
+        phone: '+79123456789',
+        first_name: 'Анна',
+        last_name: 'Петрова',
+        avatar: null,
+      },
+    ],
+  };
+
+  test('opens in edit mode with its attendee chosen, and a new time sends PATCH', async () => {
+    server().answer('GET /api/schedule/events', { body: [BOOKED] });
+    server().answer('PATCH /api/schedule/events/77', (request) => ({
+      status: 200,
+      body: { ...BOOKED, ...(request.body as Record<string, unknown>) },
+    }));
+    const ref = await openForm({ eventId: 77, day: DAY });
+
+    expect(screen.getByText('Заголовок: Редактировние события')).toBeOnTheScreen();
+    expect(screen.getByText('Анна Петрова')).toBeOnTheScreen();
+    expect(createButton()).toBeEnabled();
+    await chooseTime('09:00');
+    fireEvent.press(createButton());
+
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Start'));
+    expect(posts()).toEqual([
+      expect.objectContaining({
+        method: 'PATCH',
+        path: '/api/schedule/events/77',
+        body: expect.objectContaining({
+          status: 'planned',
+          start_time: at('09:00').toISOString(),
+          end_time: at('10:00').toISOString(),
+          attendees_ids: ['card-anna'],
+        }) as unknown,
+      }),
+    ]);
+  });
+});
+
+describe('a refused booking names its reason', () => {
+  test.each([
+    ['Выходной день', 'Выберите другое время'],
+    ['Перерыв', 'Выберите другое время'],
+    ['Вне рабочего времени', 'Выберите другое время'],
+    ['Время уже прошло', 'Выберите другое время'],
+    ['У клиента уже есть тренировка в это время', 'Выберите другое время'],
+    ['Клиент на паузе', 'Верните клиента из паузы, чтобы записать'],
+    ['Something new', 'Выберите другое время'],
+  ])('409 "%s" shows its own header', async (message, text) => {
+    server().answer('POST /api/schedule/events', { status: 409, body: { message } });
+    const ref = await openForm(FREE_START);
+    await chooseFromStrip('Анна Петрова');
+
+    fireEvent.press(createButton());
+
+    await waitFor(() => expect(notifyError).toHaveBeenCalledTimes(1));
+    expect(notifyError).toHaveBeenCalledWith({
+      error: expect.any(Error) as unknown,
+      header: message === 'Something new' ? 'Слот уже заполнен' : message,
+      text,
+    });
+    expect(ref.getCurrentRoute()?.name).toBe('ScheduleEventFormScreen');
   });
 });

@@ -1,10 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { selectScheduleSettings, useScheduleSettingsStore } from '@/entities/schedule-settings';
+import {
+  loadScheduleSettings,
+  selectScheduleSettings,
+  selectSettingsLoadFailed,
+  useScheduleSettingsStore,
+} from '@/entities/schedule-settings';
 import { EventsList, hasUsableSettings } from '@/features/Schedule';
 import { SafeInsets } from '@/shared/lib';
-import { Button, BUTTON_VARIANT, pallete, Text } from '@/shared/ui';
+import { Button, BUTTON_VARIANT, LoadFailed, pallete, Text } from '@/shared/ui';
 
 /** The calendar tab: the trainer's day, or a way to the settings it needs first. */
 export const ScheduleEventsListScreen = () => {
@@ -14,11 +19,18 @@ export const ScheduleEventsListScreen = () => {
   const isSet = useScheduleSettingsStore((store) =>
     hasUsableSettings(selectScheduleSettings(store)),
   );
+  // Settings that failed to load are not missing settings: the trainer is offered a retry.
+  const loadFailed = useScheduleSettingsStore(selectSettingsLoadFailed);
+  const isLoading = useScheduleSettingsStore((store) => store.isLoading);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       {isSet ? (
         <EventsList />
+      ) : loadFailed ? (
+        <View style={styles.prompt}>
+          <LoadFailed onRetry={() => void loadScheduleSettings()} isRetrying={isLoading} />
+        </View>
       ) : (
         <View style={styles.prompt}>
           <Text type="subtitle" style={styles.promptText}>

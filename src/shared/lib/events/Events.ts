@@ -5,8 +5,6 @@ export const EVENTS = {
   USER_LOADED: 'USER-LOADED',
   USER_LOGOUT: 'USER-LOGOUT',
   USER_AUTHENTICATION_FAILED: 'USER-AUTHENTICATION-FAILED',
-  ATHLETE_CARD_MUTATED: 'ATHLETE-CARD-MUTATED',
-  EVENT_MUTATED: 'EVENT-MUTATED',
 } as const;
 
 export type AppEventMap = {
@@ -16,11 +14,9 @@ export type AppEventMap = {
   'USER-LOGOUT': undefined;
   /** The session could not be loaded with a token a sign-in just obtained. */
   'USER-AUTHENTICATION-FAILED': undefined;
-  'ATHLETE-CARD-MUTATED': undefined;
-  'EVENT-MUTATED': undefined;
 };
 
 export type AppEventName = keyof AppEventMap;
 
-/** Session and data events. */
+/** Session events. Data carries no event: each mutation refreshes what it changes itself. */
 export const Events = createEventBus<AppEventMap>();

@@ -57,12 +57,27 @@ describe('Calendar', () => {
 
   test('opens at the month of the selected day, weeks starting on Monday, in Russian', () => {
     render(<Calendar selectedDate="2025-07-20" onDaySelect={jest.fn()} />);
-    // The widget hides its header from screen readers, which announce each day instead.
+    expect(screen.getByRole('header', { name: 'Июль 2025' })).toBeTruthy();
+    // The weekday initials are for the eye; screen readers hear each day's own name.
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByText('Июль 2025', hidden)).toBeTruthy();
+    expect(screen.queryByText('Пн')).toBeNull();
     const weekdays = screen
       .getAllByText(/^(Пн|Вт|Ср|Чт|Пт|Сб|Вс)$/, hidden)
       .map((node): unknown => node.props.children);
     expect(weekdays).toEqual(['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс']);
+  });
+
+  test('the named arrows turn the month, and only its own days are drawn', () => {
+    render(<Calendar selectedDate="2025-03-12" onDaySelect={jest.fn()} />);
+    // March 2025 starts on a Saturday: the last days of February are not drawn.
+    expect(screen.queryByLabelText(/28\.02\.2025/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Следующий месяц' }));
+    expect(screen.getByRole('header', { name: 'Апрель 2025' })).toBeTruthy();
+    expect(dayCell(/среда, 30\.04\.2025/)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Предыдущий месяц' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Предыдущий месяц' }));
+    expect(screen.getByRole('header', { name: 'Февраль 2025' })).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import { formatDate } from '@/shared/lib';
 import { pallete } from '../theme';
 import { applyRussianCalendarLocale } from './calendarLocale';
 import { calendarTheme } from './calendarTheme';
+import { MonthCalendarHeader } from './MonthCalendarHeader';
 
 applyRussianCalendarLocale();
 
@@ -51,6 +52,9 @@ export const MonthCalendar = ({
       minDate={disablePastDays ? today : undefined}
       disableAllTouchEventsForDisabledDays={disablePastDays}
       theme={calendarTheme}
+      customHeader={MonthCalendarHeader}
+      // Only the month's own days: a day of the next month drawn greyed would read as closed.
+      hideExtraDays
       style={[sheet.box, style]}
       onDayPress={onDaySelect}
     />

@@ -14,6 +14,8 @@ export type TextWithExtraProps = {
   extraTextHidden?: boolean;
   extraTextStyle?: StyleProp<TextStyle>;
   mainTextStyle?: StyleProp<TextStyle>;
+  /** Lines the main text may take before it is cut with an ellipsis; one by default. */
+  mainTextNumberOfLines?: number;
   Icon?: ReactNode;
   ExtraContent?: ReactNode;
   extraContentStyle?: StyleProp<ViewStyle>;
@@ -27,6 +29,7 @@ export const TextWithExtra = ({
   extraTextHidden = false,
   extraTextStyle,
   mainTextStyle,
+  mainTextNumberOfLines = 1,
   Icon,
   ExtraContent,
   extraContentStyle,
@@ -53,7 +56,7 @@ export const TextWithExtra = ({
       ) : null}
       <View style={[sheet.mainLine, hasIcon && sheet.roomForIcon]}>
         <Text
-          numberOfLines={1}
+          numberOfLines={mainTextNumberOfLines}
           ellipsizeMode="tail"
           style={[sheet.mainText, mainTextStyle, isUnavailable && sheet.mainTextUnavailable]}
         >

@@ -46,10 +46,19 @@ test.each([
 });
 
 test.each([
-  ['the chosen value, without the others', 'trainer', 'Роль, Тренер'],
+  // The grey others are visible text too: the name holds all of the line, the chosen first.
+  ['the line it shows, the chosen value first', 'trainer', 'Роль, Тренер\u00a0/ Спортсмен'],
+  ['the chosen value alone where the others are hidden', 'trainer', 'Роль, Тренер', true],
   ['the placeholder while nothing is chosen', undefined, 'Роль, PLACEHOLDER'],
-])("the field's name is its label and %s", (_case, selected, name) => {
-  render(<InputDropdown label="Роль" options={ROLES} selected={selected} />);
+])("the field's name is its label and %s", (_case, selected, name, hideUnselected = false) => {
+  render(
+    <InputDropdown
+      label="Роль"
+      options={ROLES}
+      selected={selected}
+      hideUnselected={hideUnselected}
+    />,
+  );
   expect(screen.getByRole('button', { name })).toBeOnTheScreen();
 });
 

@@ -72,9 +72,13 @@ export const listLabel = (option: SelectOption) => option.displayValue ?? option
 /** Said for a multiple picker whose list holds no chosen option. */
 export const NOTHING_CHOSEN = 'ничего не выбрано';
 
-/** What a single picker's field line says, for its accessible name: the chosen value alone. */
+/**
+ * What a single picker's field line says, for its accessible name: all of it, so that the name
+ * holds the visible text (a speech user says what they see); the chosen value comes first,
+ * as the line draws it.
+ */
 export const singleValueText = (text: SingleFieldText, placeholder: string): string =>
-  text.isPlaceholder ? placeholder : text.chosen;
+  text.isPlaceholder ? placeholder : text.chosen + text.others;
 
 /** What a multiple picker's field line says, for its accessible name: the chosen values. */
 export const multipleValueText = (

@@ -2,9 +2,10 @@ import { useMutation } from '@tanstack/react-query';
 import { useRef } from 'react';
 
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
-import { trainerUserRelationApi } from '@/entities/trainer-user-relation';
 import { parse } from '@/shared/api';
 import { Notify } from '@/shared/lib';
+
+import { clientMutations } from '../../api/clientMutations';
 
 const FAILURE_HEADER = 'Ошибка';
 
@@ -14,15 +15,13 @@ const FAILURE_HEADER = 'Ошибка';
  */
 export const useChangeActivity = (client: TrainerUserRelation, onSuccess: () => void) => {
   const isSending = useRef(false);
-  const { mutateAsync, isPending } = useMutation({
-    mutationFn: (isActive: boolean) => trainerUserRelationApi.changeActivity(client.id, isActive),
-  });
+  const { mutateAsync, isPending } = useMutation(clientMutations.changeActivity());
 
   const change = async (isActive: boolean) => {
     if (isSending.current) return;
     isSending.current = true;
     try {
-      await mutateAsync(isActive);
+      await mutateAsync({ relationId: client.id, isActive });
     } catch (error) {
       Notify.error({
         error,

@@ -9,6 +9,8 @@ import { BottomSheetBackHandler, formatDate } from '@/shared/lib';
 import {
   Button,
   InputDropdown,
+  LoadFailed,
+  PartialDataNotice,
   Pressable,
   ScrollView,
   styles as kitStyles,
@@ -66,10 +68,10 @@ export const EditForm = ({ event, attendee, onSuccess }: EditFormProps) => {
 
   const timePicker = BottomSheetBackHandler.useBottomSheetBackHandler();
   const attendeeList = BottomSheetBackHandler.useBottomSheetBackHandler();
-  const { isSaving, save } = useSaveEvent({ pickerDay, onSuccess });
+  const { isSaving, save } = useSaveEvent({ trainerId: userId, pickerDay, onSuccess });
 
   const possibleAttendees: EventFormAttendee[] =
-    clients.data?.map((relation) => relation.user_card) ?? [];
+    clients.data?.items.map((relation) => relation.user_card) ?? [];
   const ownCard = user
     ? { ...ownAttendee(user.personal_card), avatar: user.personal_card.avatar }
     : undefined;
@@ -143,7 +145,10 @@ export const EditForm = ({ event, attendee, onSuccess }: EditFormProps) => {
                 onSelect={(chosen) => setSelected([chosen])}
                 onDeselect={() => setSelected([])}
               />
+            ) : clients.isError ? (
+              <LoadFailed onRetry={() => void clients.refetch()} isRetrying={clients.isFetching} />
             ) : null}
+            <PartialDataNotice skipped={clients.data?.skipped ?? 0} />
           </View>
 
           <Button

@@ -1,17 +1,15 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 
-import { httpStatus } from '@/shared/api';
-import { Events, Notify } from '@/shared/lib';
+import { Notify } from '@/shared/lib';
 
-import { GET_TIME_SLOTS_QUERY_KEY, scheduleMutations } from '../../api/scheduleQueries';
+import { scheduleMutations, scheduleQueries } from '../../api/scheduleQueries';
+import { bookingRefusal } from '../../lib/bookingRefusal';
 import type { EventFormAttendee, WorkingEvent } from '../../lib/eventForm';
 
-const SLOT_FULL_HEADER = 'Слот уже заполнен';
-const SLOT_FULL_TEXT = 'Выберите другое время';
-const CONFLICT = 409;
-
 type SaveEventOptions = {
+  /** the trainer whose slots the picker shows */
+  trainerId: string;
   /** "YYYY-MM-DD" of the picker, whose slots a refused booking refetches */
   pickerDay: string;
   onSuccess: () => void;
@@ -19,11 +17,11 @@ type SaveEventOptions = {
 
 /**
  * Saving the form: a new event is booked for the chosen attendee, an existing one is sent whole.
- * Success announces the change and hands over to the screen. A failure keeps the form as it is
- * and says so: a slot that filled up meanwhile has its own toast, and the day's slots are
- * fetched again to show it full.
+ * Success hands over to the screen; the mutation itself refreshes what the booking changed. A
+ * failure keeps the form as it is and says so: a refused booking names the backend's reason in
+ * its toast, and the day's slots are fetched again to show why.
  */
-export const useSaveEvent = ({ pickerDay, onSuccess }: SaveEventOptions) => {
+export const useSaveEvent = ({ trainerId, pickerDay, onSuccess }: SaveEventOptions) => {
   const queryClient = useQueryClient();
   const create = useMutation(scheduleMutations.createEvent());
   const patch = useMutation(scheduleMutations.patchEvent());
@@ -36,7 +34,12 @@ export const useSaveEvent = ({ pickerDay, onSuccess }: SaveEventOptions) => {
     savingRef.current = true;
     try {
       if (event.id !== undefined) {
-        await patch.mutateAsync({ ...event, id: event.id });
+        // The attendee chosen in the form goes with the change, so a new choice is not lost.
+        await patch.mutateAsync({
+          ...event,
+          id: event.id,
+          attendees_ids: attendees.map((attendee) => attendee.id),
+        });
       } else {
         await create.mutateAsync({
           event: {
@@ -50,9 +53,12 @@ export const useSaveEvent = ({ pickerDay, onSuccess }: SaveEventOptions) => {
         });
       }
     } catch (error) {
-      if (httpStatus(error) === CONFLICT) {
-        Notify.error({ error, header: SLOT_FULL_HEADER, text: SLOT_FULL_TEXT });
-        void queryClient.invalidateQueries({ queryKey: [...GET_TIME_SLOTS_QUERY_KEY, pickerDay] });
+      const refusal = bookingRefusal(error);
+      if (refusal) {
+        Notify.error({ error, ...refusal });
+        void queryClient.invalidateQueries({
+          queryKey: scheduleQueries.getTimeSlots(trainerId, pickerDay).queryKey,
+        });
       } else {
         Notify.error({ error });
       }
@@ -60,7 +66,6 @@ export const useSaveEvent = ({ pickerDay, onSuccess }: SaveEventOptions) => {
     } finally {
       savingRef.current = false;
     }
-    Events.emit('EVENT-MUTATED');
     onSuccess();
   };
 

@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { MutationObserver, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
 import { Profiler } from 'react';
@@ -11,9 +11,10 @@ import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import { ANY_ROUTE, serveFixtures } from '@/shared/api/testing/fixtureServer';
-import { Events, formatDate } from '@/shared/lib';
+import { formatDate } from '@/shared/lib';
 import { Text } from '@/shared/ui';
 
+import { scheduleMutations } from '../../api/scheduleQueries';
 import { attendee, settings, slotsFor, training } from '../../testing/scheduleFixtures';
 import { EventsList } from './EventsList';
 import type * as EmptySlotModule from './EventsListEmptySlot';
@@ -174,21 +175,24 @@ test('a day off asks for neither events nor slots', async () => {
   expect(requested('/schedule/time-slots')).toEqual([today]);
 });
 
-test('a saved event refreshes the day, the counts and the slots without a pull', async () => {
+test('an event saved anywhere refreshes the day, the counts and the slots without a pull', async () => {
   serveDays({});
   renderList();
   await screen.findByRole('button', { name: 'Доступный слот, 09:00' });
   await waitFor(() => expect(requested('/schedule/events/count-sessions')).toHaveLength(1));
   serveDays({ [today]: [training('09:00', {}, today)] });
+  server().answer('PATCH /api/schedule/events/1', { body: training('09:00', {}, today) });
 
-  act(() => Events.emit('EVENT-MUTATED'));
+  // The event form's own mutation, as another screen runs it.
+  const patch = new MutationObserver(queryClient as QueryClient, scheduleMutations.patchEvent());
+  await act(() => patch.mutate({ id: 1, status: 'planned' }));
 
   expect(await screen.findByText('Анна П.')).toBeOnTheScreen();
   await waitFor(() => expect(requested('/schedule/events/count-sessions')).toHaveLength(2));
   expect(requested('/schedule/time-slots')).toEqual([today, today]);
 });
 
-test('a free start opens the event form with a one-training preset', async () => {
+test('a free start opens the event form with one training’s start and end as ISO times', async () => {
   serveDays({});
   renderList();
   fireEvent.press(await screen.findByRole('button', { name: 'Доступный слот, 11:00' }));
@@ -200,7 +204,7 @@ test('a free start opens the event form with a one-training preset', async () =>
     await screen.findByText(
       `PrivateNavigation ${JSON.stringify({
         screen: 'ScheduleEventFormScreen',
-        params: { event: { start_time: start, end_time: end, type: 'training' } },
+        params: { start: start.toISOString(), end: end.toISOString() },
       })}`,
     ),
   ).toBeOnTheScreen();
@@ -243,4 +247,90 @@ test('a day picked in the calendar becomes the shown day', async () => {
     );
   }
   expect(screen.getByRole('tab', { name: /^Сегодня, / })).not.toBeSelected();
+});
+
+describe('the trainer cancels a booking from its card', () => {
+  const openCancel = async () => {
+    fireEvent.press(await screen.findByRole('tab', { name: /^Завтра, / }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Мария И\./ }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Отменить' }));
+    expect(await screen.findByText('Отменить тренировку?')).toBeOnTheScreen();
+  };
+
+  test('confirming sends the cancel, then the day reads it as cancelled without a pull', async () => {
+    const booking = tomorrowBookings()[0];
+    let cancelled = false;
+    serveDays({});
+    server().answer(`PATCH /api/schedule/events/${booking?.id ?? 0}`, (request) => {
+      cancelled = true;
+      return { body: { ...booking, status: 'cancelled', ...(request.body as object) } };
+    });
+    server().answer('GET /api/schedule/events', (request) => ({
+      body:
+        request.query.get('start') === tomorrow && booking
+          ? [{ ...booking, status: cancelled ? 'cancelled' : 'planned' }]
+          : [],
+    }));
+    renderList();
+    await openCancel();
+    expect(screen.getByText(/^Мария Иванова, [А-Яа-я]+, \d\d [а-я]+, 10:00$/)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Да, отменить' }));
+
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /^Мария И\., Отменено/ })).toBeOnTheScreen(),
+    );
+    const patches = server().requests.filter((request) => request.method === 'PATCH');
+    expect(patches.map((request) => [request.path, request.body])).toEqual([
+      [`/api/schedule/events/${booking?.id ?? 0}`, { status: 'cancelled' }],
+    ]);
+    expect(requested('/schedule/events/count-sessions').length).toBeGreaterThan(1);
+  });
+
+  test('"Нет, оставить" sends nothing; a failed cancel shows the default toast and keeps the booking', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const bookings = tomorrowBookings();
+    serveDays({ [tomorrow]: bookings });
+    server().answer(`PATCH /api/schedule/events/${bookings[0]?.id ?? 0}`, {
+      status: 500,
+      body: { message: 'down' },
+    });
+    renderList();
+    await openCancel();
+    fireEvent.press(screen.getByRole('button', { name: 'Нет, оставить' }));
+    // The card comes back, the booking as it was.
+    expect(await screen.findByText('Статус события')).toBeOnTheScreen();
+    expect(screen.queryByText('Отменить тренировку?')).toBeNull();
+    expect(server().requests.filter((request) => request.method === 'PATCH')).toEqual([]);
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Отменить' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Да, отменить' }));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: 'Ошибка сервера' }) as unknown,
+      ),
+    );
+    // The question stays for another try; under it the booking is as it was.
+    expect(screen.getByText('Отменить тренировку?')).toBeOnTheScreen();
+    expect(screen.getAllByText('Запланирован', { includeHiddenElements: true }).length).toBe(2);
+    expect(screen.queryByText('Отменено', { includeHiddenElements: true })).toBeNull();
+    toast.mockRestore();
+  });
+});
+
+test('"Перенести" opens the event form on the training by its id and day', async () => {
+  const bookings = tomorrowBookings();
+  serveDays({ [tomorrow]: bookings });
+  renderList();
+  fireEvent.press(await screen.findByRole('tab', { name: /^Завтра, / }));
+  fireEvent.press(await screen.findByRole('button', { name: /^Мария И\./ }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Перенести' }));
+  expect(
+    await screen.findByText(
+      `PrivateNavigation ${JSON.stringify({
+        screen: 'ScheduleEventFormScreen',
+        params: { eventId: bookings[0]?.id, day: tomorrow },
+      })}`,
+    ),
+  ).toBeOnTheScreen();
 });

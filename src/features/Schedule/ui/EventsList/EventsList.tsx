@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import type { RefObject } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import type { ScheduleEvent, ScheduleEventPreset } from '@/entities/schedule-event';
+import type { ScheduleEvent } from '@/entities/schedule-event';
 import {
   EventDetailCard,
-  SCHEDULE_EVENT_QUERY_KEYS,
+  isUnavailableStatus,
   scheduleEventQueries,
 } from '@/entities/schedule-event';
 import {
@@ -20,17 +20,21 @@ import {
 } from '@/entities/schedule-settings';
 import { selectUser, useUserStore } from '@/entities/user';
 import { USER_ROLE } from '@/entities/user-card';
+import { skippedOf } from '@/shared/api';
+import { formatDate, Notify, SafeInsets, toMinutes, useBottomSheetBackHandler } from '@/shared/lib';
 import {
-  Events,
-  formatDate,
-  Notify,
-  SafeInsets,
-  toMinutes,
-  useBottomSheetBackHandler,
-} from '@/shared/lib';
-import { ButtonWithMenu, Calendar, colors, Icons, pallete, Pressable, Text } from '@/shared/ui';
+  ButtonWithMenu,
+  Calendar,
+  colors,
+  Icons,
+  pallete,
+  PartialDataNotice,
+  Pressable,
+  Text,
+} from '@/shared/ui';
 
-import { GET_TIME_SLOTS_QUERY_KEY, scheduleQueries } from '../../api/scheduleQueries';
+import { scheduleQueries } from '../../api/scheduleQueries';
+import { EventCancelConfirmation } from './EventCancelConfirmation';
 import { EventsListDateFilter } from './EventsListDateFilter';
 import { EventsListNavigationMenu } from './EventsListNavigationMenu';
 import { EventsListRenderItem } from './EventsListRenderItem';
@@ -48,6 +52,7 @@ type ListItem =
 
 const STRIP_ITEM: ListItem = { kind: 'strip', key: 'strip' };
 const DATE_PICKER_SNAP_POINTS = ['50%'];
+const CANCEL_SNAP_POINTS = ['40%'];
 const HEADER_HEIGHT = 60;
 
 /** The pressed booking and the minute of the slot it was pressed on. */
@@ -56,12 +61,12 @@ type Selection = { event: ScheduleEvent; minutes: number };
 /** One day of the trainer's schedule: the day strip, then the hour rows. */
 export const EventsList = () => {
   const navigation = useNavigation();
-  const queryClient = useQueryClient();
   const insets = SafeInsets.useSafeInsets();
   const user = useUserStore(selectUser);
   const storedSettings = useScheduleSettingsStore(selectScheduleSettings);
   const datePicker = useBottomSheetBackHandler();
   const detailSheet = useBottomSheetBackHandler();
+  const cancelSheet = useBottomSheetBackHandler();
   const listRef = useRef<FlatList<ListItem>>(null);
 
   const [currentPickerDateString, setCurrentPickerDateString] = useState(stripToday);
@@ -93,19 +98,6 @@ export const EventsList = () => {
     if (slotsQuery.error) Notify.error({ error: slotsQuery.error });
   }, [slotsQuery.error, slotsQuery.errorUpdatedAt]);
 
-  useEffect(
-    () =>
-      Events.on('EVENT-MUTATED', () => {
-        // As prefixes: every day's events (and the athletes' lists), the counts, every day's slots.
-        void queryClient.invalidateQueries({ queryKey: SCHEDULE_EVENT_QUERY_KEYS.GET_ALL_KEY });
-        void queryClient.invalidateQueries({
-          queryKey: SCHEDULE_EVENT_QUERY_KEYS.COUNT_SESSIONS_KEY,
-        });
-        void queryClient.invalidateQueries({ queryKey: GET_TIME_SLOTS_QUERY_KEY });
-      }),
-    [queryClient],
-  );
-
   const view = useMemo(
     () =>
       settings === null
@@ -114,7 +106,7 @@ export const EventsList = () => {
             day,
             settings,
             role: user?.role,
-            events: { data: eventsQuery.data, isFetching: eventsQuery.isFetching },
+            events: { data: eventsQuery.data?.items, isFetching: eventsQuery.isFetching },
             timeSlots: { data: slotsQuery.data, isFetching: slotsQuery.isFetching },
             hasLoadedEvents,
           }),
@@ -132,7 +124,7 @@ export const EventsList = () => {
 
   const items = useMemo<ListItem[]>(() => {
     if (view?.kind !== 'list') return [];
-    const events = eventsQuery.data ?? [];
+    const events = eventsQuery.data?.items ?? [];
     const context = {
       eventsByStart: eventsByStart(events),
       breaksByStart: breaksByStart(events),
@@ -159,13 +151,10 @@ export const EventsList = () => {
   const onFreeSlotPress = useCallback((time: string) => {
     const current = latest.current;
     const duration = current.settings?.session_duration ?? DEFAULT_SESSION_DURATION;
-    const event: ScheduleEventPreset = {
-      ...prepareTimes(current.day, time, duration),
-      type: 'training',
-    };
+    const { start_time: start, end_time: end } = prepareTimes(current.day, time, duration);
     current.navigation.navigate('PrivateNavigation', {
       screen: 'ScheduleEventFormScreen',
-      params: { event },
+      params: { start: start.toISOString(), end: end.toISOString() },
     });
   }, []);
 
@@ -187,7 +176,8 @@ export const EventsList = () => {
     [closeDatePicker],
   );
 
-  const countByDays = countsQuery.isFetching ? undefined : countsQuery.data;
+  const countByDays = countsQuery.isFetching ? undefined : countsQuery.data?.entries;
+  const skipped = skippedOf(eventsQuery.data, slotsQuery.data, countsQuery.data);
   const renderItem = useCallback<ListRenderItem<ListItem>>(
     ({ item }) => {
       if (item.kind === 'strip') {
@@ -198,6 +188,7 @@ export const EventsList = () => {
               countByDays={countByDays}
               onSelect={onPickerDateSelect}
             />
+            <PartialDataNotice skipped={skipped} />
           </View>
         );
       }
@@ -217,7 +208,7 @@ export const EventsList = () => {
         />
       );
     },
-    [day, countByDays, onPickerDateSelect, userId, onEventPress, onFreeSlotPress],
+    [day, countByDays, skipped, onPickerDateSelect, userId, onEventPress, onFreeSlotPress],
   );
 
   const isRefreshing = eventsQuery.isFetching || slotsQuery.isFetching;
@@ -237,7 +228,8 @@ export const EventsList = () => {
   const shownEvent =
     selection === null
       ? null
-      : (eventsQuery.data?.find((event) => event.id === selection.event.id) ?? selection.event);
+      : (eventsQuery.data?.items.find((event) => event.id === selection.event.id) ??
+        selection.event);
   const personPerSlot = slotsQuery.data?.person_per_slot ?? 0;
   const detailEvent =
     shownEvent?.status && (shownEvent.attendees?.length ?? 0) > 0 && personPerSlot > 0
@@ -246,6 +238,29 @@ export const EventsList = () => {
   const occupiedCount = detailEvent
     ? (slotsQuery.data?.slots[String(toMinutes(detailEvent.start_time))]?.occupied_count ?? 0)
     : 0;
+
+  // A training still waiting for its day can be cancelled or moved by its trainer.
+  const isChangeable =
+    user?.role === USER_ROLE.TRAINER &&
+    detailEvent?.type === 'training' &&
+    !isUnavailableStatus(detailEvent.status);
+  // One dialog at a time: the question stands in for the card, and "keep" brings the card back.
+  const onCancel = () => {
+    detailSheet.closeBottomSheetModal();
+    cancelSheet.openBottomSheetModal();
+  };
+  const onKeep = () => {
+    cancelSheet.closeBottomSheetModal();
+    detailSheet.openBottomSheetModal();
+  };
+  const onMove = () => {
+    if (!detailEvent) return;
+    detailSheet.closeBottomSheetModal();
+    navigation.navigate('PrivateNavigation', {
+      screen: 'ScheduleEventFormScreen',
+      params: { eventId: detailEvent.id, day: formatDate(detailEvent.start_time) },
+    });
+  };
 
   const isHeaderBusy = eventsQuery.isFetching;
 
@@ -318,9 +333,24 @@ export const EventsList = () => {
             occupiedCount={occupiedCount}
             personPerSlot={personPerSlot}
             onClose={detailSheet.closeBottomSheetModal}
+            onCancel={isChangeable ? onCancel : undefined}
+            onMove={isChangeable ? onMove : undefined}
           />
         ) : null}
       </detailSheet.BackHandlerBottomSheetModal>
+      <cancelSheet.BackHandlerBottomSheetModal
+        accessibilityLabel="Отмена тренировки"
+        snapPoints={CANCEL_SNAP_POINTS}
+        contentStyle={{ paddingBottom: insets.bottomForBottomSheet }}
+      >
+        {detailEvent ? (
+          <EventCancelConfirmation
+            event={detailEvent}
+            onKeep={onKeep}
+            onCancelled={cancelSheet.closeBottomSheetModal}
+          />
+        ) : null}
+      </cancelSheet.BackHandlerBottomSheetModal>
     </View>
   );
 };

@@ -8,7 +8,7 @@ import { closedPort } from '@/shared/api/testing/closedPort';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { Notify } from '@/shared/lib';
 
-import { GET_TIME_SLOTS_QUERY_KEY } from '../../api/scheduleQueries';
+import { scheduleQueries } from '../../api/scheduleQueries';
 import { ScheduleSettingsForm } from './ScheduleSettingsForm';
 
 const grid = (from: number, to: number) =>
@@ -324,16 +324,22 @@ test('a double press sends one request', async () => {
 test('a save marks the fetched time slots stale, as they follow the settings', async () => {
   useScheduleSettingsStore.getState().setSettings(SAVED);
   server().answer('PATCH /api/schedule/settings', { body: { ...SAVED, session_duration: 30 } });
-  queryClient.setQueryData([...GET_TIME_SLOTS_QUERY_KEY, '2025-03-05'], { slots: {} });
+  const slotsKey = scheduleQueries.getTimeSlots('trainer-1', '2025-03-05').queryKey;
+  queryClient.setQueryData(slotsKey, {
+    slots: {},
+    session_duration: 60,
+    person_per_slot: 1,
+    time_slot_format: null,
+    skipped: 0,
+  });
   renderForm();
   await choose('Длительность тренировки', /^30 МИНУТ/);
 
   apply();
 
   await waitFor(() =>
-    expect(
-      queryClient.getQueryCache().find({ queryKey: [...GET_TIME_SLOTS_QUERY_KEY, '2025-03-05'] })
-        ?.state.isInvalidated,
-    ).toBe(true),
+    expect(queryClient.getQueryCache().find({ queryKey: slotsKey })?.state.isInvalidated).toBe(
+      true,
+    ),
   );
 });

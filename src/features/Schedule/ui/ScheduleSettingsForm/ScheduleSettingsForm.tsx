@@ -4,9 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import type { ScheduleSettingsOption, TimeSlotFormat } from '@/entities/schedule-settings';
 import {
   ATTENDANCE_NOTIFICATION_TIME_OPTIONS,
+  hoursBeforeLabel,
   PERSON_PER_SLOT_OPTIONS,
+  personPerSlotLabel,
   selectScheduleSettings,
   SESSION_DURATION_OPTIONS,
+  sessionDurationLabel,
   TIME_SLOT_CUTOFF_TIME_OPTIONS,
   TIME_SLOT_FORMAT_OPTIONS,
   useScheduleSettingsStore,
@@ -19,6 +22,7 @@ import {
   Input,
   InputDropdown,
   InputSelectMultiple,
+  PartialDataNotice,
   ScrollView,
   styles as kitStyles,
   Text,
@@ -31,7 +35,11 @@ import type {
   ScheduleSettingsFormField,
   ScheduleSettingsFormValues,
 } from '../../lib/scheduleSettingsFormValues';
-import { scheduleSettingsFormValuesOf, workingDaysOf } from '../../lib/scheduleSettingsFormValues';
+import {
+  optionsWithStored,
+  scheduleSettingsFormValuesOf,
+  workingDaysOf,
+} from '../../lib/scheduleSettingsFormValues';
 import {
   scheduleSettingsFormSchema,
   SETTINGS_FORM_BASE_ERRORS,
@@ -54,6 +62,7 @@ const numberKey = (value: number | null) => (value === null ? null : String(valu
  */
 export const ScheduleSettingsForm = () => {
   const settings = useScheduleSettingsStore(selectScheduleSettings);
+  const skipped = useScheduleSettingsStore((store) => store.skipped);
   // Worked out again whenever the store changes, so a saved form is unchanged again.
   const originalValues = useMemo(() => scheduleSettingsFormValuesOf(settings), [settings]);
 
@@ -96,11 +105,12 @@ export const ScheduleSettingsForm = () => {
   const numberDropdown = (
     field: 'session_duration' | 'person_per_slot',
     options: ScheduleSettingsOption[],
+    label: (value: number) => string,
     placeholder: string,
     name: string,
   ) => (
     <InputDropdown
-      options={options}
+      options={optionsWithStored(options, values[field], label)}
       selected={numberKey(values[field])}
       error={errors[field]}
       placeholder={placeholder}
@@ -118,7 +128,7 @@ export const ScheduleSettingsForm = () => {
   ) => (
     <SettingsCard title={title} description={description}>
       <InputDropdown
-        options={options}
+        options={optionsWithStored(options, values[field], hoursBeforeLabel)}
         selected={valueToOptionKey(values[field])}
         placeholder="УСТАНОВИТЬ ВРЕМЯ"
         accessibilityLabel={title}
@@ -134,6 +144,7 @@ export const ScheduleSettingsForm = () => {
         onScroll={floating.onScroll}
         scrollEventThrottle={16}
       >
+        <PartialDataNotice skipped={skipped} />
         <Text type="info" style={styles.intro}>
           Параметры по которым система будет автоматически рассчитает доступные слоты и управлять
           записью без перегруза.
@@ -175,6 +186,7 @@ export const ScheduleSettingsForm = () => {
             {numberDropdown(
               'session_duration',
               SESSION_DURATION_OPTIONS,
+              sessionDurationLabel,
               'УСТАНОВИТЬ ВРЕМЯ',
               'Длительность тренировки',
             )}
@@ -186,6 +198,7 @@ export const ScheduleSettingsForm = () => {
             {numberDropdown(
               'person_per_slot',
               PERSON_PER_SLOT_OPTIONS,
+              personPerSlotLabel,
               'УКАЗАТЬ КОЛ-ВО',
               'Максимум участников',
             )}

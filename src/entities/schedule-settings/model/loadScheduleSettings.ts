@@ -1,0 +1,25 @@
+import { hasHttpStatus, parse } from '@/shared/api';
+
+import { getScheduleSettings } from '../api/scheduleSettingsApi';
+import { useScheduleSettingsStore } from './useScheduleSettingsStore';
+
+/**
+ * Loads the trainer's settings into the store. A 404 (no settings yet) leaves the store as it
+ * was; any other failure is logged and, when no settings are known, marks the load failed so the
+ * screens offer a retry instead of reading as "no settings".
+ */
+export async function loadScheduleSettings(): Promise<void> {
+  const store = useScheduleSettingsStore.getState();
+  store.setLoading(true);
+  try {
+    const { settings, skipped } = await getScheduleSettings();
+    store.setSettings(settings, skipped);
+  } catch (error) {
+    if (!hasHttpStatus(error, 404)) {
+      console.error(`ERROR ${parse(error)}`);
+      store.setLoadFailed();
+    }
+  } finally {
+    store.setLoading(false);
+  }
+}
