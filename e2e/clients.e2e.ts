@@ -134,6 +134,11 @@ test('pausing a managed client warns of and cancels exactly its two upcoming tra
   await expect(page.getByText('На паузе').first()).toBeVisible();
   await expect(page.getByText('Требуется подтверждение:')).toBeHidden();
   expect(patches).toEqual([expect.stringContaining('/api/trainer-user-relations/activity')]);
+  // Both cards read as the day view does, and nothing is ahead any more.
+  await expect(page.getByText('Отменено', { exact: true })).toHaveCount(2);
+  await expect(page.getByText(/-я тренировка$/)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Расписание', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /впереди/ })).toHaveCount(0);
   await expectAccessible(page, 'the paused client');
 
   // The client's own list, the latest first.
@@ -170,7 +175,8 @@ test('a client with an own account: contacts, the two actions and the card read-
   await page.getByRole('button', { name: 'Связаться' }).click();
   await expect(page.getByText('Связаться с Ирина О.')).toBeVisible();
   await expect(page.getByText('+7 (903) 555 66 77')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Почта athlete\./ })).toBeVisible();
+  await expect(page.getByText(/^athlete\..*@example\.com$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Позвонить' })).toBeVisible();
   await expectAccessible(page, 'the contacts sheet');
   // A tap on the dimmed screen above the sheet closes it.
   await page.mouse.click(195, 40);

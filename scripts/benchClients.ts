@@ -2,12 +2,12 @@
 // time from pressing the clients tab to the grid's first cards (and from the list's arrival to
 // them), and the script time of each keystroke of a search over the 500. Prints medians; the
 // web build must exist (`npm run web:build`). Options: --runs=N (20), --port=N (8808).
-import { spawn } from 'node:child_process';
 
 import type { Page } from '@playwright/test';
-import { chromium, request as playwrightRequest } from '@playwright/test';
+import { request as playwrightRequest } from '@playwright/test';
 
 import { createClient, createTrainer } from '../e2e/support';
+import { median, signedInBrowser, startBenchBackend } from './benchBackend';
 
 const option = (name: string, fallback: string): string =>
   process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
@@ -15,7 +15,6 @@ const RUNS = Number(option('runs', '20'));
 const PORT = Number(option('port', '8808'));
 const BASE = `http://127.0.0.1:${PORT}`;
 const CLIENTS = 500;
-const TOKEN_KEY = 'tesmaro-access-token';
 const FIRST_NAMES = ['Анна', 'Пётр', 'Олег', 'Мария', 'Семён', 'Ольга', 'Игорь', 'Елена'];
 const LAST_NAMES = ['Смирнова', 'Иванов', 'Сидоров', 'Ким', 'Ёлкин', 'Петрова', 'Волков'];
 // Each keystroke types one more letter, then the query starts over.
@@ -28,34 +27,8 @@ const at = <T>(items: readonly T[], index: number): T => {
   return item;
 };
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? at(sorted, middle) : (at(sorted, middle - 1) + at(sorted, middle)) / 2;
-};
 const figure = (values: number[]) =>
   `median ${median(values).toFixed(1)} ms (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)}, n=${values.length})`;
-
-async function startBackend(): Promise<() => void> {
-  const child = spawn('npx', ['tsx', 'server/src/main.ts', '--memory'], {
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DEV_MODE: '1', WEB_DIR: 'dist' },
-    stdio: 'ignore',
-    detached: true,
-  });
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      await fetch(`${BASE}/api/user`);
-      const { pid } = child;
-      // The backend runs in a process group of its own, so that npx and the server go together.
-      return () => {
-        if (pid !== undefined) process.kill(-pid, 'SIGTERM');
-      };
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error('the backend did not start');
-}
 
 /** From the tab press to the first card drawn, and from the list's arrival to it. */
 async function measureFirstCards(page: Page): Promise<{ fromPress: number; fromData: number }> {
@@ -128,7 +101,7 @@ async function measureKeystrokes(page: Page): Promise<{ script: number[]; sync: 
 }
 
 async function main() {
-  const stop = await startBackend();
+  const stop = await startBenchBackend(PORT);
   try {
     const api = await playwrightRequest.newContext({ baseURL: BASE });
     const trainer = await createTrainer(api, { prefix: 'bench' });
@@ -144,19 +117,7 @@ async function main() {
         }),
       );
     }
-    const browser = await chromium.launch({
-      executablePath: (process.env.CHROMIUM_PATH as string | undefined) ?? '/usr/bin/chromium',
-    });
-    const context = await browser.newContext({
-      baseURL: BASE,
-      viewport: { width: 390, height: 844 },
-      locale: 'ru-RU',
-      timezoneId: 'Europe/Moscow',
-    });
-    await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-      TOKEN_KEY,
-      trainer.token,
-    ] as const);
+    const { browser, context } = await signedInBrowser(BASE, trainer.token);
     const fromPress: number[] = [];
     const fromData: number[] = [];
     const page = await context.newPage();

@@ -26,6 +26,8 @@ const LIVE_TRAINING = `e.type = 'training' AND ${LIVE_STATUS}`;
 
 type BusyWindow = { owner: string; from: number; to: number };
 
+export type CompletedTrainings = { count: number; lastStart: number | null };
+
 // Lists are read as plain arrays and built into rows here: better-sqlite3's own row objects
 // cost about twice as much for a wide row, which a list of hundreds of events feels.
 const EVENT_COLUMNS = `e.id, e.owner_id, e.start_time, e.end_time, e.title, e.description,
@@ -170,10 +172,10 @@ export function createRepository(db: Db) {
       'SELECT * FROM trainer_user_relations WHERE trainer_id = ? AND user_card_id = ?',
     ),
     relationsOfTrainer: db.prepare<[string, number, string], CountedRelationRow>(
-      `SELECT r.*, COALESCE(done.count, 0) AS trainings_count
+      `SELECT r.*, COALESCE(done.count, 0) AS trainings_count, done.last_start AS last_training_at
        FROM trainer_user_relations r JOIN user_cards c ON c.id = r.user_card_id
        LEFT JOIN (
-         SELECT a.user_card_id, COUNT(*) AS count
+         SELECT a.user_card_id, COUNT(*) AS count, MAX(e.start_time) AS last_start
          FROM schedule_events e JOIN event_attendees a ON a.event_id = e.id
          WHERE e.owner_id = ? AND ${LIVE_TRAINING} AND e.end_time <= ?
          GROUP BY a.user_card_id
@@ -186,8 +188,12 @@ export function createRepository(db: Db) {
          ON r.user_card_id = c.id
        WHERE r.trainer_id = ?`,
     ),
-    completedTrainings: db.prepare<[string, string, number], { count: number }>(
-      `SELECT COUNT(*) AS count FROM schedule_events e JOIN event_attendees a ON a.event_id = e.id
+    completedTrainings: db.prepare<
+      [string, string, number],
+      { count: number; last_start: number | null }
+    >(
+      `SELECT COUNT(*) AS count, MAX(e.start_time) AS last_start
+       FROM schedule_events e JOIN event_attendees a ON a.event_id = e.id
        WHERE e.owner_id = ? AND a.user_card_id = ? AND ${LIVE_TRAINING} AND e.end_time <= ?`,
     ),
     setActive: db.prepare<[0 | 1, number, number]>(
@@ -416,9 +422,14 @@ export function createRepository(db: Db) {
     relationsOfTrainer: (trainerId: string, now: number): CountedRelationRow[] =>
       q.relationsOfTrainer.all(trainerId, now, trainerId),
     clientCardsOfTrainer: (trainerId: string): CardRow[] => q.clientCardsOfTrainer.all(trainerId),
-    /** Trainings of the card with the trainer that took place (neither cancelled nor moved). */
-    completedTrainings: (trainerId: string, cardId: string, now: number): number =>
-      q.completedTrainings.get(trainerId, cardId, now)?.count ?? 0,
+    /**
+     * Trainings of the card with the trainer that took place (neither cancelled nor moved): how
+     * many, and when the latest of them started.
+     */
+    completedTrainings: (trainerId: string, cardId: string, now: number): CompletedTrainings => {
+      const row = q.completedTrainings.get(trainerId, cardId, now);
+      return { count: row?.count ?? 0, lastStart: row?.last_start ?? null };
+    },
     setActive: (id: number, active: boolean, now: number) => {
       q.setActive.run(active ? 1 : 0, now, id);
     },

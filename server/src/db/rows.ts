@@ -39,7 +39,11 @@ export type RelationRow = {
 };
 
 /** A relation with the number of the client's completed trainings with the trainer. */
-export type CountedRelationRow = RelationRow & { trainings_count: number };
+export type CountedRelationRow = RelationRow & {
+  trainings_count: number;
+  /** the start of the latest training that took place, null before the first */
+  last_training_at: number | null;
+};
 
 export type SettingsRow = {
   trainer_id: string;

@@ -58,7 +58,7 @@ export function userCardJson(card: CardWithUserRow, presenter: Presenter) {
 export function relationJson(
   relation: RelationRow,
   card: CardRow,
-  trainingsCount: number,
+  completed: { count: number; lastStart: number | null },
   presenter: Presenter,
 ) {
   return {
@@ -72,7 +72,9 @@ export function relationJson(
     is_deleted: relation.is_deleted === 1,
     user_card: namedCardFields(card, presenter),
     /** The client's completed trainings with this trainer. */
-    trainings_count: trainingsCount,
+    trainings_count: completed.count,
+    /** When the latest of them started; the clients list sorts by it. */
+    last_training_at: completed.lastStart === null ? null : toIso(completed.lastStart),
   };
 }
 

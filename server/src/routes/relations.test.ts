@@ -38,8 +38,13 @@ const relations = async (as: Trainer = trainer) => {
   return (answer.body as unknown[]).map((item) => expectShape(relationShape, item));
 };
 
+const relationOf = async (cardId: string, as: Trainer = trainer) =>
+  (await relations(as)).find((relation) => relation.user_card_id === cardId);
+
 const countOf = async (cardId: string, as: Trainer = trainer) =>
-  (await relations(as)).find((relation) => relation.user_card_id === cardId)?.trainings_count;
+  (await relationOf(cardId, as))?.trainings_count;
+
+const lastTrainingOf = async (cardId: string) => (await relationOf(cardId))?.last_training_at;
 
 describe('the completed trainings of each client', () => {
   test('count trainings that have ended, neither cancelled nor moved', async () => {
@@ -74,6 +79,9 @@ describe('the completed trainings of each client', () => {
 
     expect(await countOf(anna.cardId)).toBe(2);
     expect(await countOf(oleg.cardId)).toBe(1);
+    // The latest held, not the later cancelled, moved or ahead ones.
+    expect(await lastTrainingOf(anna.cardId)).toBe('2025-03-05T07:00:00.000Z');
+    expect(await lastTrainingOf(oleg.cardId)).toBe('2025-03-04T07:00:00.000Z');
 
     // The card and the statistics sheet say the same.
     const statistics = await backend.call('GET', `/api/user-cards/statistics?ucid=${anna.cardId}`, {
@@ -85,6 +93,7 @@ describe('the completed trainings of each client', () => {
     // A training counts once it has ended.
     backend.clock.set('2025-03-10T09:30:00.000Z');
     expect(await countOf(anna.cardId)).toBe(3);
+    expect(await lastTrainingOf(anna.cardId)).toBe('2025-03-10T08:30:00.000Z');
   });
 
   test('a new client has none, and the single relation and the status change carry it too', async () => {
@@ -92,11 +101,15 @@ describe('the completed trainings of each client', () => {
     const fresh = await makeClient(backend, trainer, 'Ирина', 'Новая');
     await bookEarlier(backend, trainer, anna.cardId, '2025-03-03T10:00:00+03:00');
     expect(await countOf(fresh.cardId)).toBe(0);
+    expect(await lastTrainingOf(fresh.cardId)).toBeNull();
 
     const one = await backend.call('GET', `/api/trainer-user-relations/${anna.relationId}`, {
       token: trainer.token,
     });
-    expect(expectShape(relationShape, one.body).trainings_count).toBe(1);
+    expect(expectShape(relationShape, one.body)).toMatchObject({
+      trainings_count: 1,
+      last_training_at: '2025-03-03T07:00:00.000Z',
+    });
     const paused = await backend.call('PATCH', '/api/trainer-user-relations/activity', {
       token: trainer.token,
       body: { id: anna.relationId, is_active: false },

@@ -44,10 +44,12 @@ export function registerRelationRoutes(api: FastifyInstance, ctx: Context): void
     const trainerId = callerOf(request);
     const cards = new Map(ctx.repo.clientCardsOfTrainer(trainerId).map((card) => [card.id, card]));
     const presenter = presenterFor(ctx);
-    return ctx.repo.relationsOfTrainer(trainerId, ctx.now()).map(({ trainings_count, ...row }) => {
+    const relations = ctx.repo.relationsOfTrainer(trainerId, ctx.now());
+    return relations.map(({ trainings_count, last_training_at, ...row }) => {
       const card = cards.get(row.user_card_id);
       if (!card) throw new HttpError(500, `Relation ${row.id} has lost its card`);
-      return relationJson(row, card, trainings_count, presenter);
+      const completed = { count: trainings_count, lastStart: last_training_at };
+      return relationJson(row, card, completed, presenter);
     });
   });
 

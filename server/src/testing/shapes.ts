@@ -57,6 +57,7 @@ export const relationShape = v.strictObject({
   is_deleted: v.boolean(),
   user_card: v.strictObject(namedCardEntries),
   trainings_count: v.pipe(v.number(), v.integer(), v.minValue(0)),
+  last_training_at: v.nullable(isoUtc),
 });
 
 const attendeeShape = v.strictObject({

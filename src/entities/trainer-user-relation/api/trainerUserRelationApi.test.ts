@@ -73,6 +73,23 @@ test.each<[string, Record<string, unknown>, number | undefined | 'dropped']>([
   }
 });
 
+test.each<[string, unknown, Date | null | undefined]>([
+  ['a start', '2025-03-05T07:00:00.000Z', new Date('2025-03-05T07:00:00.000Z')],
+  ['none yet', null, null],
+  ['no such field', undefined, undefined],
+  // It only orders the list: an unreadable one costs the client nothing.
+  ['an unreadable start', 'yesterday', null],
+])('the latest training, %s, reads as %p', async (_, lastTraining, expected) => {
+  server().answer('GET /api/trainer-user-relations', {
+    body: [{ ...wireRelation(1), last_training_at: lastTraining }],
+  });
+
+  const { items, skipped } = await trainerUserRelationApi.getAll();
+
+  expect(skipped).toBe(0);
+  expect(items[0]?.last_training_at).toEqual(expected);
+});
+
 test('get asks one relation by its id', async () => {
   server().answer('GET /api/trainer-user-relations/7', { body: wireRelation(7) });
 

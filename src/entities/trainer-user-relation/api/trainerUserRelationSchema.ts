@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { userCardFieldsSchema } from '@/entities/user-card';
-import { countSchema, idSchema } from '@/shared/api';
+import { countSchema, idSchema, timePointSchema } from '@/shared/api';
 
 export const trainerUserRelationSchema = v.object({
   id: idSchema,
@@ -17,6 +17,11 @@ export const trainerUserRelationSchema = v.object({
   user_card: userCardFieldsSchema,
   /** the client's completed trainings with this trainer; the list sends it, a single relation may not */
   trainings_count: v.optional(countSchema),
+  /**
+   * when the latest of those trainings started; null before the first. It only orders the list,
+   * so an unreadable one counts as none rather than costing the client its place in the list.
+   */
+  last_training_at: v.optional(v.fallback(v.nullable(timePointSchema), null)),
 });
 
 export type TrainerUserRelation = v.InferOutput<typeof trainerUserRelationSchema>;

@@ -8,3 +8,31 @@ export const GRID_ROW_GAP = 6;
 export const GRID_INNER_GAP = 3;
 /** Where the clients grid's content starts, below the count. */
 export const GRID_CONTENT_TOP = 108;
+
+/** Which clients the list shows, as the clients menu offers it. */
+export const CLIENTS_FILTER = {
+  ALL: 'all',
+  ACTIVE: 'active',
+  PAUSED: 'paused',
+} as const;
+
+export type ClientsFilter = (typeof CLIENTS_FILTER)[keyof typeof CLIENTS_FILTER];
+
+export const CLIENTS_FILTER_TITLES: Record<ClientsFilter, string> = {
+  all: 'Все',
+  active: 'Активные',
+  paused: 'На паузе',
+};
+
+/** The order of the clients list. */
+export const CLIENTS_SORT = {
+  NAME: 'name',
+  LAST_TRAINING: 'last-training',
+} as const;
+
+export type ClientsSort = (typeof CLIENTS_SORT)[keyof typeof CLIENTS_SORT];
+
+export const CLIENTS_SORT_TITLES: Record<ClientsSort, string> = {
+  name: 'По имени',
+  'last-training': 'По последней тренировке',
+};

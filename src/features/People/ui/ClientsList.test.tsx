@@ -11,6 +11,8 @@ import { SafeInsets } from '@/shared/lib';
 
 import { clientMutations } from '../api/clientMutations';
 import { GRID_CONTENT_TOP, GRID_ROW_GAP } from '../config/constants';
+import { DEFAULT_CLIENTS_VIEW } from '../lib/clientsView';
+import { useClientsViewStore } from '../model/useClientsViewStore';
 import { testRelation, toWire } from '../testing/fixtures';
 import { renderWithQueries } from '../testing/renderWithQueries';
 import type { ClientsListProps } from './ClientsList';
@@ -93,6 +95,9 @@ test('a tap opens the client, managed when the trainer owns the card', async () 
   ]);
 });
 
+// Numbered so that the order by name is the order of the numbers.
+const clientName = (n: number) => `Клиент${String(n).padStart(3, '0')}`;
+
 const drawnClients = () =>
   screen.queryAllByRole('button').map((cell) => String(cell.props.accessibilityLabel));
 
@@ -101,7 +106,7 @@ test('with 500 clients every row scrolled to is drawn, down to the last client',
   server().answer('GET /api/trainer-user-relations', {
     // No trainings yet, so no card counts up: the test is about where the rows go.
     body: Array.from({ length: count }, (_, i) =>
-      toWire(testRelation(i + 1, `Клиент${i + 1}`, 'Тестов', { trainings_count: 0 })),
+      toWire(testRelation(i + 1, clientName(i + 1), 'Тестов', { trainings_count: 0 })),
     ),
   });
   renderList();
@@ -135,10 +140,70 @@ test('with 500 clients every row scrolled to is drawn, down to the last client',
     // Both cells of every row on screen are there: nothing blank where a client should be.
     const onScreen = Array.from(
       { length: 2 * (lastRow - firstRow + 1) },
-      (_, i) => `Клиент${2 * firstRow + i + 1} Тестов`,
+      (_, i) => `${clientName(2 * firstRow + i + 1)} Тестов`,
     );
     await waitFor(() => expect(drawnClients()).toEqual(expect.arrayContaining(onScreen)));
   }
-  expect(drawnClients()).toContain(`Клиент${count} Тестов`);
+  expect(drawnClients()).toContain(`${clientName(count)} Тестов`);
   // Sixty screens of a 500-client grid: more than the default allowance on a busy machine.
 }, 60_000);
+
+describe('the clients menu', () => {
+  // The menu opens once its button reports where it lies.
+  const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
+    '@react-native/jest-preset/jest/MockNativeMethods',
+  ).default;
+
+  beforeEach(() => {
+    nativeMethods.measureInWindow.mockImplementation(
+      (callback: (x: number, y: number, width: number, height: number) => void) =>
+        callback(330, 50, 60, 60),
+    );
+    server().answer('GET /api/trainer-user-relations', {
+      body: [
+        wireRelation(1, 'Анна', 'Смирнова'),
+        toWire(testRelation(2, 'Пётр', 'Иванов', { is_active: false })),
+        wireRelation(3, 'Олег', 'Сидоров'),
+      ],
+    });
+  });
+
+  afterEach(() => {
+    nativeMethods.measureInWindow.mockReset();
+    act(() => useClientsViewStore.setState({ userId: undefined, view: DEFAULT_CLIENTS_VIEW }));
+  });
+
+  test('shows only the paused clients with their count, and keeps the choice on return', async () => {
+    const { unmount } = renderWithQueries(
+      <NavigationContainer>
+        <ClientsList onCreateCard={jest.fn()} onOpenClient={jest.fn()} />
+      </NavigationContainer>,
+    );
+    expect(await screen.findByRole('button', { name: 'Анна Смирнова' })).toBeOnTheScreen();
+    expect(screen.getByText('клиента')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+    expect(screen.getByRole('radio', { name: 'Все' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'На паузе' }));
+
+    expect(screen.getByRole('radio', { name: 'На паузе' })).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Пётр Иванов' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Анна Смирнова' })).toBeNull();
+    expect(screen.getByText('1 ')).toBeOnTheScreen();
+    expect(screen.getByText('из 3 клиентов')).toBeOnTheScreen();
+
+    unmount();
+    renderList();
+    expect(await screen.findByRole('button', { name: 'Пётр Иванов' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Олег Сидоров' })).toBeNull();
+    expect(screen.getByText('из 3 клиентов')).toBeOnTheScreen();
+  });
+
+  test('another trainer signed in on the device starts from every client', async () => {
+    useClientsViewStore.getState().setFilter('someone-else', 'paused');
+    renderList();
+    expect(await screen.findByRole('button', { name: 'Анна Смирнова' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Пётр Иванов' })).toBeOnTheScreen();
+    expect(screen.getByText('клиента')).toBeOnTheScreen();
+  });
+});

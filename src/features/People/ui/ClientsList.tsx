@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import type { ComponentRef } from 'react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -43,9 +43,11 @@ import {
   GRID_ROW_GAP,
   PADDDING_HORIZONTAL,
 } from '../config/constants';
-import { clientsCountWord } from '../lib/clientsCount';
+import { clientsCountLine, clientsShown } from '../lib/clientsView';
+import { selectClientsView, useClientsViewStore } from '../model/useClientsViewStore';
 import { ClientCell } from './ClientCell';
 import { ClientsListHeader } from './ClientsListHeader';
+import { ClientsListMenu } from './ClientsListMenu';
 import type { SearchComponentHandle } from './SearchComponent';
 import { SearchComponent } from './SearchComponent';
 
@@ -65,8 +67,6 @@ type ListHandle = ComponentRef<typeof Animated.FlatList<TrainerUserRelation>>;
 
 const RowGap = () => <View style={styles.rowGap} />;
 
-const MenuContent = () => <Text style={styles.menuText}>What is this gonna be?</Text>;
-
 /** The trainer's clients as a grid of cards, with their count and a search over their names. */
 export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) => {
   const insets = SafeInsets.useSafeInsets();
@@ -80,6 +80,9 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
     refetch,
   } = useQuery(trainerUserRelationQueries.getAll());
   const data = answer?.items;
+  const view = useClientsViewStore(selectClientsView(userId));
+  const { setFilter, setSort } = useClientsViewStore.getState();
+  const shown = useMemo(() => (data ? clientsShown(data, view) : []), [data, view]);
   const [isActive, setIsActive] = useState(false);
   const listRef = useRef<ListHandle>(null);
   const searchRef = useRef<SearchComponentHandle>(null);
@@ -146,7 +149,7 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
     return { opacity, pointerEvents: opacity === 1 ? 'auto' : 'none' };
   });
 
-  const count = data?.length ?? 0;
+  const countLine = clientsCountLine(shown.length, data?.length ?? 0, view.filter);
   const gridTop = GRID_CONTENT_TOP + HEADER_HEIGHT + insets.top + HEADER_MARGIN_BOTTOM;
   const isReloading = isFetching && !isPending;
   // A failed first load is no "0 клиентов": the count gives way to the retry.
@@ -156,9 +159,9 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
     <View style={styles.fill} pointerEvents={isFetching ? 'none' : 'auto'}>
       {!isPending && !hasFailed && (
         <View style={[styles.count, { top: insets.top }]}>
-          <Text style={styles.countNumber} color={colors.gray3}>{`${count} `}</Text>
+          <Text style={styles.countNumber} color={colors.gray3}>{`${countLine.number} `}</Text>
           <Text style={styles.countWord} color={colors.gray3}>
-            {clientsCountWord(count)}
+            {countLine.words}
           </Text>
         </View>
       )}
@@ -179,7 +182,7 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
           <Animated.FlatList
             ref={listRef}
             testID="clients-grid"
-            data={data ?? []}
+            data={shown}
             keyExtractor={(client) => String(client.id)}
             numColumns={2}
             onScroll={onScroll}
@@ -237,7 +240,13 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
         <ButtonWithMenu
           offsetY={20}
           buttonStyle={styles.cornerButton}
-          MenuComponent={() => <MenuContent />}
+          MenuComponent={() => (
+            <ClientsListMenu
+              view={view}
+              onFilter={(filter) => setFilter(userId, filter)}
+              onSort={(sort) => setSort(userId, sort)}
+            />
+          )}
         />
       </View>
 
@@ -344,8 +353,5 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     width: SEARCH_BAR_MIN_WIDTH,
-  },
-  menuText: {
-    margin: 20,
   },
 });

@@ -33,12 +33,25 @@ const toHex = (rgb: number[]) =>
     .join('')
     .toUpperCase()}`;
 
+// Worked out once per colour, background and minimum: the palette is small, and rows of a busy
+// day ask for the same few colours hundreds of times while drawing.
+const readable = new Map<string, string>();
+
 /** The colour itself when readable on the background, otherwise the least darkening that is. */
 export function readableColor(
   color: string,
   background = '#FFFFFF',
   minimum: number = READABLE_CONTRAST,
 ): string {
+  const key = `${color} ${background} ${minimum}`;
+  const known = readable.get(key);
+  if (known !== undefined) return known;
+  const found = darkenUntilReadable(color, background, minimum);
+  readable.set(key, found);
+  return found;
+}
+
+function darkenUntilReadable(color: string, background: string, minimum: number): string {
   const rgb = channels(color);
   for (let keep = 1; keep > 0; keep -= 0.02) {
     const candidate = toHex(rgb.map((channel) => channel * keep));

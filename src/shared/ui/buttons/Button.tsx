@@ -7,9 +7,9 @@ import type { HapticFeedback } from '@/shared/lib';
 
 import { FONT_FAMILY } from '../fonts';
 import { colors, pallete, styles as kitStyles } from '../theme';
+import { AnimatedPressable } from './AnimatedPressable';
 import { Badge } from './Badge';
 import type { PressableProps } from './Pressable';
-import { Pressable } from './Pressable';
 import { splitTransitionStyle } from './transitionStyle';
 import { useTransitionStyle } from './useTransitionStyle';
 
@@ -102,7 +102,7 @@ export const Button = ({
   const iconFirst = iconPosition === ICON_POSITION.LEFT;
 
   return (
-    <Pressable
+    <AnimatedPressable
       ref={ref}
       testID={testID}
       // Named by its title and badge also while the title gives way to the spinner.
@@ -145,7 +145,7 @@ export const Button = ({
           />
         </View>
       ) : null}
-    </Pressable>
+    </AnimatedPressable>
   );
 };
 

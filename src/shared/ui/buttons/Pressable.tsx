@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ComponentType, Ref } from 'react';
 import { useState } from 'react';
 import type {
   GestureResponderEvent,
@@ -10,14 +10,9 @@ import type {
 } from 'react-native';
 import { Platform, Pressable as NativePressable } from 'react-native';
 import type { AnimatedStyle } from 'react-native-reanimated';
-import Animated from 'react-native-reanimated';
 
 import type { HapticFeedback } from '@/shared/lib';
 import { triggerHaptic } from '@/shared/lib';
-
-// Animated so that the kit's controls can hand their colour transitions straight to the
-// pressable surface instead of nesting an extra view under it.
-const AnimatedNativePressable = Animated.createAnimatedComponent(NativePressable);
 
 export const DEFAULT_INTERACTIVE_OPACITY = 0.75;
 
@@ -36,52 +31,64 @@ export type PressableProps = Omit<NativePressableProps, 'style' | 'onPress'> & {
   ref?: Ref<View>;
 };
 
-export const Pressable = ({
-  style,
-  onPress,
-  onPressIn,
-  onPressOut,
-  hapticFeedback,
-  interactiveOpacity = DEFAULT_INTERACTIVE_OPACITY,
-  accessibilityRole = 'button',
-  disabled,
-  tabIndex,
-  ref,
-  ...rest
-}: PressableProps) => {
-  // The pressed flag is kept here rather than read from a style callback: a callback style
-  // would hide animated styles from the animation runtime.
-  const [pressed, setPressed] = useState(false);
+type Surface = ComponentType<
+  Omit<NativePressableProps, 'style'> & { style?: PressableStyle; ref?: Ref<View> }
+>;
 
-  const handlePressIn = (event: GestureResponderEvent) => {
-    setPressed(true);
-    onPressIn?.(event);
+/**
+ * The kit's pressable drawn on `Surface`: the platform's own for most controls, an animated one
+ * (`AnimatedPressable`) for those that hand it animated styles.
+ */
+export const pressableOn = (PressableSurface: Surface) =>
+  function KitPressable({
+    style,
+    onPress,
+    onPressIn,
+    onPressOut,
+    hapticFeedback,
+    interactiveOpacity = DEFAULT_INTERACTIVE_OPACITY,
+    accessibilityRole = 'button',
+    disabled,
+    tabIndex,
+    ref,
+    ...rest
+  }: PressableProps) {
+    // The pressed flag is kept here rather than read from a style callback: a callback style
+    // would hide animated styles from the animation runtime.
+    const [pressed, setPressed] = useState(false);
+
+    const handlePressIn = (event: GestureResponderEvent) => {
+      setPressed(true);
+      onPressIn?.(event);
+    };
+
+    const handlePressOut = (event: GestureResponderEvent) => {
+      setPressed(false);
+      onPressOut?.(event);
+    };
+
+    const handlePress = (event: GestureResponderEvent) => {
+      onPress?.(event);
+      if (hapticFeedback) triggerHaptic(hapticFeedback);
+    };
+
+    const ownStyle = typeof style === 'function' ? style({ pressed }) : style;
+
+    return (
+      <PressableSurface
+        {...rest}
+        ref={ref}
+        accessibilityRole={accessibilityRole}
+        disabled={disabled}
+        tabIndex={tabIndex ?? (disabled === true && KEEPS_FOCUS_WHEN_DISABLED ? 0 : undefined)}
+        onPress={handlePress}
+        onPressIn={handlePressIn}
+        onPressOut={handlePressOut}
+        // At rest the caller's own opacity (a dimmed disabled look) stands.
+        style={[ownStyle, pressed && { opacity: interactiveOpacity }]}
+      />
+    );
   };
 
-  const handlePressOut = (event: GestureResponderEvent) => {
-    setPressed(false);
-    onPressOut?.(event);
-  };
-
-  const handlePress = (event: GestureResponderEvent) => {
-    onPress?.(event);
-    if (hapticFeedback) triggerHaptic(hapticFeedback);
-  };
-
-  const ownStyle = typeof style === 'function' ? style({ pressed }) : style;
-
-  return (
-    <AnimatedNativePressable
-      {...rest}
-      ref={ref}
-      accessibilityRole={accessibilityRole}
-      disabled={disabled}
-      tabIndex={tabIndex ?? (disabled === true && KEEPS_FOCUS_WHEN_DISABLED ? 0 : undefined)}
-      onPress={handlePress}
-      onPressIn={handlePressIn}
-      onPressOut={handlePressOut}
-      // At rest the caller's own opacity (a dimmed disabled look) stands.
-      style={[ownStyle, pressed && { opacity: interactiveOpacity }]}
-    />
-  );
-};
+/** Press feedback by opacity, on the platform's pressable: no animation runtime needed. */
+export const Pressable = pressableOn(NativePressable as Surface);

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { RefObject } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import type { ScheduleEvent } from '@/entities/schedule-event';
@@ -43,7 +43,7 @@ import { EventsListNavigationMenu } from './EventsListNavigationMenu';
 import { EventsListRenderItem } from './EventsListRenderItem';
 import { eventsListView, hasUsableSettings, isDayOff, prepareTimes } from './eventsListView';
 import type { RowDrawing } from './hourRowDrawing';
-import { drawHourRow } from './hourRowDrawing';
+import { drawHourRow, rowsToFill } from './hourRowDrawing';
 import { breaksByStart, eventsByStart } from './hourRows';
 import { dayOutsideStrip, stripToday } from './stripDays';
 import { useRefreshControl } from './useRefreshControl';
@@ -54,6 +54,11 @@ type ListItem =
   | { kind: 'empty'; key: 'empty'; text: string };
 
 const STRIP_ITEM: ListItem = { kind: 'strip', key: 'strip' };
+/**
+ * Screens drawn, the visible one in the middle: a busy day draws its rows on screen and a
+ * screenful around them (half above, half below), not all of its hundreds of bookings at once.
+ */
+const WINDOW_SCREENS = 2;
 const DATE_PICKER_SNAP_POINTS = ['50%'];
 const CANCEL_SNAP_POINTS = ['40%'];
 const HEADER_HEIGHT = 60;
@@ -71,6 +76,7 @@ export const EventsList = () => {
   const detailSheet = useBottomSheetBackHandler();
   const cancelSheet = useBottomSheetBackHandler();
   const listRef = useRef<FlatList<ListItem>>(null);
+  const { height: screenHeight } = useWindowDimensions();
 
   const [currentPickerDateString, setCurrentPickerDateString] = useState(stripToday);
   const [selection, setSelection] = useState<Selection | null>(null);
@@ -143,6 +149,9 @@ export const EventsList = () => {
       ...(view.emptyText === null ? rows : [{ kind: 'empty', key: 'empty', text: view.emptyText }]),
     ] as ListItem[];
   }, [view, eventsQuery.data, day]);
+  // The strip (or the day's message) and the rows that fill the first screen.
+  const drawings = items.flatMap((item) => (item.kind === 'row' ? [item.drawing] : []));
+  const firstScreenItems = items.length - drawings.length + rowsToFill(drawings, screenHeight);
 
   // Read through refs so the row handlers stay the same functions from day to day, and rows
   // whose drawing did not change are not drawn again.
@@ -341,6 +350,9 @@ export const EventsList = () => {
           keyExtractor={(item) => item.key}
           renderItem={renderItem}
           stickyHeaderIndices={[0]}
+          initialNumToRender={firstScreenItems}
+          maxToRenderPerBatch={firstScreenItems}
+          windowSize={WINDOW_SCREENS}
           refreshControl={refreshControl}
           style={view.isDimmed && styles.busy}
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottomWithTabBar }]}

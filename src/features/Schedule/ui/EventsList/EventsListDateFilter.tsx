@@ -93,6 +93,12 @@ export const EventsListDateFilter = ({
 
   useEffect(() => bringIntoView(selectedKey), [bringIntoView, selectedKey]);
 
+  // Read through a ref, so the handler stays one function and a new selection redraws only the
+  // two days whose look changes, not all 31.
+  const selectedRef = useRef(selectedKey);
+  useEffect(() => {
+    selectedRef.current = selectedKey;
+  });
   const onLayout = useCallback(
     (key: string, x: number) => {
       positions.current.set(key, x);
@@ -100,9 +106,9 @@ export const EventsListDateFilter = ({
       // strip first drawn hidden (under the settings screen that made the calendar usable) is
       // laid out again where it shows, and the selected day is brought into view once more.
       const last = broughtIntoView.current;
-      if (key === selectedKey && (last?.key !== key || last.x !== x)) bringIntoView(key);
+      if (key === selectedRef.current && (last?.key !== key || last.x !== x)) bringIntoView(key);
     },
-    [bringIntoView, selectedKey],
+    [bringIntoView],
   );
 
   return (

@@ -139,3 +139,40 @@ export function sameRowDrawing(a: RowDrawing, b: RowDrawing): boolean {
     })
   );
 }
+
+// Rough heights of what a row draws, in points, for the first screen's count only: a booking,
+// a line's free start, a line's own padding, a card's padding and margin, a break.
+const BOOKING_HEIGHT = 56;
+const FREE_START_HEIGHT = 52;
+const LINE_PADDING = 12;
+const CARD_CHROME = 24;
+const BREAK_HEIGHT = 60;
+
+const rowHeight = (drawing: RowDrawing): number => {
+  if (drawing.kind === 'break') return BREAK_HEIGHT;
+  const lines = drawing.lines.reduce(
+    (sum, line) =>
+      sum +
+      LINE_PADDING +
+      line.events.length * BOOKING_HEIGHT +
+      (line.freeSlot.hidden ? 0 : FREE_START_HEIGHT),
+    0,
+  );
+  return CARD_CHROME + lines + (drawing.trailingBreak ? BREAK_HEIGHT : 0);
+};
+
+/**
+ * How many rows, from the top, fill `screenHeight`, and one more: drawn on the first pass, so that
+ * a busy day does not draw dozens of bookings below the screen before it shows the first ones,
+ * and a quiet day still fills the screen at once.
+ */
+export function rowsToFill(drawings: readonly RowDrawing[], screenHeight: number): number {
+  let height = 0;
+  for (let index = 0; index < drawings.length; index += 1) {
+    const drawing = drawings[index];
+    if (drawing === undefined) break;
+    height += rowHeight(drawing);
+    if (height >= screenHeight) return Math.min(drawings.length, index + 2);
+  }
+  return drawings.length;
+}

@@ -3,7 +3,7 @@ import type { ScheduleSettings } from '@/entities/schedule-settings';
 
 import { grid, settings, slotsFor, training, unavailability } from '../../testing/scheduleFixtures';
 import type { RowDrawing } from './hourRowDrawing';
-import { drawHourRow, sameRowDrawing } from './hourRowDrawing';
+import { drawHourRow, rowsToFill, sameRowDrawing } from './hourRowDrawing';
 import { breaksByStart, buildHourRows, eventsByStart } from './hourRows';
 
 type Day = {
@@ -190,4 +190,24 @@ test('a day drawn again from equal inputs draws the same, so its rows need not d
   expect(same(first, otherDay, '09:00')).toBe(true);
   expect(same(first, otherDay, '10:00')).toBe(false);
   expect(same(first, otherDay, '13:00')).toBe(false);
+});
+
+/** `count` trainings at each start of 09:00–17:45, each with its own attendee. */
+const busyDay = (count: number): ScheduleEvent[] =>
+  grid('09:00', '17:45').flatMap((minutes) =>
+    Array.from({ length: count }, () =>
+      training(
+        `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`,
+      ),
+    ),
+  );
+
+test.each<[string, ScheduleEvent[], number, number]>([
+  ['a quiet day fills a phone screen with all of its nine rows', [], 844, 9],
+  ['a busy day draws the rows of one screen and one more', busyDay(3), 844, 2],
+  ['a small screen asks for fewer busy rows', busyDay(3), 300, 2],
+  ['a tall screen asks for more', busyDay(3), 2000, 4],
+])('%s', (_, events, screenHeight, expected) => {
+  const { drawings } = drawDay({ settings: { person_per_slot: 5 }, events });
+  expect(rowsToFill([...drawings.values()], screenHeight)).toBe(expected);
 });
