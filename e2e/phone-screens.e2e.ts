@@ -34,12 +34,14 @@ test('every tab is as wide as the screen, and both menus open on it and work', a
   await expect(page.getByText('Константинопольский')).toBeVisible();
   await expectAccessible(page, 'the clients tab');
   await page.getByRole('button', { name: 'Меню' }).tap();
-  const clientsMenu = page.getByRole('dialog', { name: 'Меню' });
-  await expect(clientsMenu.getByText('What is this gonna be?')).toBeVisible();
-  await expectOnScreen(page, clientsMenu.getByText('What is this gonna be?'));
+  const paused = page.getByRole('radio', { name: 'На паузе' });
+  for (const entry of [page.getByRole('radio', { name: 'Все' }), paused])
+    await expectOnScreen(page, entry);
   await expectAccessible(page, 'the clients menu');
-  await page.getByRole('button', { name: 'Закрыть меню' }).tap();
-  await expect(clientsMenu).toBeHidden();
+  await paused.tap();
+  await expect(paused).toBeChecked();
+  await page.getByRole('button', { name: 'Закрыть меню' }).tap({ position: { x: 10, y: 10 } });
+  await expect(paused).toBeHidden();
 
   await page.getByRole('tab', { name: 'Расписание' }).tap();
   await expect(page.getByRole('button', { name: 'Доступный слот, 09:00' })).toBeVisible();
