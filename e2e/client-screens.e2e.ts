@@ -33,6 +33,10 @@ test('a found client opens from the search, and the search is as it was on retur
   await expectAccessible(page, 'the client opened from the search');
   await page.getByRole('button', { name: /Действия/ }).click();
   await expect(page.getByText('Действия для Пётр И.')).toBeVisible();
+  // Escape reaches the sheet once focus has moved into it.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('[aria-modal="true"]') != null))
+    .toBe(true);
   await page.keyboard.press('Escape');
   await expect(page.getByText('Действия для Пётр И.')).toBeHidden();
 
