@@ -6,7 +6,7 @@ const expoPreset = require('jest-expo/jest-preset');
 const app = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/timezoneEnvironment.js',
-  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/busyMachineTimeout.js', '<rootDir>/jest/setup.ts'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -23,19 +23,82 @@ const nodeTransform = {
   '^.+\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
 };
 
+// Tests of pure functions whose modules reach neither React Native nor Expo: they run in plain
+// node, without the preset's set-up for every file, which is most of the cold run's cost. A
+// module that starts importing React Native fails to load here at once; its test then moves
+// back to the app project below.
+const PURE_TESTS = [
+  'src/app/lib/documentTitle.test.ts',
+  'src/app/lib/headerRules.test.ts',
+  'src/entities/user-card/lib/nameSchema.test.ts',
+  'src/entities/user/api/avatarFormPart.test.ts',
+  'src/entities/user/api/avatarFormPart.web.test.ts',
+  'src/entities/user/lib/isValidBirthdate.test.ts',
+  'src/entities/user/ui/floatingButtonOpacity.test.ts',
+  'src/features/Auth/api/authApi.test.ts',
+  'src/features/Auth/lib/login.test.ts',
+  'src/features/Auth/lib/signInAnswers.property.test.ts',
+  'src/features/Schedule/lib/floatingApplyOpacity.test.ts',
+  'src/pages/Schedule/EventForm/eventFormSource.test.ts',
+  'src/shared/api/api.test.ts',
+  'src/shared/api/parseEach.test.ts',
+  'src/shared/api/parseOrFail.test.ts',
+  'src/shared/lib/color/readableColor.test.ts',
+  'src/shared/lib/date/displayTime.test.ts',
+  'src/shared/lib/date/formatDate.test.ts',
+  'src/shared/lib/date/getDayDiff.test.ts',
+  'src/shared/lib/date/isEqual.test.ts',
+  'src/shared/lib/date/shift.test.ts',
+  'src/shared/lib/date/date.utc5.test.ts',
+  'src/shared/lib/events/events.test.ts',
+  'src/shared/lib/form/formRules.test.ts',
+  'src/shared/lib/form/parseErrors.test.ts',
+  'src/shared/lib/linking/openAddress.web.test.ts',
+  'src/shared/lib/masked/digits.test.ts',
+  'src/shared/lib/math/math.test.ts',
+  'src/shared/lib/text/text.test.ts',
+  'src/shared/ui/Input/autoCompleteHint.test.ts',
+  'src/shared/ui/buttons/menuTop.test.ts',
+  'src/shared/ui/select/fieldText.test.ts',
+  'src/shared/ui/theme/colors.test.ts',
+];
+const pureIgnored = PURE_TESTS.map((file) => `<rootDir>/${file}`.replace(/\./g, '\\.'));
+
+const pure = {
+  testEnvironment: '<rootDir>/jest/nodeTimezoneEnvironment.js',
+  transform: {
+    '^.+\\.(ts|js)$': [
+      'babel-jest',
+      { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] },
+    ],
+  },
+  // The bundler's stand-in for `process.env`, which the Expo preset writes into the config.
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+  },
+};
+
 module.exports = {
   projects: [
     {
       ...app,
       displayName: 'app',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.utc5\\.test\\.', '\\.dst\\.test\\.'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '\\.utc5\\.test\\.',
+        '\\.dst\\.test\\.',
+        ...pureIgnored,
+      ],
       testEnvironmentOptions: { ...expoPreset.testEnvironmentOptions, timezone: 'Europe/Moscow' },
     },
     {
       ...app,
       displayName: 'utc-5',
       testMatch: ['<rootDir>/src/**/*.utc5.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', ...pureIgnored],
       testEnvironmentOptions: { ...expoPreset.testEnvironmentOptions, timezone: 'America/Bogota' },
     },
     {
@@ -48,8 +111,25 @@ module.exports = {
       },
     },
     {
+      ...pure,
+      displayName: 'pure',
+      testMatch: PURE_TESTS.filter((file) => !file.includes('.utc5.')).map(
+        (file) => `<rootDir>/${file}`,
+      ),
+      testEnvironmentOptions: { timezone: 'Europe/Moscow' },
+    },
+    {
+      ...pure,
+      displayName: 'pure utc-5',
+      testMatch: PURE_TESTS.filter((file) => file.includes('.utc5.')).map(
+        (file) => `<rootDir>/${file}`,
+      ),
+      testEnvironmentOptions: { timezone: 'America/Bogota' },
+    },
+    {
       displayName: 'server',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest/busyMachineTimeout.js'],
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: nodeTransform,
     },

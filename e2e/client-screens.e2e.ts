@@ -9,6 +9,7 @@ import {
   moscowDay,
   moscowTime,
   openApp,
+  settled,
 } from './support';
 
 test('a found client opens from the search, and the search is as it was on return', async ({
@@ -33,10 +34,8 @@ test('a found client opens from the search, and the search is as it was on retur
   await expectAccessible(page, 'the client opened from the search');
   await page.getByRole('button', { name: /Действия/ }).click();
   await expect(page.getByText('Действия для Пётр И.')).toBeVisible();
-  // Escape reaches the sheet once focus has moved into it.
-  await expect
-    .poll(() => page.evaluate(() => document.activeElement?.closest('[aria-modal="true"]') != null))
-    .toBe(true);
+  // A key pressed before the sheet has drawn once is lost; once it stands still, it has.
+  await settled(page);
   await page.keyboard.press('Escape');
   await expect(page.getByText('Действия для Пётр И.')).toBeHidden();
 
@@ -191,4 +190,78 @@ test('the menu orders the clients by their latest training', async ({ page, requ
   await page.getByRole('button', { name: 'Закрыть меню' }).click({ position: { x: 10, y: 10 } });
   await expect(names).toHaveText([/Вера/, /Борис/, /Анна/]);
   await expectAccessible(page, 'the clients by their latest training');
+});
+
+test('with 500 clients the grid has no blank cells from top to end, and the last is reached', async ({
+  page,
+  request,
+}) => {
+  const trainer = await createTrainer(request, { prefix: 'many' });
+  const count = 500;
+  const name = (n: number) => `Клиент${String(n).padStart(3, '0')}`;
+  for (let start = 1; start <= count; start += 25) {
+    await Promise.all(
+      Array.from({ length: Math.min(25, count - start + 1) }, (_, i) =>
+        createClient(trainer, name(start + i), 'Тестов'),
+      ),
+    );
+  }
+  await openApp(page, trainer, 'Клиенты');
+  await expect(page.getByRole('button', { name: `${name(1)} Тестов` })).toBeVisible();
+  await expect(page.getByText('500 ', { exact: true })).toBeVisible();
+
+  const grid = page.getByTestId('clients-grid');
+  // The largest stretch of either column, on screen below the pill, that no card covers; below
+  // the last row lie the hint and the padding, not blank cells.
+  const lastRow = [`${name(count - 1)} Тестов`, `${name(count)} Тестов`];
+  const largestGap = () =>
+    grid.evaluate((list, lastLabels) => {
+      const view = list.getBoundingClientRect();
+      const pill = list.querySelector('[aria-label="Поиск"]')?.getBoundingClientRect();
+      const top = Math.max(view.top, pill?.bottom ?? view.top);
+      const bottom = Math.min(view.bottom, window.innerHeight);
+      const cards = Array.from(list.querySelectorAll('[aria-label$=" Тестов"]'));
+      let worst = 0;
+      for (const x of [view.left + view.width / 4, view.left + (3 * view.width) / 4]) {
+        const spans = cards
+          .map((card) => ({
+            box: card.getBoundingClientRect(),
+            label: card.getAttribute('aria-label'),
+          }))
+          .filter(
+            ({ box }) => box.left <= x && box.right >= x && box.bottom > top && box.top < bottom,
+          )
+          .sort((a, b) => a.box.top - b.box.top);
+        let reached = top;
+        for (const { box } of spans) {
+          worst = Math.max(worst, box.top - reached);
+          reached = Math.max(reached, box.bottom);
+        }
+        const endsTheList = spans.some(({ label }) => lastLabels.includes(label ?? ''));
+        if (!endsTheList) worst = Math.max(worst, bottom - reached);
+      }
+      return worst;
+    }, lastRow);
+  const scrollTo = (y: number) =>
+    grid.evaluate((list, offset) => {
+      const scroller = list.scrollHeight > list.clientHeight ? list : list.firstElementChild;
+      (scroller as HTMLElement).scrollTop = offset;
+    }, y);
+
+  const [height, full] = await grid.evaluate((list) => {
+    const scroller = list.scrollHeight > list.clientHeight ? list : list.firstElementChild;
+    return [(scroller as HTMLElement).clientHeight, (scroller as HTMLElement).scrollHeight];
+  });
+  // A jump far down first, as a fling does: there nothing has been drawn and measured yet, so
+  // the grid can only place its rows by their computed offsets.
+  await scrollTo(Math.round(full / 2));
+  await expect.poll(largestGap).toBeLessThanOrEqual(16);
+  for (let y = 0; y < full; y += height) {
+    await scrollTo(y);
+    // Rows on screen are drawn: no gap beyond the 16 points under the pill (a row is 206).
+    await expect.poll(largestGap).toBeLessThanOrEqual(16);
+  }
+  await scrollTo(full);
+  await expect(page.getByRole('button', { name: `${name(count)} Тестов` })).toBeInViewport();
+  await expect(page.getByText('Не нашли нужного человека?')).toBeInViewport();
 });

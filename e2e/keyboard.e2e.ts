@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { expectAccessible, readOtp, uniqueEmail } from './support';
+import { expectAccessible, readOtp, settled, uniqueEmail } from './support';
 
 /** Where focus is, and whether a person could see and reach it there. */
 async function focusState(page: Page) {
@@ -64,8 +64,8 @@ test('keyboard only: sign in by e-mail and create the account', async ({ page, r
   const byEmail = choices.getByRole('button', { name: 'Войти по Email' });
   await expect(byEmail).toBeFocused();
   // A key pressed in the very frame focus arrives, before the sheet has drawn once, is lost;
-  // no person types that fast.
-  await page.waitForTimeout(100);
+  // no person types that fast. Once the sheet stands still it has drawn.
+  await settled(page);
   await page.keyboard.press('Space');
 
   // The new screen starts at its title; the login screen behind it is out of reach.

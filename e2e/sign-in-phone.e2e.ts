@@ -29,9 +29,7 @@ test('phone sign-in: the number must be complete, the resend waits, a wrong code
   await expect(resend).toBeDisabled();
   const first = Number(/\((\d+)\)/.exec((await resend.textContent()) ?? '')?.[1]);
   await expect
-    .poll(async () => Number(/\((\d+)\)/.exec((await resend.textContent()) ?? '')?.[1]), {
-      timeout: 5_000,
-    })
+    .poll(async () => Number(/\((\d+)\)/.exec((await resend.textContent()) ?? '')?.[1]))
     .toBeLessThan(first);
 
   const code = await readOtp(request, `+7${digits}`);

@@ -54,5 +54,8 @@ jest.mock('expo-clipboard', () => {
   };
 });
 
-// CI runs every suite at once on a loaded machine; a second of patience is too little there.
-configure({ asyncUtilTimeout: 5000 });
+// CI runs every suite at once on a machine busy with other work, where a screen takes ten to
+// twenty times as long to draw as on a quiet one; a `findBy` waits for its state that long.
+// It stays below the test's own limit (busyMachineTimeout.js), so a state that never comes
+// fails with what was on the screen.
+configure({ asyncUtilTimeout: 15_000 });

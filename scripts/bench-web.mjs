@@ -1,9 +1,10 @@
-// `npm run bench:web [-- --floor <dir> --runs <n>]`: cold loads of the web build in Chromium at
+// `npm run bench:web [-- --floor [<dir>] --runs <n>]`: cold loads of the web build in Chromium at
 // 390×844 with 4× CPU slowdown and a 10 Mbps / 40 ms link. Prints, as medians, the bytes of the
 // first screen (transferred and decoded), the time until its text is visible, the longest task
 // and the total blocking time, for the login screen and for home with a signed-in trainer.
-// With --floor <dir> (a web build of the blank app) a second backend serves that build and the
-// two are loaded alternately, and the table gains the ratio to the floor.
+// With --floor (the blank app, built here the way web:build builds the product, see
+// scripts/floorBuild.mjs) or --floor <dir> (a build of it made elsewhere) a second backend serves
+// that build, the loads alternate, and the table gains the ratio to the floor.
 import { execSync, spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
@@ -11,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
+import { buildFloorIfStale } from './floorBuild.mjs';
 import { buildWebIfStale } from './webBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -21,7 +23,15 @@ function option(name, fallback) {
 }
 
 const RUNS = Number(option('runs', '10'));
-const FLOOR_DIR = option('floor', undefined);
+// `--floor` alone builds the blank app fairly (scripts/floorBuild.mjs); `--floor <dir>` takes a
+// build made elsewhere.
+const floorArg = process.argv.indexOf('--floor');
+const FLOOR_DIR =
+  floorArg === -1
+    ? undefined
+    : process.argv[floorArg + 1] && !process.argv[floorArg + 1].startsWith('--')
+      ? process.argv[floorArg + 1]
+      : 'build';
 const CPU_SLOWDOWN = 4;
 // 10 Mbps down and up, 40 ms round trip, as DevTools' throttling takes them (bytes per second).
 const NETWORK = {
@@ -200,8 +210,9 @@ async function main() {
   // Found before any backend starts, so a missing browser leaves no server behind.
   const executablePath = chromiumPath();
   buildWebIfStale();
+  const floorDir = FLOOR_DIR === 'build' ? buildFloorIfStale() : FLOOR_DIR;
   const app = await startBackend(path.join(root, 'dist'));
-  const floor = FLOOR_DIR ? await startBackend(path.resolve(FLOOR_DIR)) : null;
+  const floor = floorDir ? await startBackend(path.resolve(floorDir)) : null;
   const browser = await chromium.launch({ executablePath }).catch((error) => {
     app.stop();
     floor?.stop();

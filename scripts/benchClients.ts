@@ -1,7 +1,9 @@
 // `npm run bench:clients`: 500 clients in a backend of its own, then in Chromium at 390×844 the
 // time from pressing the clients tab to the grid's first cards (and from the list's arrival to
 // them), and the script time of each keystroke of a search over the 500. Prints medians; the
-// web build must exist (`npm run web:build`). Options: --runs=N (20), --port=N (8808).
+// web build must exist (`npm run web:build`). Options: --runs=N (20), --port=N (8808), --cpu=N (4, for the
+// keystrokes), --web-dir=DIR (dist), --cpu-prof=FILE.
+import { writeFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 import { request as playwrightRequest } from '@playwright/test';
@@ -13,6 +15,12 @@ const option = (name: string, fallback: string): string =>
   process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
 const RUNS = Number(option('runs', '20'));
 const PORT = Number(option('port', '8808'));
+// The keystrokes run at this CPU slowdown, a mid-range phone's (1 for this machine's own speed).
+const CPU = Number(option('cpu', '4'));
+// --web-dir=DIR serves another web build (an earlier one, to compare).
+const WEB_DIR = option('web-dir', 'dist');
+// --cpu-prof=FILE writes the page's CPU profile of the keystrokes there.
+const PROFILE = option('cpu-prof', '');
 const BASE = `http://127.0.0.1:${PORT}`;
 const CLIENTS = 500;
 const FIRST_NAMES = ['Анна', 'Пётр', 'Олег', 'Мария', 'Семён', 'Ольга', 'Игорь', 'Елена'];
@@ -66,6 +74,11 @@ async function measureFirstCards(page: Page): Promise<{ fromPress: number; fromD
 async function measureKeystrokes(page: Page): Promise<{ script: number[]; sync: number[] }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  if (PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const scriptTime = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
@@ -97,11 +110,16 @@ async function measureKeystrokes(page: Page): Promise<{ script: number[]; sync: 
     script.push((await scriptTime()) - before);
     sync.push(handled);
   }
+  if (PROFILE) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(PROFILE, JSON.stringify(profile));
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return { script, sync };
 }
 
 async function main() {
-  const stop = await startBenchBackend(PORT);
+  const stop = await startBenchBackend(PORT, WEB_DIR);
   try {
     const api = await playwrightRequest.newContext({ baseURL: BASE });
     const trainer = await createTrainer(api, { prefix: 'bench' });
@@ -134,6 +152,7 @@ async function main() {
     console.log(`${CLIENTS} clients, Chromium 390×844, ${RUNS} runs`);
     console.log(`tab press → first cards drawn:      ${figure(fromPress)}`);
     console.log(`list arrived → first cards drawn:   ${figure(fromData)}`);
+    console.log(`keystrokes at ${CPU}× CPU:`);
     console.log(`keystroke, handling in the page:    ${figure(keystrokes.sync)}`);
     console.log(`keystroke, all script until idle:   ${figure(keystrokes.script)}`);
   } finally {

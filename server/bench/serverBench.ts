@@ -24,6 +24,10 @@ const profileDir = option('cpu-prof', '');
 const profile = profileDir ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(profileDir)}`] : [];
 
 const DAY_MS = 86_400_000;
+const PER_DAY = 7;
+const EXTRA_DAYS = [-1, 0, 1, 2];
+const SEEDED_DAYS = Math.floor((TOTAL_EVENTS - EXTRA_DAYS.length) / PER_DAY);
+const FIRST_SEEDED_DAY = Date.parse(`${FOUR_WEEKS.end}T00:00:00Z`) - (SEEDED_DAYS - 1) * DAY_MS;
 const dayText = (time: number) => new Date(time).toISOString().slice(0, 10);
 const at = (day: string, hour: number) => `${day}T${String(hour).padStart(2, '0')}:00:00+03:00`;
 
@@ -45,7 +49,8 @@ function startServer(): Promise<BenchServer> {
     process.execPath,
     [...profile, '--import', 'tsx', path.join(__dirname, 'benchServer.ts')],
     {
-      env: { ...process.env, BENCH_NOW: String(Date.parse(`${DAY}T06:00:00Z`)) },
+      // The backend refuses bookings in its past: its clock starts before the first seeded day.
+      env: { ...process.env, BENCH_NOW: String(FIRST_SEEDED_DAY - DAY_MS) },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
@@ -133,13 +138,10 @@ async function seed(url: string): Promise<{ token: string; trainerId: string }> 
 
   // Seven events a day: trainings at 9, 10, 11, 12 and 14, a break at 13, and the 14:00
   // training moved to 16:00 (the move adds the seventh); statuses confirmed, cancelled, planned.
-  const perDay = 7;
-  const extraDays = [-1, 0, 1, 2];
-  const days = Math.floor((TOTAL_EVENTS - extraDays.length) / perDay);
   const last = Date.parse(`${FOUR_WEEKS.end}T00:00:00Z`);
   let written = 0;
-  for (let index = 0; index < days; index += 1) {
-    const day = dayText(last - (days - 1 - index) * DAY_MS);
+  for (let index = 0; index < SEEDED_DAYS; index += 1) {
+    const day = dayText(last - (SEEDED_DAYS - 1 - index) * DAY_MS);
     const card = (slot: number) => cards[(index * 5 + slot) % cards.length] ?? user.id;
     const booked = await Promise.all(
       [9, 10, 11, 12, 14].map((hour, slot) => training(day, hour, card(slot))),
@@ -155,9 +157,9 @@ async function seed(url: string): Promise<{ token: string; trainerId: string }> 
       answer: 'reschedule',
       start_time: new Date(at(day, 16)).toISOString(),
     });
-    written += perDay;
+    written += PER_DAY;
   }
-  for (const offset of extraDays) {
+  for (const offset of EXTRA_DAYS) {
     await training(dayText(Date.parse(`${DAY}T00:00:00Z`) + offset * DAY_MS), 18, cards[0] ?? '');
     written += 1;
   }

@@ -4,7 +4,7 @@ import { conflict } from '../lib/httpError';
 import { localParts } from '../lib/time';
 import type { Settings } from './present';
 import { settingsJson } from './present';
-import { QuarterLoad, slotRules } from './timeSlots';
+import { meetsBreak, QuarterLoad, slotRules } from './timeSlots';
 import type { EventStatus } from './vocabulary';
 import { INACTIVE_STATUSES } from './vocabulary';
 
@@ -57,11 +57,7 @@ export function scheduleRefusal(
       return REFUSALS.outOfHours;
     }
   }
-  const pause = settings.break_time ?? [];
-  const [pauseFrom, pauseTo] = [pause[0], pause[pause.length - 1]];
-  if (pauseFrom !== undefined && pauseTo !== undefined && from < pauseTo && to > pauseFrom) {
-    return REFUSALS.leisure;
-  }
+  if (meetsBreak(settings.break_time, from, to)) return REFUSALS.leisure;
   return null;
 }
 

@@ -96,9 +96,19 @@ export function slotsSpan(starts: readonly number[], settings: SlotRules): [numb
 }
 
 /**
+ * Whether a training over the minutes [from, to) of a day meets the settings' daily break,
+ * read as [first, last) of its grid: 13:00–14:00 takes a training to 13:00 and one from 14:00.
+ */
+export function meetsBreak(breakTime: readonly number[] | null, from: number, to: number): boolean {
+  const [first, last] = [breakTime?.[0], breakTime?.[breakTime.length - 1]];
+  return first !== undefined && last !== undefined && from < last && to > first;
+}
+
+/**
  * One slot per minute of the working time. A slot at t looks at [t, t + training length): its
  * occupied count is the fullest quarter of that span, so a slot is full exactly when one more
- * training there would be refused; it is unavailable when a break overlaps the span.
+ * training there would be refused; it is unavailable when an unavailability overlaps the span,
+ * and leisure when the daily break does.
  */
 export function computeTimeSlots(
   settings: Settings | null,
@@ -117,7 +127,6 @@ export function computeTimeSlots(
   const { duration, capacity } = slotRules(settings);
   const reach = minutesToMs(duration);
   const isDayOff = !(settings.working_days ?? []).includes(isoWeekday(day));
-  const breaks = new Set(settings.break_time ?? []);
   const blocking = events.filter((event) => event.type === 'unavailability');
   const [from, to] = slotsSpan(starts, settings);
   const load = new QuarterLoad(from, to, events);
@@ -130,7 +139,7 @@ export function computeTimeSlots(
       occupied_count: occupied,
       is_day_off: isDayOff,
       is_unavailable: blocking.some((event) => event.start_time < end && event.end_time > start),
-      is_leisure: breaks.has(time),
+      is_leisure: meetsBreak(settings.break_time, time, time + duration),
       is_full: occupied >= capacity,
     };
   });

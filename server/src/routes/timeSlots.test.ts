@@ -76,12 +76,13 @@ describe('a working day of 09:00–18:00 with 60-minute trainings', () => {
     });
   });
 
-  test('marks the break of the settings as leisure, and only it', async () => {
+  test('marks as leisure every start whose training would meet the break, and only those', async () => {
     const { slots } = await slotsOf(WEDNESDAY, MSK);
     const leisure = Object.values(slots)
       .filter((slot) => slot.is_leisure)
       .map((slot) => slot.time);
-    expect(leisure).toEqual(grid('14:00', '15:00'));
+    // The break 14:00–15:00 with trainings of 60 minutes: 13:15 to 14:45; 15:00 is free again.
+    expect(leisure).toEqual(grid('13:15', '14:45'));
   });
 
   test('an unavailability 12:15–13:15 blocks every start whose training would overlap it', async () => {

@@ -1,6 +1,6 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient } from '@tanstack/react-query';
+import { type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as Keychain from 'react-native-keychain';
@@ -11,6 +11,7 @@ import { useUserStore } from '@/entities/user';
 import { signOut } from '@/features/Auth';
 import { rest, setRestBearer } from '@/shared/api';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { testQueryClient } from '@/shared/api/testing/testQueryClient';
 import {
   CREDENTIALS_ACCOUNT,
   type PublicStackParamList,
@@ -19,7 +20,7 @@ import {
 import { Events } from '@/shared/lib';
 
 import { navigationRef, useAppNavigationStore } from '../model';
-import { LOGOUT_CLEAR_DELAY_MS, registerSessionHandlers, runStartUpCheck } from '.';
+import { LOGOUT_CLEAR_DELAY_MS, registerSessionHandlers, retryStartUp, runStartUpCheck } from '.';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Public = createNativeStackNavigator<PublicStackParamList>();
@@ -100,11 +101,17 @@ const server = serveFixtures();
 
 beforeEach(async () => {
   await Keychain.resetGenericPassword();
-  useUserStore.setState({ user: null, token: null, wasLoaded: false, isFinishedWithAuth: false });
+  useUserStore.setState({
+    user: null,
+    token: null,
+    wasLoaded: false,
+    isFinishedWithAuth: false,
+    startUpFailed: false,
+  });
   useScheduleSettingsStore.getState().setSettings(null);
   useAppNavigationStore.setState({ initialNavigationScreen: null });
   setRestBearer(null);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = testQueryClient();
   unregister = registerSessionHandlers(queryClient);
   announced.length = 0;
   Events.on('USER-LOADED', onLoaded);
@@ -181,6 +188,7 @@ describe('start-up check', () => {
     server().answer('GET /api/user', { status: 401, body: { message: 'token revoked' } });
     queryClient.setQueryData(['/trainer-user-relations'], ['left over']);
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const clears = jest.spyOn(queryClient, 'clear');
 
     await runStartUpCheck();
 
@@ -195,8 +203,9 @@ describe('start-up check', () => {
     expect(loggedLines().join('\n')).not.toContain('revoked-token');
 
     // The repeated check may meet the token before the first sign-out removed it and sign
-    // out once more; its timer runs out before the tree is shown.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10 * LOGOUT_CLEAR_DELAY_MS)));
+    // out once more; every sign-out has cleared the session before the tree is shown.
+    const signOuts = () => announced.filter((name) => name === 'USER-LOGOUT').length;
+    await waitFor(() => expect(clears).toHaveBeenCalledTimes(signOuts()));
     render(<Tree />);
     expect(await screen.findByText('Экран входа')).toBeOnTheScreen();
     // A launch says nothing: no session was in force yet.
@@ -245,6 +254,35 @@ describe('start-up check', () => {
     expect(rest.defaults.headers.common.Authorization).toBe('Bearer stored-token');
     expect(await storedToken()).toBe('stored-token');
     expect(loggedLines()).toEqual(['ERROR GET /user answered 503: starting']);
+  });
+});
+
+describe('an account answer the app cannot read at start-up', () => {
+  test.each<[string, { body?: unknown; rawBody?: string }]>([
+    ['a role it has no screens for', { body: { ...wireUser('stored-token'), role: 'admin' } }],
+    ['a field left out', { body: { id: 'user-1', role: 'trainer' } }],
+    ['an HTML page', { rawBody: '<html><body>502 Bad Gateway</body></html>' }],
+  ])('%s keeps the session and offers a retry, which restores it', async (_, refused) => {
+    await Keychain.setGenericPassword(CREDENTIALS_ACCOUNT, 'stored-token');
+    server().answer('GET /api/user', [refused, refused, { body: wireUser('stored-token') }]);
+    server().answer('GET /api/schedule/settings', { body: wireSettings });
+
+    await runStartUpCheck();
+
+    // Not the login screen of a session that still exists.
+    expect(useUserStore.getState()).toMatchObject({ wasLoaded: true, startUpFailed: true });
+    expect(await storedToken()).toBe('stored-token');
+    expect(announced).toEqual([]);
+    expect(loggedLines()[0]).toMatch(/^ERROR Failed to parse User( at |$)/);
+
+    await retryStartUp();
+
+    expect(useUserStore.getState()).toMatchObject({
+      startUpFailed: false,
+      user: { id: 'user-of-stored-token' },
+    });
+    expect(announced).toEqual(['USER-LOADED']);
+    expect(useAppNavigationStore.getState().initialNavigationScreen).toBe('CreateUserScreen');
   });
 });
 

@@ -1,6 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { type NavigationState, type PartialState, StackActions } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import { type ScheduleSettings, useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { type User, useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
+import { testQueryClient } from '@/shared/api/testing/testQueryClient';
 import {
   type AllScreensParamList,
   type PrivateStackParamList,
@@ -49,12 +50,6 @@ export type RenderScreenOptions = {
 type ScreenArgs<Name extends TestableScreen> = undefined extends AllScreensParamList[Name]
   ? [params?: AllScreensParamList[Name], options?: RenderScreenOptions]
   : [params: AllScreensParamList[Name], options?: RenderScreenOptions];
-
-/** The test query client: failures fail at once, as no test waits for a retry. */
-export const testQueryClient = () =>
-  new QueryClient({
-    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
-  });
 
 const HOME = {
   screen: 'Tabs',

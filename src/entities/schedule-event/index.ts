@@ -39,4 +39,9 @@ export type { EventDetailCardProps } from './ui/EventDetailCard';
 export { EventsListAttendeeCard } from './ui/EventsListAttendeeCard';
 export type { EventsListAttendeeCardProps } from './ui/EventsListAttendeeCard';
 export { EventStatusIcon } from './ui/EventStatusIcon';
-export { attendeeStatusLine, isUnavailableStatus, OWN_TRAINING_NAME } from './lib/eventTexts';
+export {
+  attendeeStatusLine,
+  eventTitle,
+  isUnavailableStatus,
+  OWN_TRAINING_NAME,
+} from './lib/eventTexts';

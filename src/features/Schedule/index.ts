@@ -20,4 +20,5 @@ export type { EditFormEvent, EventFormAttendee } from './lib/eventForm';
 export { ElementsSelector } from './ui/ElementsSelector';
 export type { ElementsSelectorProps, SelectorElement } from './ui/ElementsSelector';
 export { EventsList } from './ui/EventsList/EventsList';
+export type { EventsListProps } from './ui/EventsList/EventsList';
 export { hasUsableSettings } from './ui/EventsList/eventsListView';

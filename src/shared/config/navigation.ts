@@ -35,7 +35,10 @@ export type PublicStackParamList = {
 
 export type HomeStackParamList = { HomepageScreen: undefined };
 export type PeopleStackParamList = { ClientsListScreen: undefined };
-export type CalendarStackParamList = { ScheduleEventsListScreen: undefined };
+export type CalendarStackParamList = {
+  /** the day shown, "YYYY-MM-DD"; today when absent */
+  ScheduleEventsListScreen: { day?: string } | undefined;
+};
 export type ProfileStackParamList = { ProfileScreen: undefined };
 
 /** Each tab is a stack of its own. */

@@ -31,6 +31,7 @@ export type { PluralForms } from './text/pluralize';
 export { DEFAULT_PHONE_MASK, DIGITS_PLACEHOLDER, digits } from './masked/digits';
 export { intl } from './math/intl';
 export { limit } from './math/limit';
+export { MAX_SHOWN_COUNT, wholeCount } from './math/wholeCount';
 export { random } from './math/random';
 export { SafeInsets } from './insets/SafeInsets';
 export { useSafeInsets } from './insets/useSafeInsets';

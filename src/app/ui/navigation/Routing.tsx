@@ -1,12 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { useUserStore } from '@/entities/user';
+import { isProfileComplete, useUserStore } from '@/entities/user';
 import type { RootStackParamList } from '@/shared/config';
 
+import { actionForPath, appLinking } from '../../config/linking';
 import { documentTitle } from '../../lib/documentTitle';
-import { navigationRef } from '../../model';
+import { navigationRef, useAppNavigationStore } from '../../model';
 import { PrivateNavigation } from './PrivateNavigation';
 import { PublicNavigation } from './PublicNavigation';
 import { screenLayout } from './screenLayout';
@@ -27,11 +29,32 @@ const retitle =
       }
     : undefined;
 
+const LINKING = appLinking({
+  isSignedIn: () => {
+    const { user } = useUserStore.getState();
+    return user !== null && isProfileComplete(user);
+  },
+  keep: (path) => useAppNavigationStore.getState().keepPath(path),
+});
+
 export const Routing = () => {
   const isFinishedWithAuth = useUserStore((state) => state.isFinishedWithAuth);
 
+  // A private path opened while signed out opens once the sign-in has reached home.
+  useEffect(() => {
+    if (!isFinishedWithAuth) return;
+    const path = useAppNavigationStore.getState().takeKeptPath();
+    const action = path === null ? undefined : actionForPath(path);
+    if (action) navigationRef.dispatch(action);
+  }, [isFinishedWithAuth]);
+
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE} onStateChange={retitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={LINKING}
+      documentTitle={DOCUMENT_TITLE}
+      onStateChange={retitle}
+    >
       <Stack.Navigator
         screenLayout={screenLayout}
         screenOptions={{

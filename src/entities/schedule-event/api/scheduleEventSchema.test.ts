@@ -33,6 +33,14 @@ test.each([
   ['an empty start', { start_time: '' }],
   ['a start beyond the year 275760', { start_time: '+275761-01-01T00:00:00.000Z' }],
   ['a status that is no text', { status: 5 }],
+  [
+    'a successor whose start cannot be read (never "Перенесено на NaN")',
+    {
+      status: 'rescheduled',
+      changed_event_id: 2,
+      changed_event: wireEvent({ id: 2, start_time: '' }),
+    },
+  ],
 ])('%s refuses the event', (_, fields) => {
   expect(v.safeParse(scheduleEventSchema, wireEvent(fields)).success).toBe(false);
 });

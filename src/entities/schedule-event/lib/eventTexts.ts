@@ -1,8 +1,9 @@
 import { formatDate, isEqual, nDaysAfter, readableColor } from '@/shared/lib';
 
-import type { Attendee } from '../api/scheduleEventSchema';
+import type { Attendee, ScheduleEvent } from '../api/scheduleEventSchema';
 import type { ScheduleEventStatus } from '../config/constants';
 import {
+  DEFAULT_EVENT_TITLES,
   SCHEDULE_EVENT_STATUS,
   SCHEDULE_EVENT_STATUS_COLORS,
   SCHEDULE_EVENT_STATUS_TITLES,
@@ -62,3 +63,7 @@ export function newStartLine(
 /** Rescheduled and cancelled events are drawn greyed and struck through. */
 export const isUnavailableStatus = (status: ScheduleEventStatus | null): boolean =>
   status === SCHEDULE_EVENT_STATUS.RESCHEDULED || status === SCHEDULE_EVENT_STATUS.CANCELLED;
+
+/** The event's own title, or its type's: "Тренировка", "Перерыв", "Занято" for a type unknown. */
+export const eventTitle = (event: Pick<ScheduleEvent, 'title' | 'type'>): string =>
+  event.title?.trim() || DEFAULT_EVENT_TITLES[event.type];

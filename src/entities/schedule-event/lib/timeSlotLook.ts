@@ -1,3 +1,4 @@
+import { wholeCount } from '@/shared/lib';
 import { colors } from '@/shared/ui';
 
 export type TimeSlotLookInput = {
@@ -29,7 +30,9 @@ export function timeSlotLook({
   const full = isFull === true;
   const greyed = full || isUnavailable;
   return {
-    caption: full ? `В зале: ${occupiedCount}/${personPerSlot}` : START_CAPTION,
+    caption: full
+      ? `В зале: ${wholeCount(occupiedCount)}/${wholeCount(personPerSlot)}`
+      : START_CAPTION,
     // With a known, not full slot the caption only keeps its room, so cells of a grid line up.
     captionHidden: isFull === false,
     greyed,

@@ -121,3 +121,24 @@ test('without a cancel action "Отменить" is drawn disabled and nothing o
   expect(screen.getByRole('button', { name: 'Отменить' })).toBeDisabled();
   expect(screen.queryByRole('button', { name: 'Перенести' })).toBeNull();
 });
+
+test('a status the app does not know reads "Статус неизвестен", with no explanation to guess', () => {
+  renderCard('unknown');
+  expect(screen.getByText('Статус неизвестен')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Отменить' })).toBeOnTheScreen();
+});
+
+test('a booking without an attendee shows its title and no one who would keep the training', () => {
+  render(
+    <EventDetailCard
+      event={{ ...event('planned'), attendees: null, title: 'Сплит-тренировка' }}
+      isTrainer
+      occupiedCount={1}
+      personPerSlot={2}
+      onClose={jest.fn()}
+    />,
+  );
+  expect(screen.getByText('Сплит-тренировка')).toBeOnTheScreen();
+  expect(screen.queryByText(/не потеряет тренировку/)).toBeNull();
+  expect(screen.queryByText(/undefined/)).toBeNull();
+});

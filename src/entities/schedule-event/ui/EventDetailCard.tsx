@@ -23,12 +23,12 @@ import {
   SCHEDULE_EVENT_STATUS_INFORMATION,
   SCHEDULE_EVENT_STATUS_TITLES,
 } from '../config/constants';
-import { isUnavailableStatus, newStartLine } from '../lib/eventTexts';
+import { eventTitle, isUnavailableStatus, newStartLine } from '../lib/eventTexts';
 import { EventStatusIcon } from './EventStatusIcon';
 import { TimeSlot } from './TimeSlot';
 
 export type EventDetailCardProps = {
-  /** an event with a status and at least one attendee */
+  /** the pressed booking; without an attendee the card shows the event's title in its place */
   event: ScheduleEvent & { status: ScheduleEventStatus };
   isTrainer: boolean;
   occupiedCount: number;
@@ -92,7 +92,7 @@ export const EventDetailCard = ({
           <Avatar user={attendee} size={48} />
           <View style={styles.grow}>
             <Text type="title" numberOfLines={1}>
-              {`${attendee?.first_name ?? ''} ${attendee?.last_name ?? ''}`}
+              {attendee ? `${attendee.first_name} ${attendee.last_name}` : eventTitle(event)}
             </Text>
             {contact ? (
               <Text type="info" numberOfLines={1}>
@@ -147,8 +147,8 @@ export const EventDetailCard = ({
         ) : (
           <>
             <InfoText>
-              {'При отмене предложим выбрать другой слот.\n'}
-              {`${firstName} не потеряет тренировку.`}
+              {'При отмене предложим выбрать другой слот.'}
+              {attendee ? `\n${firstName} не потеряет тренировку.` : ''}
             </InfoText>
             <View style={styles.actions}>
               {onMove ? (

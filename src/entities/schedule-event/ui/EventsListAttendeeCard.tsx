@@ -11,7 +11,10 @@ import { attendeeCardName, attendeeStatusLine } from '../lib/eventTexts';
 export type EventsListAttendeeCardProps = {
   /** the signed-in user's id: their own training reads "Моя Тренировка" */
   userId: string | undefined;
-  attendee: Attendee;
+  /** none: a booking without an attendee, or busy time of a type the app does not know */
+  attendee: Attendee | null;
+  /** what the card reads without an attendee ("Тренировка", "Занято", the event's own title) */
+  title: string;
   status: ScheduleEventStatus | null;
   startTime: Date;
   /** the start of the event this one was moved to */
@@ -23,12 +26,13 @@ export type EventsListAttendeeCardProps = {
 export const EventsListAttendeeCard = memo(function EventsListAttendeeCard({
   userId,
   attendee,
+  title,
   status,
   startTime,
   changedStartTime,
   onPress,
 }: EventsListAttendeeCardProps) {
-  const name = attendeeCardName(userId, attendee);
+  const name = attendee ? attendeeCardName(userId, attendee) : title;
   const statusLine = attendeeStatusLine(status, startTime, changedStartTime);
   return (
     <Pressable
@@ -36,7 +40,7 @@ export const EventsListAttendeeCard = memo(function EventsListAttendeeCard({
       onPress={onPress}
       style={styles.row}
     >
-      <Avatar user={attendee} size={44} />
+      <Avatar user={attendee ?? { first_name: title }} size={44} />
       <View style={styles.texts}>
         {/* On a narrow phone a long name and a moved training's date wrap rather than being cut. */}
         <Text type="subtitle" isBold numberOfLines={2} style={styles.name}>

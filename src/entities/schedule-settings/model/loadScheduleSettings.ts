@@ -15,7 +15,11 @@ export async function loadScheduleSettings(): Promise<void> {
     const { settings, skipped } = await getScheduleSettings();
     store.setSettings(settings, skipped);
   } catch (error) {
-    if (!hasHttpStatus(error, 404)) {
+    if (hasHttpStatus(error, 404)) {
+      // Known now: the trainer has none yet (or keeps those already loaded).
+      const { settings, skipped } = useScheduleSettingsStore.getState();
+      store.setSettings(settings, skipped);
+    } else {
       console.error(`ERROR ${parse(error)}`);
       store.setLoadFailed();
     }

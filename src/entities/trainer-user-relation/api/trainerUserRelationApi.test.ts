@@ -1,7 +1,8 @@
-import { QueryClient } from '@tanstack/react-query';
+import { type QueryClient } from '@tanstack/react-query';
 import * as v from 'valibot';
 
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { testQueryClient } from '@/shared/api/testing/testQueryClient';
 
 import { wireRelation } from '../testing/testRelation';
 import { trainerUserRelationApi } from './trainerUserRelationApi';
@@ -12,7 +13,7 @@ let queryClient: QueryClient;
 const server = serveFixtures();
 
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = testQueryClient();
 });
 
 afterEach(() => queryClient.clear());

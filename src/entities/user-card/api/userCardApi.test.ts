@@ -1,6 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { testQueryClient } from '@/shared/api/testing/testQueryClient';
 
 import { wireCard } from '../testing/testCard';
 import { userCardApi, type UserCardSaveFields } from './userCardApi';
@@ -109,7 +108,7 @@ describe('getStatistics', () => {
 });
 
 test('the statistics of a card are cached under the card’s statistics key', async () => {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = testQueryClient();
   server().answer('GET /api/user-cards/statistics', {
     body: {
       completed: { total: 0, by_month: {} },

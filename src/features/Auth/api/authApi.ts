@@ -6,7 +6,7 @@ import type { LoginType } from '../config/constants';
 
 const OTP_TTL_HEADER = 'x-otp-ttl';
 // "Bearer" alone (the token left out) leaves nothing.
-const BEARER_SCHEME = /^Bearer(\s+|$)/;
+const BEARER_SCHEME = /^Bearer(\s+|$)/i;
 
 export type LoginPayload = { loginType: LoginType; login: string };
 
@@ -19,15 +19,17 @@ function otpTtl(response: AxiosResponse | undefined): string | undefined {
 
 /**
  * The token of a sign-in answer's "Authorization" header, with or without its "Bearer " prefix.
- * A missing header, or one that holds no token ("Bearer "), is a failed sign-in.
+ * A missing header, or one that holds no token ("Bearer ", blanks), is a failed sign-in.
  */
-function accessToken(response: AxiosResponse): string {
-  const value: unknown = response.headers.authorization;
+export function accessTokenOf(value: unknown): string {
   if (typeof value !== 'string') throw new Error('No Authorization header');
   const token = value.trim().replace(BEARER_SCHEME, '');
   if (token === '' || /\s/.test(token)) throw new Error('No token in the Authorization header');
   return token;
 }
+
+const accessToken = (response: AxiosResponse): string =>
+  accessTokenOf(response.headers.authorization);
 
 /**
  * Asks the backend to send a code; resolves with the code's lifetime in seconds as sent.

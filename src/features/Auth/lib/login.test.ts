@@ -25,6 +25,10 @@ describe('login texts', () => {
     ['42 seconds', 42],
     ['soon', undefined],
     [undefined, undefined],
+    ['99999999999999999999', 600],
+    ['601', 600],
+    ['-5', 0],
+    ['1e400', 1],
   ])('lifetime %j counts down from %j', (ttl, expected) => {
     expect(parseOtpTtl(ttl)).toBe(expected);
   });

@@ -17,9 +17,16 @@ export function isLoginValid(loginType: LoginType, text: string): boolean {
   return text.length > 0 && MASKED_PHONE.test(text);
 }
 
-/** The countdown reads the leading whole number of the lifetime the backend sent. */
+/** A code lives ten minutes at most: no countdown the backend sends runs longer. */
+export const MAX_OTP_TTL_SECONDS = 10 * 60;
+
+/**
+ * The countdown reads the leading whole number of the lifetime the backend sent, clamped to the
+ * code's lifetime: 99999999999999999999 counts down from ten minutes, a negative one is over.
+ */
 export function parseOtpTtl(ttl: string | undefined): number | undefined {
   if (ttl === undefined) return undefined;
   const seconds = Number.parseInt(ttl, 10);
-  return Number.isNaN(seconds) ? undefined : seconds;
+  if (Number.isNaN(seconds)) return undefined;
+  return Math.min(MAX_OTP_TTL_SECONDS, Math.max(0, seconds));
 }

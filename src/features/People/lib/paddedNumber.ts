@@ -1,2 +1,4 @@
-/** At least two digits: 0 → 00, 7 → 07, 12 → 12, 123 → 123. */
-export const paddedNumber = (value: number): string => String(value).padStart(2, '0');
+import { wholeCount } from '@/shared/lib';
+
+/** At least two digits of a whole count: 0 → 00, 7 → 07, 12 → 12, 123 → 123; −1 → 00. */
+export const paddedNumber = (value: number): string => String(wholeCount(value)).padStart(2, '0');

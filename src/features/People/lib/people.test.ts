@@ -76,7 +76,11 @@ test.each([
   [7, '07'],
   [12, '12'],
   [123, '123'],
-])('paddedNumber(%i) is %p', (value, text) => {
+  [-1, '00'],
+  [1.5, '01'],
+  [1e20, '999'],
+  [Infinity, '999'],
+])('paddedNumber(%p) is %p', (value, text) => {
   expect(paddedNumber(value)).toBe(text);
 });
 
@@ -156,7 +160,7 @@ describe('training cards', () => {
 
   test.each([
     ['2025-03-14T14:00:00', 'Перенесено на 14:00'],
-    ['2025-03-16T09:00:00', 'Перенесено на 16 марта'],
+    ['2025-03-16T09:00:00', 'Перенесено на 16 марта, 09:00'],
   ])('a training moved to %s points to its new time: %p', (newStart, text) => {
     const moved = {
       ...testTraining(at(AHEAD), 'rescheduled'),

@@ -4,7 +4,7 @@ import {
   SCHEDULE_EVENT_STATUS,
   SCHEDULE_EVENT_TYPE,
 } from '@/entities/schedule-event';
-import { formatDate, getDayDiff, pluralize } from '@/shared/lib';
+import { formatDate, getDayDiff, isEqual, pluralize } from '@/shared/lib';
 
 const DAY_FORMS = ['день', 'дня', 'дней'] as const;
 export const TRAINING_FORMS = ['тренировка', 'тренировки', 'тренировок'] as const;
@@ -75,6 +75,18 @@ const liveOrdinals = (events: readonly ScheduleEvent[]): Map<number, number> => 
   return new Map(live.map((event, position) => [event.id, position + 1]));
 };
 
+/**
+ * The day view's status line. A training moved to another day reads there by its new date
+ * alone, the day view's own date standing above it; a card of the client's list also names the
+ * new time: "Перенесено на 31 декабря, 16:00".
+ */
+const statusLine = (event: ScheduleEvent): TrainingCardLabels['status'] => {
+  const movedTo = event.changed_event?.start_time;
+  const line = attendeeStatusLine(event.status, event.start_time, movedTo);
+  if (!movedTo || isEqual(event.start_time, movedTo)) return line;
+  return { ...line, text: `${line.text}, ${formatDate(movedTo, 'hh:mm')}` };
+};
+
 /** What each training card of the client detail screen reads, in the order of `events`. */
 export const trainingCardsLabels = (
   events: readonly ScheduleEvent[],
@@ -90,7 +102,7 @@ export const trainingCardsLabels = (
       isLive: isLiveTraining(event),
       badge: distanceBadge(days),
       ordinal: ordinal === undefined ? null : `${ordinal}-я тренировка`,
-      status: attendeeStatusLine(event.status, event.start_time, event.changed_event?.start_time),
+      status: statusLine(event),
       weekday: `в ${shortWeekday(event.start_time)} /`,
       date: `${formatDate(event.start_time, 'DD month')} /`,
       time: formatDate(event.start_time, 'hh:mm'),

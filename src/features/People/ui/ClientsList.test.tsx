@@ -7,6 +7,7 @@ import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import { PeopleScreenConstants } from '@/entities/user-card';
 import { wireCard } from '@/entities/user-card/testing/testCard';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { renderWithQueries } from '@/shared/api/testing/testQueryClient';
 import { SafeInsets } from '@/shared/lib';
 
 import { clientMutations } from '../api/clientMutations';
@@ -14,7 +15,6 @@ import { GRID_CONTENT_TOP, GRID_ROW_GAP } from '../config/constants';
 import { DEFAULT_CLIENTS_VIEW } from '../lib/clientsView';
 import { useClientsViewStore } from '../model/useClientsViewStore';
 import { testRelation, toWire } from '../testing/fixtures';
-import { renderWithQueries } from '../testing/renderWithQueries';
 import type { ClientsListProps } from './ClientsList';
 import { ClientsList } from './ClientsList';
 
@@ -147,6 +147,51 @@ test('with 500 clients every row scrolled to is drawn, down to the last client',
   expect(drawnClients()).toContain(`${clientName(count)} Тестов`);
   // Sixty screens of a 500-client grid: more than the default allowance on a busy machine.
 }, 60_000);
+
+test.each([
+  ['a count below zero', '-1'],
+  ['a fractional count', '1.5'],
+  ['a count past any number', '1e400'],
+])(
+  'a relation with %s is left out, the others shown, and the screen says so once',
+  async (_, count) => {
+    const good = [wireRelation(1, 'Анна', 'Смирнова'), wireRelation(3, 'Ольга', 'Козлова')];
+    const bad = JSON.stringify(wireRelation(2, 'Пётр', 'Иванов')).replace(
+      '"trainings_count":2',
+      `"trainings_count":${count}`,
+    );
+    const noCard = JSON.stringify({ ...wireRelation(4, 'Иван', 'Петров'), user_card: null });
+    server().answer('GET /api/trainer-user-relations', {
+      rawBody: `[${JSON.stringify(good[0])},${bad},${noCard},${JSON.stringify(good[1])}]`,
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderList();
+
+    expect(await screen.findByRole('button', { name: 'Анна Смирнова' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Ольга Козлова' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Пётр Иванов' })).toBeNull();
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    expect(screen.getAllByText('Часть данных не удалось показать')).toHaveLength(1);
+    jest.restoreAllMocks();
+  },
+);
+
+test('a list that failed to load offers a retry, not "0 клиентов", and the retry loads it', async () => {
+  server().answer('GET /api/trainer-user-relations', [
+    { rawBody: '<html><body>502 Bad Gateway</body></html>' },
+    { body: [wireRelation(1, 'Анна', 'Смирнова')] },
+  ]);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  renderList();
+
+  expect(await screen.findByRole('alert', { name: 'Не удалось загрузить' })).toBeOnTheScreen();
+  expect(screen.queryByText('клиентов')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+
+  expect(await screen.findByRole('button', { name: 'Анна Смирнова' })).toBeOnTheScreen();
+  expect(screen.queryByText('Не удалось загрузить')).toBeNull();
+  jest.restoreAllMocks();
+});
 
 describe('the clients menu', () => {
   // The menu opens once its button reports where it lies.

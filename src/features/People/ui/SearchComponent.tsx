@@ -35,6 +35,17 @@ export type SearchComponentHandle = {
 
 const { HEADER_HEIGHT, SEARCH_INPUT_HEIGHT, SEARCH_BAR_MIN_WIDTH } = PeopleScreenConstants;
 const CANCEL_SHOWN_FROM = 0.75;
+/** A row of two results and the gap under it. */
+const RESULT_ROW_HEIGHT = PeopleScreenConstants.USER_CARD_COMPACT_HEIGHT + GRID_ROW_GAP;
+const RESULTS_TOP = 10;
+
+const resultKey = (_: TrainerUserRelation, position: number) => String(position);
+
+const resultRowLayout = (_: unknown, row: number) => ({
+  length: RESULT_ROW_HEIGHT,
+  offset: RESULTS_TOP + row * RESULT_ROW_HEIGHT,
+  index: row,
+});
 
 type InputHandle = ComponentRef<typeof Input>;
 
@@ -159,7 +170,9 @@ export const SearchComponent = ({
       <FlatList
         testID="search-results"
         data={results}
-        keyExtractor={(client) => String(client.id)}
+        // Keyed by place: a letter typed redraws the cells in place with their new clients
+        // instead of taking them all down and building new ones.
+        keyExtractor={resultKey}
         numColumns={2}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
@@ -169,10 +182,12 @@ export const SearchComponent = ({
           { paddingBottom: insets.bottomWithTabBar, minHeight: height - insets.top },
         ]}
         renderItem={renderItem}
-        // A screenful first, and little ahead of it: every letter typed starts the list anew.
-        initialNumToRender={10}
-        maxToRenderPerBatch={6}
-        windowSize={3}
+        // Rows of one height: the list places them without measuring each one drawn.
+        getItemLayout={resultRowLayout}
+        // A screenful first, and little around it: every letter typed starts the list anew.
+        initialNumToRender={Math.ceil(height / RESULT_ROW_HEIGHT) + 1}
+        maxToRenderPerBatch={4}
+        windowSize={2}
         ListEmptyComponent={
           <InfoText style={styles.hint}>{'Начни с буквы, а\nрезультаты покажем здесь.'}</InfoText>
         }
@@ -219,7 +234,7 @@ const styles = StyleSheet.create({
   },
   results: {
     paddingHorizontal: PADDDING_HORIZONTAL,
-    paddingTop: 10,
+    paddingTop: RESULTS_TOP,
     gap: GRID_ROW_GAP,
   },
   row: {

@@ -8,9 +8,9 @@ import { NAME_MAX_LENGTH } from '@/entities/user-card';
 import { testCard, wireCard } from '@/entities/user-card/testing/testCard';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { invalidatedKeys, seedKeys } from '@/shared/api/testing/invalidatedKeys';
+import { renderWithQueries } from '@/shared/api/testing/testQueryClient';
 import { Notify } from '@/shared/lib';
 
-import { renderWithQueries } from '../testing/renderWithQueries';
 import { UserCardForm } from './UserCardForm';
 
 const server = serveFixtures();

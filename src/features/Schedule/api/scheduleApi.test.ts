@@ -1,4 +1,4 @@
-import { MutationObserver, QueryClient } from '@tanstack/react-query';
+import { MutationObserver } from '@tanstack/react-query';
 
 import type { ScheduleEvent } from '@/entities/schedule-event';
 import {
@@ -19,6 +19,7 @@ import type { ParsedList, ParsedMap } from '@/shared/api';
 import { httpStatus, isHttpError } from '@/shared/api';
 import { ANY_ROUTE, serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { invalidatedKeys, seedKeys } from '@/shared/api/testing/invalidatedKeys';
+import { testQueryClient } from '@/shared/api/testing/testQueryClient';
 
 import { createEvent, getTimeSlots, patchEvent } from './scheduleApi';
 import { scheduleMutations, scheduleQueries } from './scheduleQueries';
@@ -554,9 +555,7 @@ test.each([
 });
 
 describe('through the query cache', () => {
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
-  });
+  const queryClient = testQueryClient();
 
   afterEach(() => queryClient.clear());
 

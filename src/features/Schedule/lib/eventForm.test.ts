@@ -1,6 +1,7 @@
 import type { TimeSlot, TimeSlots } from '../api/timeSlotsSchema';
-import type { EventFormAttendee, WorkingEvent } from './eventForm';
+import type { ClosedSlotContext, EventFormAttendee, WorkingEvent } from './eventForm';
 import {
+  closedSlotReason,
   contactOf,
   gridSlots,
   initialPickerDay,
@@ -197,5 +198,41 @@ describe('attendees', () => {
     ['nothing without either', { ...ANNA, phone: null, email: null }, ''],
   ])('the contact is %s', (_name, attendee, contact) => {
     expect(contactOf(attendee)).toBe(contact);
+  });
+});
+
+describe('closedSlotReason', () => {
+  // Wednesday 12 March 2025 at 12:00 in Moscow; working time ends at 18:00; trainings of 60.
+  const context: ClosedSlotContext = {
+    day: '2025-03-12',
+    duration: 60,
+    workEnd: 1080,
+    now: new Date('2025-03-12T12:00:00+03:00'),
+  };
+
+  test.each<[string, TimeSlot, Partial<ClosedSlotContext>, string | null]>([
+    ['an open start ahead', slot(840), {}, null],
+    ['a start a minute ago', slot(719), {}, 'Время уже прошло'],
+    [
+      'a start this morning, past also on a day off',
+      slot(600, { is_day_off: true }),
+      {},
+      'Время уже прошло',
+    ],
+    ['a start on a day off', slot(840, { is_day_off: true }), {}, 'Выходной день'],
+    ['a training that would end after the working time', slot(1035), {}, 'Вне рабочего времени'],
+    ['the last start that ends with the working time', slot(1020), {}, null],
+    ['the end of the working time itself', slot(1080), {}, 'Вне рабочего времени'],
+    ['a start in the break', slot(840, { is_leisure: true }), {}, 'Перерыв'],
+    ['a start in an unavailability', slot(840, { is_unavailable: true }), {}, 'Перерыв'],
+    ['a late start when the settings give no hours', slot(1350), { workEnd: null }, null],
+    [
+      'a full slot, which its caption tells',
+      slot(840, { is_full: true, occupied_count: 9 }),
+      {},
+      null,
+    ],
+  ])('%s', (_case, input, change, reason) => {
+    expect(closedSlotReason(input, { ...context, ...change })).toBe(reason);
   });
 });

@@ -123,6 +123,33 @@ export const gridSlots = (slots: TimeSlots['slots'] | undefined, step: number): 
 export const isSlotTaken = (slot: TimeSlot, capacity: number): boolean =>
   slot.occupied_count >= capacity;
 
+export type ClosedSlotContext = {
+  /** the picker day, "YYYY-MM-DD" */
+  day: string;
+  /** minutes of one training */
+  duration: number;
+  /** the end of the working time in minutes (the settings' last minute), null when unknown */
+  workEnd: number | null;
+  now: Date;
+};
+
+/**
+ * Why a start cannot be booked, as the backend would refuse it, or null: already past, a day
+ * off, a training that would run past the working time, or one that would meet the break or an
+ * unavailability. Fullness is apart: a full slot is told by its own caption.
+ */
+export const closedSlotReason = (slot: TimeSlot, context: ClosedSlotContext): string | null => {
+  if (startOnDay(context.day, slot.time).getTime() < context.now.getTime()) {
+    return 'Время уже прошло';
+  }
+  if (slot.is_day_off) return 'Выходной день';
+  if (context.workEnd !== null && slot.time + context.duration > context.workEnd) {
+    return 'Вне рабочего времени';
+  }
+  if (slot.is_leisure || slot.is_unavailable) return 'Перерыв';
+  return null;
+};
+
 /** The occupancy a booking at `start` would give its slot: those already there and this one. */
 export const occupancyWithBooking = (slots: TimeSlots['slots'] | undefined, start: Date): number =>
   (slots?.[String(toMinutes(start))]?.occupied_count ?? 0) + 1;

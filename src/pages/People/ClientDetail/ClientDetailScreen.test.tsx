@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScheduleEvent } from '@/entities/schedule-event';
@@ -12,6 +12,7 @@ import {
   toWireEvent,
 } from '@/features/People/testing/fixtures';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { testQueryClient } from '@/shared/api/testing/testQueryClient';
 import type { PrivateScreenProps } from '@/shared/config';
 import { NavigationEvents, Notify } from '@/shared/lib';
 
@@ -45,9 +46,7 @@ const renderScreen = ({ fromList = true } = {}) => {
     goBack: jest.fn(),
     navigate: jest.fn(),
   };
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
+  const queryClient = testQueryClient();
   if (fromList) {
     queryClient.setQueryData(trainerUserRelationQueries.getAll().queryKey, {
       items: [client],
@@ -194,4 +193,71 @@ test('a client that cannot be loaded shows the retry, which loads it', async () 
 
   expect(await screen.findByText('Мария')).toBeOnTheScreen();
   expect(screen.queryByText('Не удалось загрузить')).toBeNull();
+});
+
+test('a training of a status the app does not know is shown, with the rest, and reads as unknown', async () => {
+  const now = Date.now();
+  server().answer('GET /api/schedule/events', {
+    body: [
+      { ...wireTraining(now + 3 * DAY), status: 'postponed' },
+      wireTraining(now + 2 * DAY, 'confirmed'),
+    ],
+  });
+  renderScreen();
+
+  expect(await screen.findByText('Статус неизвестен')).toBeOnTheScreen();
+  expect(screen.getByText('Подтверждено')).toBeOnTheScreen();
+  expect(screen.queryByText('Часть данных не удалось показать')).toBeNull();
+});
+
+test.each(['2026-13-45T99:00:00Z', ''])(
+  'a training starting at %j is left out and said so, never "NaN" or "Invalid"',
+  async (start) => {
+    const now = Date.now();
+    server().answer('GET /api/schedule/events', {
+      body: [{ ...wireTraining(now + 3 * DAY), start_time: start }, wireTraining(now + 2 * DAY)],
+    });
+    renderScreen();
+
+    expect(await screen.findByText('Часть данных не удалось показать')).toBeOnTheScreen();
+    expect(screen.getByText('тренировка · через 2 дня')).toBeOnTheScreen();
+    expect(screen.queryByText(/NaN|Invalid|undefined/i)).toBeNull();
+  },
+);
+
+test('trainings that failed to load give a retry where they would be, and in the schedule sheet', async () => {
+  const now = Date.now();
+  server().answer('GET /api/schedule/events', [
+    { rawBody: '<html>502</html>' },
+    { body: [wireTraining(now + 2 * DAY)] },
+  ]);
+  renderScreen();
+
+  expect(await screen.findByRole('alert', { name: 'Не удалось загрузить' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Расписание' }));
+  // The sheet is a modal dialog: what lies under it is hidden from screen readers meanwhile.
+  const hidden = { includeHiddenElements: true };
+  await screen.findByLabelText('Расписание: Мария Ким', hidden);
+  expect(screen.getAllByText('Не удалось загрузить', hidden)).toHaveLength(2);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+  expect(await screen.findByText('тренировка · через 2 дня', hidden)).toBeOnTheScreen();
+  expect(screen.queryAllByText('Не удалось загрузить', hidden)).toHaveLength(0);
+});
+
+test('statistics the app cannot read open a sheet with a retry, not a button doing nothing', async () => {
+  server().answer('GET /api/schedule/events', { body: [] });
+  server().answer('GET /api/user-cards/statistics', [
+    { body: { completed: STATISTICS.completed, rescheduled: STATISTICS.rescheduled } },
+    { body: STATISTICS },
+  ]);
+  renderScreen();
+  const statistics = screen.getByRole('button', { name: 'Статистика' });
+  await waitFor(() => expect(statistics).toBeEnabled());
+
+  fireEvent.press(statistics);
+  expect(await screen.findByRole('alert', { name: 'Не удалось загрузить' })).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+  await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
 });

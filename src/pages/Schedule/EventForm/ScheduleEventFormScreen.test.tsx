@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { rest } from '@/shared/api';
 import { closedPort } from '@/shared/api/testing/closedPort';
 import type { RecordedRequest } from '@/shared/api/testing/fixtureServer';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { testQueryClient } from '@/shared/api/testing/testQueryClient';
 import type { ScheduleEventFormScreenParams } from '@/shared/config';
 import { Notify } from '@/shared/lib';
 
@@ -24,6 +25,32 @@ const TRAINER = testUser(COMPLETE_CARD, 'trainer');
 // Moscow time throughout (the app project's zone); the days lie ahead so none is in the past.
 const DAY = '2030-03-05';
 const at = (time: string) => new Date(`${DAY}T${time}:00+03:00`);
+
+/**
+ * Only the clock moves: today at 06:00, so that today's morning starts still lie ahead (a start
+ * already past cannot be chosen). Timers stay real.
+ */
+const clockAtSixToday = () => {
+  jest.useFakeTimers({
+    now: todayAt(6),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+};
 
 const todayAt = (hours: number) => {
   const date = new Date();
@@ -124,13 +151,14 @@ const StartScreen = () => <Text>Начало стека</Text>;
 
 beforeEach(() => {
   notifyError = jest.spyOn(Notify, 'error').mockImplementation(() => undefined);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = testQueryClient();
   useUserStore.setState({ user: TRAINER });
   server().answer('GET /api/trainer-user-relations', { body: RELATIONS });
   server().answer('GET /api/schedule/time-slots', { body: DAY_SLOTS });
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   queryClient.clear();
   useUserStore.getState().clear();
@@ -218,6 +246,7 @@ describe('opened from the menu', () => {
       status: 201,
       body: wireEvent(request.body as Record<string, unknown>),
     }));
+    clockAtSixToday();
     const ref = await openForm(undefined);
     await chooseTime('09:00');
     await chooseFromStrip('Моя Тренировка');
@@ -310,6 +339,7 @@ describe('opened from a free start at 10:00', () => {
 
 describe('opened from a client', () => {
   test('the client, found by the card id among the clients, is chosen already and the button waits for a time', async () => {
+    clockAtSixToday();
     await openForm({ attendeeId: 'card-anna' });
 
     expect(screen.getByText('Заголовок: Создание события')).toBeOnTheScreen();
@@ -369,6 +399,27 @@ describe('the time picker', () => {
     const full = screen.getByRole('button', { name: 'Начало 11:00' });
     expect(full).toBeDisabled();
     expect(full).not.toHaveStyle({ opacity: 0.5 });
+  });
+
+  test('a closed start is drawn as before, disabled, and says why', async () => {
+    server().answer('GET /api/schedule/time-slots', {
+      body: slotsAnswer([
+        slot(540),
+        { ...slot(600), is_leisure: true },
+        { ...slot(660), is_unavailable: true },
+      ]),
+    });
+    await openForm(FREE_START);
+    await openTimePicker();
+
+    expect(screen.getByRole('button', { name: 'Начало 09:00' })).toBeEnabled();
+    for (const name of ['Начало 10:00, Перерыв', 'Начало 11:00, Перерыв']) {
+      const cell = screen.getByRole('button', { name });
+      expect(cell).toBeDisabled();
+      expect(cell).toHaveStyle({ opacity: 0.5 });
+    }
+    // The cell's own drawing stays: its time and its places.
+    expect(screen.getByText('11:00')).toBeOnTheScreen();
   });
 
   test('without a training length the chosen end lies 120 minutes after the start', async () => {

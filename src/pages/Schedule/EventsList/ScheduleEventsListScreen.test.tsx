@@ -1,11 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@/app/testing/renderScreen';
 import type { ScheduleSettings } from '@/entities/schedule-settings';
+import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 
 // The settings screen it opens may load data; from a fixture server, never a backend.
-serveFixtures();
+const server = serveFixtures();
 
 const SETTINGS: ScheduleSettings = {
   trainer_id: 'u-1',
@@ -32,3 +33,26 @@ test.each<[string, ScheduleSettings | null]>([
   fireEvent.press(screen.getByRole('button', { name: 'К настройкам' }));
   expect(currentRoute()).toEqual({ name: 'ScheduleSettingsScreen', params: undefined });
 });
+
+test.each([
+  ['the calendar tab', 'ScheduleEventsListScreen'],
+  ['the settings screen', 'ScheduleSettingsScreen'],
+] as const)(
+  'on %s, settings that failed to load offer a retry, not an empty start',
+  async (_name, screenName) => {
+    server().answer('GET /api/schedule/settings', { status: 404, body: { message: 'none' } });
+    renderScreen(screenName);
+    act(() => useScheduleSettingsStore.getState().setLoadFailed());
+
+    expect(screen.getByRole('alert', { name: 'Не удалось загрузить' })).toBeOnTheScreen();
+    expect(screen.queryByText('Не заполнены настройки')).toBeNull();
+    expect(screen.queryByText('ВЫБРАТЬ ДНИ НЕДЕЛИ')).toBeNull();
+
+    // Asked again, the backend says the trainer has none yet: now that is what shows.
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(
+      screen.queryByText('Не заполнены настройки') ?? screen.queryByText('ВЫБРАТЬ ДНИ НЕДЕЛИ'),
+    ).toBeOnTheScreen();
+  },
+);

@@ -13,6 +13,8 @@ export const ANY_ROUTE = '*';
 export type FixtureAnswer = {
   status?: number;
   body?: unknown;
+  /** sent as it stands instead of `body`: text JSON cannot be written from a value (1e400, HTML) */
+  rawBody?: string;
   headers?: Record<string, string>;
 };
 
@@ -78,7 +80,9 @@ export async function startFixtureServer(): Promise<FixtureServer> {
         'content-type': 'application/json',
         ...answer.headers,
       });
-      response.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
+      response.end(
+        answer.rawBody ?? (answer.body === undefined ? '' : JSON.stringify(answer.body)),
+      );
     });
   });
 

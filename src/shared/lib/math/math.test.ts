@@ -1,6 +1,7 @@
 import { intl } from './intl';
 import { limit } from './limit';
 import { random } from './random';
+import { wholeCount } from './wholeCount';
 
 describe('random', () => {
   afterEach(() => {
@@ -58,5 +59,20 @@ describe('limit', () => {
     [7, 1],
   ])('%p within [0, 1] is %p', (x, expected) => {
     expect(limit(x, [0, 1])).toBe(expected);
+  });
+});
+
+describe('wholeCount', () => {
+  test.each([
+    [3, 3],
+    [0, 0],
+    [-1, 0],
+    [1.5, 1],
+    [1e20, 999],
+    [Infinity, 999],
+    [-Infinity, 0],
+    [NaN, 0],
+  ])('%p shows as %p', (value, shown) => {
+    expect(wholeCount(value)).toBe(shown);
   });
 });

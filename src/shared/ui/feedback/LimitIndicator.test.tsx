@@ -57,3 +57,13 @@ describe('LimitIndicator', () => {
     expect(drawnDotColors(indicator)).toEqual([...[OFF, LIME, LIME], ...[OFF, OFF], OFF]);
   });
 });
+
+test.each([
+  [Infinity, 3, 'Занято 999 из 3'],
+  [1.5, 3, 'Занято 1 из 3'],
+  [-1, 3, 'Занято 0 из 3'],
+  [2, NaN, 'Занято 2 из 0'],
+])('a count of %p of %p is spoken as whole numbers', (current, limit, name) => {
+  render(<LimitIndicator current={current} limit={limit} />);
+  expect(screen.getByRole('progressbar')).toHaveAccessibleName(name);
+});

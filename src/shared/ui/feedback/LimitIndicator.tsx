@@ -1,6 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { wholeCount } from '@/shared/lib';
+
 import { DEFAULT_LIMIT, limitIndicatorDots } from './limitIndicatorDots';
 
 export type LimitIndicatorProps = {
@@ -12,7 +14,14 @@ export type LimitIndicatorProps = {
 /** Dot indexes per column, top to bottom; columns of three, two and one stand on one base line. */
 const COLUMNS = [[2, 1, 0], [4, 3], [5]] as const;
 
-export const LimitIndicator = ({ current, limit = DEFAULT_LIMIT, style }: LimitIndicatorProps) => {
+export const LimitIndicator = ({
+  current: given,
+  limit: givenLimit = DEFAULT_LIMIT,
+  style,
+}: LimitIndicatorProps) => {
+  // Read as whole counts, so no odd value reaches the dots or the spoken "Занято … из …".
+  const current = wholeCount(given);
+  const limit = wholeCount(givenLimit);
   const dots = limitIndicatorDots(current, limit);
   return (
     <View

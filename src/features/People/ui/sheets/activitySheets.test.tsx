@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { renderWithQueries } from '@/shared/api/testing/testQueryClient';
 import { Notify } from '@/shared/lib';
 
 import { testRelation, testTraining, toWire } from '../../testing/fixtures';
-import { renderWithQueries } from '../../testing/renderWithQueries';
 import { ClientActivityBottomSheet } from './ClientActivityBottomSheet';
 import { ClientActivityConfirmationBottomSheet } from './ClientActivityConfirmationBottomSheet';
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TimeSlot } from '@/entities/schedule-event';
+import { selectScheduleSettings, useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { trainerUserRelationQueries } from '@/entities/trainer-user-relation';
 import { selectUser, useUserStore } from '@/entities/user';
 import { BottomSheetBackHandler, formatDate } from '@/shared/lib';
@@ -49,6 +50,7 @@ const TYPE_OPTIONS = [...EVENT_TYPE_OPTIONS];
 /** Books a training (or changes an event): its type, day and time slot, and the attendee. */
 export const EditForm = ({ event, attendee, onSuccess }: EditFormProps) => {
   const user = useUserStore(selectUser);
+  const settings = useScheduleSettingsStore(selectScheduleSettings);
   const userId = user?.id ?? '';
   const window = useWindowDimensions();
 
@@ -170,6 +172,8 @@ export const EditForm = ({ event, attendee, onSuccess }: EditFormProps) => {
           <EventFormCalendarTimeSlots
             slots={timeSlots.slots}
             capacity={rules.capacity}
+            duration={rules.duration}
+            workEnd={settings?.working_time?.at(-1) ?? null}
             step={rules.step}
             isLoading={isFetchingSlots}
             pickerDay={pickerDay}

@@ -5,12 +5,16 @@ import { minutesToDiplayTime } from '@/shared/lib';
 import { Calendar, pallete, Pressable } from '@/shared/ui';
 
 import type { TimeSlots } from '../../api/timeSlotsSchema';
-import { gridSlots, isSlotTaken } from '../../lib/eventForm';
+import { closedSlotReason, gridSlots, isSlotTaken } from '../../lib/eventForm';
 
 export type EventFormCalendarTimeSlotsProps = {
   /** the picker day's slots, keyed by minutes */
   slots: TimeSlots['slots'] | undefined;
   capacity: number;
+  /** minutes of one training */
+  duration: number;
+  /** the end of the working time in minutes, null when the settings give none */
+  workEnd: number | null;
   /** minutes between the starts offered */
   step: number;
   /** the picker day's slots are being fetched */
@@ -32,6 +36,8 @@ const ARROW_MIN_WINDOW_WIDTH = 360;
 export const EventFormCalendarTimeSlots = ({
   slots,
   capacity,
+  duration,
+  workEnd,
   step,
   isLoading,
   pickerDay,
@@ -40,6 +46,7 @@ export const EventFormCalendarTimeSlots = ({
 }: EventFormCalendarTimeSlotsProps) => {
   const window = useWindowDimensions();
   const cells = gridSlots(slots, step);
+  const closedContext = { day: pickerDay, duration, workEnd, now: new Date() };
   const lastRowStart = cells.length - (cells.length % 2 === 0 ? 2 : 1);
 
   return (
@@ -57,19 +64,23 @@ export const EventFormCalendarTimeSlots = ({
       >
         {cells.map((slot, index) => {
           const time = minutesToDiplayTime(slot.time);
+          const closed = closedSlotReason(slot, closedContext);
           const taken = isSlotTaken(slot, capacity);
+          const isOff = taken || closed !== null;
           return (
             <Pressable
               key={slot.time}
-              accessibilityLabel={`Начало ${time}`}
-              aria-disabled={taken}
-              disabled={taken}
+              // A closed start says why, so the reason is read out with the disabled state.
+              accessibilityLabel={closed ? `Начало ${time}, ${closed}` : `Начало ${time}`}
+              aria-disabled={isOff}
+              disabled={isOff}
               onPress={() => onTimeSelect(slot.time)}
               style={[
                 styles.cell,
                 index < lastRowStart && styles.divided,
-                // A full slot greys itself; one taken without being marked full is dimmed here.
-                taken && !slot.is_full && styles.taken,
+                // A full slot greys itself; one taken without being marked full, or closed, is
+                // dimmed here.
+                ((taken && !slot.is_full) || closed !== null) && styles.taken,
               ]}
             >
               <TimeSlot

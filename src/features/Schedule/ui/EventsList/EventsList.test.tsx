@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { MutationObserver, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { MutationObserver, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
 import { Profiler } from 'react';
@@ -11,6 +11,7 @@ import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import { ANY_ROUTE, serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { queriesSettled, testQueryClient } from '@/shared/api/testing/testQueryClient';
 import { formatDate } from '@/shared/lib';
 import { Text } from '@/shared/ui';
 
@@ -78,7 +79,7 @@ let commits = 0;
 let queryClient: QueryClient | undefined;
 
 function renderList() {
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = testQueryClient();
   const List = () => (
     <Profiler id="EventsList" onRender={() => (commits += 1)}>
       <EventsList />
@@ -143,9 +144,7 @@ test('a day switch draws the new day, and switching back redraws only the rows t
   expect(screen.getByRole('button', { name: 'Доступный слот, 09:00' })).toBeOnTheScreen();
   await waitFor(() => expect(requested('/schedule/events')).toEqual([today, tomorrow, today]));
   await waitFor(() => expect(requested('/schedule/time-slots')).toHaveLength(3));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await queriesSettled(queryClient as QueryClient);
 
   // Rows whose drawing is the same on both days are not drawn again; 10:00 changed.
   expect(draws.get('09:00')).toBeUndefined();
@@ -168,9 +167,7 @@ test('a day off asks for neither events nor slots', async () => {
   await screen.findByRole('button', { name: 'Доступный слот, 09:00' });
   fireEvent.press(screen.getByRole('tab', { name: /^Завтра, / }));
   expect(await screen.findByText('ВЫХОДНОЙ')).toBeOnTheScreen();
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await queriesSettled(queryClient as QueryClient);
   expect(requested('/schedule/events')).toEqual([today]);
   expect(requested('/schedule/time-slots')).toEqual([today]);
 });

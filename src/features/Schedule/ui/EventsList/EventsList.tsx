@@ -41,10 +41,16 @@ import { EventCancelConfirmation } from './EventCancelConfirmation';
 import { EventsListDateFilter } from './EventsListDateFilter';
 import { EventsListNavigationMenu } from './EventsListNavigationMenu';
 import { EventsListRenderItem } from './EventsListRenderItem';
-import { eventsListView, hasUsableSettings, isDayOff, prepareTimes } from './eventsListView';
+import {
+  detailEventOf,
+  eventsListView,
+  hasUsableSettings,
+  isDayOff,
+  prepareTimes,
+} from './eventsListView';
 import type { RowDrawing } from './hourRowDrawing';
 import { drawHourRow, rowsToFill } from './hourRowDrawing';
-import { breaksByStart, eventsByStart } from './hourRows';
+import { breaksByStart, clipToDay, eventsByStart } from './hourRows';
 import { dayOutsideStrip, stripToday } from './stripDays';
 import { useRefreshControl } from './useRefreshControl';
 
@@ -66,8 +72,17 @@ const HEADER_HEIGHT = 60;
 /** The pressed booking and the minute of the slot it was pressed on. */
 type Selection = { event: ScheduleEvent; minutes: number };
 
+export type EventsListProps = {
+  /** "YYYY-MM-DD" to open on; today when absent or not a day */
+  initialDay?: string;
+  /** told of each day chosen, say to keep it in the screen's address */
+  onDayChange?: (day: string) => void;
+};
+
+const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
+
 /** One day of the trainer's schedule: the day strip, then the hour rows. */
-export const EventsList = () => {
+export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
   const navigation = useNavigation();
   const insets = SafeInsets.useSafeInsets();
   const user = useUserStore(selectUser);
@@ -78,7 +93,9 @@ export const EventsList = () => {
   const listRef = useRef<FlatList<ListItem>>(null);
   const { height: screenHeight } = useWindowDimensions();
 
-  const [currentPickerDateString, setCurrentPickerDateString] = useState(stripToday);
+  const [currentPickerDateString, setCurrentPickerDateString] = useState(() =>
+    initialDay !== undefined && DAY_PATTERN.test(initialDay) ? initialDay : stripToday(),
+  );
   const [selection, setSelection] = useState<Selection | null>(null);
   const [hasLoadedEvents, setHasLoadedEvents] = useState(false);
 
@@ -133,7 +150,7 @@ export const EventsList = () => {
 
   const items = useMemo<ListItem[]>(() => {
     if (view?.kind !== 'list') return [];
-    const events = eventsQuery.data?.items ?? [];
+    const events = clipToDay(eventsQuery.data?.items ?? [], day);
     const context = {
       eventsByStart: eventsByStart(events),
       breaksByStart: breaksByStart(events),
@@ -183,12 +200,17 @@ export const EventsList = () => {
   const onPickerDateSelect = useCallback(
     (selected: string) => {
       setCurrentPickerDateString(selected);
+      onDayChange?.(selected);
       closeDatePicker();
     },
-    [closeDatePicker],
+    [closeDatePicker, onDayChange],
   );
 
-  const backToToday = useCallback(() => setCurrentPickerDateString(stripToday()), []);
+  const backToToday = useCallback(() => {
+    const today = stripToday();
+    setCurrentPickerDateString(today);
+    onDayChange?.(today);
+  }, [onDayChange]);
   const outsideDay = dayOutsideStrip(day);
 
   const countByDays = countsQuery.isFetching ? undefined : countsQuery.data?.entries;
@@ -274,10 +296,7 @@ export const EventsList = () => {
       : (eventsQuery.data?.items.find((event) => event.id === selection.event.id) ??
         selection.event);
   const personPerSlot = slotsQuery.data?.person_per_slot ?? 0;
-  const detailEvent =
-    shownEvent?.status && (shownEvent.attendees?.length ?? 0) > 0 && personPerSlot > 0
-      ? { ...shownEvent, status: shownEvent.status }
-      : null;
+  const detailEvent = detailEventOf(shownEvent);
   const occupiedCount = detailEvent
     ? (slotsQuery.data?.slots[String(toMinutes(detailEvent.start_time))]?.occupied_count ?? 0)
     : 0;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScheduleEvent } from '@/entities/schedule-event';
-import { EventsListAttendeeCard } from '@/entities/schedule-event';
+import { EventsListAttendeeCard, eventTitle } from '@/entities/schedule-event';
 import { colors, pallete, styles as kitStyles, Text } from '@/shared/ui';
 
 import { EventsListEmptySlot } from './EventsListEmptySlot';
@@ -35,14 +35,15 @@ function Line({ line, isFirst, userId, onEventPress, onFreeSlotPress }: LineProp
         {line.time}
       </Text>
       <View style={styles.entries}>
-        {line.events.map((event) => {
-          const attendee = event.attendees?.[0];
-          if (!attendee) return null;
+        {line.events.map((event, place) => {
           return (
             <EventsListAttendeeCard
-              key={event.id}
+              // Keyed by place: another day's bookings redraw these cards in place instead of
+              // taking them down and building new ones.
+              key={place}
               userId={userId}
-              attendee={attendee}
+              attendee={event.attendees?.[0] ?? null}
+              title={eventTitle(event)}
               status={event.status}
               startTime={event.start_time}
               changedStartTime={event.changed_event?.start_time}

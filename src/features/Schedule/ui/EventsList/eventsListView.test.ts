@@ -2,7 +2,13 @@ import type { ScheduleSettings } from '@/entities/schedule-settings';
 
 import { FIXTURE_DAY, settings, slotsFor, training } from '../../testing/scheduleFixtures';
 import type { EventsListViewInput } from './eventsListView';
-import { eventsListView, hasUsableSettings, isDayOff, prepareTimes } from './eventsListView';
+import {
+  detailEventOf,
+  eventsListView,
+  hasUsableSettings,
+  isDayOff,
+  prepareTimes,
+} from './eventsListView';
 
 const loaded = (overrides: Partial<EventsListViewInput> = {}): EventsListViewInput => ({
   day: FIXTURE_DAY,
@@ -30,8 +36,13 @@ test.each<[string, Partial<EventsListViewInput>, string]>([
   ['a failed day', { events: { data: undefined, isFetching: false } }, 'LOADING...'],
   ['an athlete', { role: 'athlete' }, 'LOADING...'],
   [
-    'a working day without slots',
+    'a working day whose answers hold no slot says so',
     { timeSlots: { data: slotsFor([]), isFetching: false } },
+    'НЕТ СЛОТОВ ДЛЯ ЗАПИСИ',
+  ],
+  [
+    'a working day without slots while its slots are fetched again',
+    { timeSlots: { data: slotsFor([]), isFetching: true } },
     'LOADING...',
   ],
   ['the shown day fetched again', { events: { data: [], isFetching: true } }, 'rows, dimmed'],
@@ -76,4 +87,17 @@ test.each([
   const preset = prepareTimes(FIXTURE_DAY, time, duration);
   expect([local(preset.start_time), local(preset.end_time)]).toEqual([start, end]);
   expect(preset.start_time.getSeconds()).toBe(0);
+});
+
+test.each([
+  ['a booking without a status reads as unknown', { status: null }, 'unknown'],
+  ['a booking of a status the app does not know', { status: 'unknown' as const }, 'unknown'],
+  ['a planned booking', { status: 'planned' as const }, 'planned'],
+  ['a booking without an attendee still opens', { attendees: null }, 'planned'],
+])('the detail card: %s', (_name, fields, status) => {
+  expect(detailEventOf(training('10:00', fields))?.status).toBe(status);
+});
+
+test('nothing pressed, no detail card', () => {
+  expect(detailEventOf(null)).toBeNull();
 });

@@ -1,14 +1,16 @@
-import type { ScheduleEvent } from '@/entities/schedule-event';
+import type { ScheduleEvent, ScheduleEventStatus } from '@/entities/schedule-event';
+import { SCHEDULE_EVENT_STATUS } from '@/entities/schedule-event';
 import type { ScheduleSettings } from '@/entities/schedule-settings';
 import type { UserRole } from '@/entities/user-card';
 import { USER_ROLE } from '@/entities/user-card';
 
 import type { TimeSlots } from '../../api/timeSlotsSchema';
 import type { HourRow } from './hourRows';
-import { buildHourRows } from './hourRows';
+import { buildHourRows, clipToDay } from './hourRows';
 
 export const DAY_OFF_TEXT = 'ВЫХОДНОЙ';
 export const LOADING_TEXT = 'LOADING...';
+export const NO_SLOTS_TEXT = 'НЕТ СЛОТОВ ДЛЯ ЗАПИСИ';
 
 /** The day as the local calendar day of a "YYYY-MM-DD" text, at local midnight. */
 export function localDay(day: string): Date {
@@ -66,13 +68,34 @@ export function eventsListView(input: EventsListViewInput): EventsListView {
   const rows =
     dayOff || role === USER_ROLE.ATHLETE || !events.data || !timeSlots.data
       ? []
-      : buildHourRows(settings, timeSlots.data.slots, events.data);
+      : buildHourRows(settings, timeSlots.data.slots, clipToDay(events.data, day));
+  // Both answers in and nothing to draw from them (no slot in the working time): said so, rather
+  // than "LOADING..." for ever.
+  const isEmptyDay =
+    role !== USER_ROLE.ATHLETE &&
+    events.data !== undefined &&
+    timeSlots.data !== undefined &&
+    !events.isFetching &&
+    !timeSlots.isFetching;
   return {
     kind: 'list',
     rows,
-    emptyText: rows.length > 0 ? null : dayOff ? DAY_OFF_TEXT : LOADING_TEXT,
+    emptyText:
+      rows.length > 0 ? null : dayOff ? DAY_OFF_TEXT : isEmptyDay ? NO_SLOTS_TEXT : LOADING_TEXT,
     isDimmed: !dayOff && events.isFetching && events.data !== undefined,
   };
+}
+
+/**
+ * The event the detail card shows for a pressed booking: any booking opens its card, one without
+ * a status reads "Статус неизвестен" and one without an attendee shows its title, rather than an
+ * empty sheet.
+ */
+export function detailEventOf(
+  event: ScheduleEvent | null,
+): (ScheduleEvent & { status: ScheduleEventStatus }) | null {
+  if (!event) return null;
+  return { ...event, status: event.status ?? SCHEDULE_EVENT_STATUS.UNKNOWN };
 }
 
 /**

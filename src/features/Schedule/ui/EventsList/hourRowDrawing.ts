@@ -1,4 +1,5 @@
 import type { ScheduleEvent } from '@/entities/schedule-event';
+import { SCHEDULE_EVENT_TYPE } from '@/entities/schedule-event';
 import { minutesToDiplayTime, toMinutes } from '@/shared/lib';
 
 import type { HourRow } from './hourRows';
@@ -48,8 +49,13 @@ const rangeOf = (event: ScheduleEvent): BreakRange => ({
   end: minutesToDiplayTime(toMinutes(event.end_time)),
 });
 
-const withAttendee = (events: readonly ScheduleEvent[] | undefined): ScheduleEvent[] =>
-  (events ?? []).filter((event) => (event.attendees?.length ?? 0) > 0);
+/**
+ * The bookings a line shows: every event but a break, with or without an attendee (a booking
+ * whose attendee list is null or empty, or an event of a type the app does not know, is still
+ * time taken).
+ */
+const bookingsOf = (events: readonly ScheduleEvent[] | undefined): ScheduleEvent[] =>
+  (events ?? []).filter((event) => event.type !== SCHEDULE_EVENT_TYPE.UNAVAILABILITY);
 
 const minutesOf = (time: string): number => {
   const [hours = 0, minutes = 0] = time.split(':').map(Number);
@@ -70,7 +76,7 @@ export function drawHourRow(row: HourRow, context: RowDrawingContext): RowDrawin
       time: row.time,
       minutes: row.timeInMinutes,
       isHourLook: true,
-      events: withAttendee(eventsByStart.get(row.time)),
+      events: bookingsOf(eventsByStart.get(row.time)),
       freeSlot: { hidden: isPastDay || !row.isFree, noBorder: !eventsByStart.has(row.time) },
     });
   }
@@ -92,7 +98,7 @@ export function drawHourRow(row: HourRow, context: RowDrawingContext): RowDrawin
       minutes: minutesOf(child.time),
       // Standing in for a blocked full hour, the first open start takes the hour line's look.
       isHourLook: row.isUnavailable,
-      events: withAttendee(eventsByStart.get(child.time)),
+      events: bookingsOf(eventsByStart.get(child.time)),
       freeSlot: {
         hidden: isPastDay || !child.isFree,
         noBorder: child.isFree && row.isUnavailable,

@@ -1,10 +1,18 @@
 import type { ScheduleEvent } from '@/entities/schedule-event';
 import type { ScheduleSettings } from '@/entities/schedule-settings';
 
-import { grid, settings, slotsFor, training, unavailability } from '../../testing/scheduleFixtures';
+import {
+  at,
+  FIXTURE_DAY,
+  grid,
+  settings,
+  slotsFor,
+  training,
+  unavailability,
+} from '../../testing/scheduleFixtures';
 import type { RowDrawing } from './hourRowDrawing';
 import { drawHourRow, rowsToFill, sameRowDrawing } from './hourRowDrawing';
-import { breaksByStart, buildHourRows, eventsByStart } from './hourRows';
+import { blockedStarts, breaksByStart, buildHourRows, clipToDay, eventsByStart } from './hourRows';
 
 type Day = {
   settings?: Partial<ScheduleSettings>;
@@ -14,8 +22,15 @@ type Day = {
 };
 
 /** The rows of a day and what each draws, keyed by the row's hour. */
-function drawDay({ settings: overrides = {}, events = [], full = [], isPastDay = false }: Day) {
+function drawDay({
+  settings: overrides = {},
+  events: sent = [],
+  full = [],
+  isPastDay = false,
+}: Day) {
   const dayRules = settings(overrides);
+  // As the list does: every event as the drawn day shows it.
+  const events = clipToDay(sent, FIXTURE_DAY);
   const rows = buildHourRows(dayRules, slotsFor(dayRules.working_time ?? [], full).slots, events);
   const context = {
     eventsByStart: eventsByStart(events),
@@ -122,9 +137,19 @@ test.each<[string, Day, Record<string, string>]>([
     { '09:00': '[09:00]', '10:00': '[10:00 ×1, ~10:30 ×1]' },
   ],
   [
-    'a booking without an attendee keeps its line’s divider but is not shown',
+    'a booking whose attendee list is empty is still shown',
     { events: [training('11:00', { attendees: [] })] },
-    { '11:00': '[11:00 +free|]' },
+    { '11:00': '[11:00 ×1 +free|]' },
+  ],
+  [
+    'a booking without an attendee list is still shown',
+    { events: [training('11:00', { attendees: null })] },
+    { '11:00': '[11:00 ×1 +free|]' },
+  ],
+  [
+    'an event of a type the app does not know shows as time taken, and blocks nothing',
+    { events: [training('11:00', { type: 'unknown', attendees: null })] },
+    { '10:00': '[10:00 +free]', '11:00': '[11:00 ×1 +free|]' },
   ],
   [
     'a booking on a blocked start is not shown',
@@ -151,7 +176,8 @@ test.each<[string, Day, Record<string, string>]>([
         end_time: new Date(event.start_time.getTime() + 3 * 3600_000),
       })),
     },
-    { '21:00': '[21:00 +free]', '22:00': 'break 22:00 - 01:00', '23:00': 'hidden []' },
+    // Drawn on its own day, it ends at that day's midnight.
+    { '21:00': '[21:00 +free]', '22:00': 'break 22:00 - 00:00', '23:00': 'hidden []' },
   ],
 ])('%s', (_name, day, expected) => {
   const { drawings } = drawDay(day);
@@ -190,6 +216,63 @@ test('a day drawn again from equal inputs draws the same, so its rows need not d
   expect(same(first, otherDay, '09:00')).toBe(true);
   expect(same(first, otherDay, '10:00')).toBe(false);
   expect(same(first, otherDay, '13:00')).toBe(false);
+});
+
+// A range the drawing cannot trust.
+const breakUntil = (start: string, end: Date) => ({
+  ...unavailability(start, '23:00'),
+  end_time: end,
+});
+
+test('a break from 10:00 to the year 3026 draws the day as a day, not a blank page', () => {
+  const { drawings } = drawDay({
+    events: [breakUntil('10:00', new Date('3026-01-01T00:00:00Z'))],
+  });
+
+  expect(describe(drawings.get('09:00'))).toBe('[09:00 +free]');
+  expect(describe(drawings.get('10:00'))).toBe('break 10:00 - 00:00');
+  expect(describe(drawings.get('17:00'))).toBe('hidden []');
+});
+
+test.each([
+  ['a day', new Date('2026-03-06T10:00:00+03:00')],
+  ['a century', new Date('2126-03-05T10:00:00+03:00')],
+  ['the last day a date can hold', new Date(8.64e15)],
+])('a break of %s blocks no more starts than one day has', (_name, end) => {
+  const blocked = blockedStarts([breakUntil('10:00', end)], 60);
+  expect(blocked.size).toBeLessThanOrEqual(1440 / 15);
+  expect(Math.max(...blocked)).toBeLessThan(1440);
+});
+
+test.each<[string, string, string, string | null]>([
+  ['inside the day', '2026-03-05T10:00:00+03:00', '2026-03-05T11:00:00+03:00', '10:00-11:00'],
+  [
+    'from the evening before',
+    '2026-03-04T22:00:00+03:00',
+    '2026-03-05T02:00:00+03:00',
+    '00:00-02:00',
+  ],
+  ['on into the next day', '2026-03-05T22:00:00+03:00', '2026-03-06T02:00:00+03:00', '22:00-00:00'],
+  ['over the whole day', '2026-03-01T00:00:00+03:00', '2026-03-09T00:00:00+03:00', '00:00-00:00'],
+  ['the day before only', '2026-03-04T10:00:00+03:00', '2026-03-04T11:00:00+03:00', null],
+  ['ending at its midnight', '2026-03-04T22:00:00+03:00', '2026-03-05T00:00:00+03:00', null],
+  [
+    'a moment at its midnight',
+    '2026-03-05T00:00:00+03:00',
+    '2026-03-05T00:00:00+03:00',
+    '00:00-00:00',
+  ],
+])('an event %s is clipped to the drawn day', (_name, start, end, shown) => {
+  const event = training('10:00', { start_time: new Date(start), end_time: new Date(end) });
+  const [clipped] = clipToDay([event], FIXTURE_DAY);
+  const hhmm = (date: Date) => date.toTimeString().slice(0, 5);
+  expect(clipped ? `${hhmm(clipped.start_time)}-${hhmm(clipped.end_time)}` : null).toBe(shown);
+});
+
+test('an event inside the day is passed on as the same record', () => {
+  const event = training('10:00');
+  expect(clipToDay([event], FIXTURE_DAY)[0]).toBe(event);
+  expect(at('10:00')).toEqual(event.start_time);
 });
 
 /** `count` trainings at each start of 09:00–17:45, each with its own attendee. */

@@ -45,18 +45,60 @@ function calendarDaysBetween(from: Date, to: Date): number {
   return Math.round((last - first) / (MINUTES_PER_DAY * 60_000));
 }
 
+/** Local midnight of a "YYYY-MM-DD" day. */
+function midnightOf(day: string): Date {
+  const [year = 0, month = 1, date = 1] = day.split('-').map(Number);
+  return new Date(year, month - 1, date);
+}
+
+/**
+ * The events as the drawn day shows them: each clipped to that day's local midnights, so an
+ * event that began the evening before starts at 00:00 and one that runs on for a century ends at
+ * the next midnight. Events that do not touch the day are left out. Whatever the range, what is
+ * drawn from it costs no more than one day.
+ */
+export function clipToDay(events: readonly ScheduleEvent[], day: string): ScheduleEvent[] {
+  const dayStart = midnightOf(day);
+  const dayEnd = new Date(dayStart);
+  dayEnd.setDate(dayEnd.getDate() + 1);
+  const from = dayStart.getTime();
+  const to = dayEnd.getTime();
+  const clipped: ScheduleEvent[] = [];
+  for (const event of events) {
+    const start = event.start_time.getTime();
+    const end = event.end_time.getTime();
+    // A moment-long event counts on the day it falls on.
+    const touches = start < to && (end > from || (start === end && start >= from));
+    if (!touches) continue;
+    if (start >= from && end <= to) {
+      clipped.push(event);
+      continue;
+    }
+    clipped.push({
+      ...event,
+      start_time: start < from ? dayStart : event.start_time,
+      end_time: end > to ? dayEnd : event.end_time,
+    });
+  }
+  return clipped;
+}
+
 /**
  * Starts (minutes of the day) at which a training of `duration` minutes would run into one of
- * the day's breaks: from a break's start less (duration − grid step) up to its end.
+ * the day's breaks: from a break's start less (duration − grid step) up to its end. The breaks
+ * are to be clipped to the day first (`clipToDay`); a break past midnight then ends at 24:00.
  */
 export function blockedStarts(events: readonly ScheduleEvent[], duration: number): Set<number> {
   const blocked = new Set<number>();
   for (const event of events) {
     if (event.type !== SCHEDULE_EVENT_TYPE.UNAVAILABILITY) continue;
     const start = toMinutes(event.start_time);
-    const end =
+    // However far it runs, a break blocks no more than the day it starts on.
+    const end = Math.min(
+      MINUTES_PER_DAY,
       toMinutes(event.end_time) +
-      MINUTES_PER_DAY * calendarDaysBetween(event.start_time, event.end_time);
+        MINUTES_PER_DAY * calendarDaysBetween(event.start_time, event.end_time),
+    );
     for (let t = start - (duration - TIME_SLOT_INTERVAL); t < end; t += TIME_SLOT_INTERVAL) {
       if (t >= 0) blocked.add(t);
     }

@@ -42,7 +42,11 @@ test.each([
   [7, '07'],
   [12, '12'],
   [123, '123'],
-])('a count of %i reads %s', (count, text) => expect(badgeText(count)).toBe(text));
+  [-1, '00'],
+  [1.5, '01'],
+  [1e20, '999'],
+  [Infinity, '999'],
+])('a count of %p reads %s', (count, text) => expect(badgeText(count)).toBe(text));
 
 test('every strip day is a different calendar day, one after another', () => {
   const keys = buildStripDays(NOW).map((day) => day.key);

@@ -1,5 +1,5 @@
 import { SESSIONS_COUNT_DAYS } from '@/entities/schedule-settings';
-import { formatDate } from '@/shared/lib';
+import { formatDate, wholeCount } from '@/shared/lib';
 
 /** One day of the day strip. */
 export type StripDay = {
@@ -92,4 +92,4 @@ export function countWindow(
 }
 
 /** At least two digits: "00", "07", "123". */
-export const badgeText = (count: number): string => String(count).padStart(2, '0');
+export const badgeText = (count: number): string => String(wholeCount(count)).padStart(2, '0');

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScheduleSettings } from '@/entities/schedule-settings';
@@ -6,6 +6,7 @@ import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { rest } from '@/shared/api';
 import { closedPort } from '@/shared/api/testing/closedPort';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { testQueryClient } from '@/shared/api/testing/testQueryClient';
 import { Notify } from '@/shared/lib';
 
 import { scheduleQueries } from '../../api/scheduleQueries';
@@ -32,7 +33,7 @@ let queryClient: QueryClient;
 
 beforeEach(() => {
   notifyError = jest.spyOn(Notify, 'error').mockImplementation(() => undefined);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = testQueryClient();
   useScheduleSettingsStore.getState().setSettings(null);
 });
 
@@ -342,4 +343,38 @@ test('a save marks the fetched time slots stale, as they follow the settings', a
       true,
     ),
   );
+});
+
+test.each<[string, Partial<ScheduleSettings>, string, RegExp]>([
+  [
+    'a training length none of the options offers',
+    { session_duration: 45 },
+    'Длительность тренировки',
+    /, 45 МИНУТ/,
+  ],
+  [
+    'more places than the options offer',
+    { person_per_slot: 20 },
+    'Максимум участников',
+    /, 20 ЧЕЛОВЕК/,
+  ],
+  [
+    'a cut-off the options lack',
+    { time_slot_cutoff_time: 3 },
+    'Закрывать запись за...',
+    /, 3 ЧАСА/,
+  ],
+])('%s shows as stored, not as an empty field', (_name, stored, title, shown) => {
+  useScheduleSettingsStore.getState().setSettings({ ...SAVED, ...stored });
+  renderForm();
+
+  expect(field(title)).toHaveAccessibleName(shown);
+});
+
+test('settings with a field that could not be read say so once above the form', () => {
+  useScheduleSettingsStore.getState().setSettings({ ...SAVED, time_slot_format: null }, 1);
+  renderForm();
+
+  expect(screen.getAllByText('Часть данных не удалось показать')).toHaveLength(1);
+  expect(screen.getByLabelText('Часы работы')).toHaveDisplayValue('09:00 - 18:00');
 });
