@@ -202,7 +202,7 @@ test('a late answer for the day left behind is never drawn on the new day', asyn
   await expectAccessible(page, 'today after a late answer for tomorrow');
 });
 
-test('a day that is not a working day says "ВЫХОДНОЙ" and asks for nothing', async ({
+test('a day that is not a working day says "ВЫХОДНОЙ", asks for no slots and still shows its bookings', async ({
   page,
   request,
 }) => {
@@ -218,9 +218,14 @@ test('a day that is not a working day says "ВЫХОДНОЙ" and asks for nothi
   });
   await dayTab(page, 'Завтра').click();
   await expect(page.getByText('ВЫХОДНОЙ')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Мария И\./ })).toHaveCount(0);
+  // Booked before the day was taken off: shown at its time, with nothing free to book.
+  await expect(page.getByRole('button', { name: 'Мария И., Запланирован' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Моя Тренировка, Запланирован' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Доступный слот/ })).toHaveCount(0);
   // A day drawn and standing still has sent every request its screen makes.
   await settled(page);
-  expect(asked.filter((path) => path !== '/api/schedule/events/count-sessions')).toEqual([]);
+  expect(asked.filter((path) => path !== '/api/schedule/events/count-sessions')).toEqual([
+    '/api/schedule/events',
+  ]);
   await expectAccessible(page, 'day off');
 });

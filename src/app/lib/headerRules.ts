@@ -39,6 +39,7 @@ const RULES: RulesByScreen = {
   CreateUserScreen: () =>
     header({ hasBack: false, hasClose: false, defaultTitle: 'Создаем аккаунт' }),
   ScheduleSettingsScreen: () => header({ defaultTitle: 'Настройки расписания' }),
+  ScheduleUnavailabilityScreen: () => header({ defaultTitle: 'Буду недоступен' }),
   UserCardScreen: (params) => {
     if (!params) return header({ defaultTitle: 'Ручное создание карточки' });
     if (params.isReadOnly) return header({ defaultTitle: 'Общие сведения' });

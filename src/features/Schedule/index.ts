@@ -14,6 +14,8 @@ export { EVENT_TYPE_OPTIONS } from './config/constants';
 export { ScheduleSettingsForm } from './ui/ScheduleSettingsForm/ScheduleSettingsForm';
 export { displayRangeToTimeRange, timeRangeToDisplayRange } from './lib/timeRange';
 export { EditForm } from './ui/EditForm/EditForm';
+export { UnavailabilityForm } from './ui/UnavailabilityForm/UnavailabilityForm';
+export type { UnavailabilityFormProps } from './ui/UnavailabilityForm/UnavailabilityForm';
 export type { EditFormProps } from './ui/EditForm/EditForm';
 export { ownAttendee } from './lib/eventForm';
 export type { EditFormEvent, EventFormAttendee } from './lib/eventForm';

@@ -82,6 +82,7 @@ export type PrivateStackParamList = {
   UserCardScreen: UserCardScreenParams;
   ClientDetailScreen: ClientDetailScreenParams;
   ScheduleSettingsScreen: undefined;
+  ScheduleUnavailabilityScreen: undefined;
   ScheduleEventFormScreen: ScheduleEventFormScreenParams;
   EditProfileScreen: undefined;
 };
@@ -199,6 +200,7 @@ export const CALENDAR_TAB_NAVIGATION_SCREENS = [
   'ScheduleEventsListScreen',
   'ScheduleSettingsScreen',
   'ScheduleEventFormScreen',
+  'ScheduleUnavailabilityScreen',
 ] as const satisfies readonly (keyof CalendarStackParamList | keyof PrivateStackParamList)[];
 export const PROFILE_TAB_NAVIGATION_SCREENS = [
   'ProfileScreen',

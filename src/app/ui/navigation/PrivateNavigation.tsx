@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ClientDetail, UserCard } from '@/pages/People';
 import { EditProfileScreen } from '@/pages/Profile';
-import { EventForm, ScheduleSettings } from '@/pages/Schedule';
+import { EventForm, ScheduleSettings, ScheduleUnavailability } from '@/pages/Schedule';
 import type { PrivateStackParamList } from '@/shared/config';
 import { pallete } from '@/shared/ui';
 
@@ -27,6 +27,7 @@ export const PrivateNavigation = () => (
     <Stack.Screen name="ClientDetailScreen" component={ClientDetail} />
     <Stack.Screen name="ScheduleSettingsScreen" component={ScheduleSettings} />
     <Stack.Screen name="ScheduleEventFormScreen" component={EventForm} />
+    <Stack.Screen name="ScheduleUnavailabilityScreen" component={ScheduleUnavailability} />
     <Stack.Screen name="EditProfileScreen" component={EditProfileScreen} />
   </Stack.Navigator>
 );

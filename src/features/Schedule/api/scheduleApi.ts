@@ -48,3 +48,28 @@ export async function patchEvent(event: EditedScheduleEvent): Promise<ScheduleEv
   );
   return parseOrFail(scheduleEventSchema, data, 'Failed to parse patched ScheduleEvent');
 }
+
+/** A range the trainer closes, and the trainings in it they agreed to cancel. */
+export type ClosedRange = {
+  ownerId: string;
+  start: Date;
+  end: Date;
+  cancelEventsIds: number[];
+};
+
+/**
+ * Closes the range with one unavailability event. The backend cancels the trainings inside in
+ * the same change, and refuses (409) unless they are exactly `cancelEventsIds`.
+ */
+export async function closeRange(range: ClosedRange): Promise<ScheduleEvent> {
+  const { data } = await rest.post<unknown>(EVENTS_PATH, {
+    owner_id: range.ownerId,
+    type: 'unavailability',
+    status: null,
+    start_time: range.start,
+    end_time: range.end,
+    attendees_ids: [],
+    cancel_events_ids: range.cancelEventsIds,
+  });
+  return parseOrFail(scheduleEventSchema, data, 'Failed to parse new ScheduleEvent');
+}

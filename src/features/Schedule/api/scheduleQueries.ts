@@ -8,12 +8,13 @@ import {
 import type { ScheduleSettingsFields } from '@/entities/schedule-settings';
 import { scheduleSettingsApi, useScheduleSettingsStore } from '@/entities/schedule-settings';
 
-import type { EditedScheduleEvent, NewScheduleEvent } from './scheduleApi';
-import { createEvent, getTimeSlots, patchEvent } from './scheduleApi';
+import type { ClosedRange, EditedScheduleEvent, NewScheduleEvent } from './scheduleApi';
+import { closeRange, createEvent, getTimeSlots, patchEvent } from './scheduleApi';
 
 export const CREATE_EVENT_MUTATION_KEY = ['/schedule/events', 'create'] as const;
 export const PATCH_EVENT_MUTATION_KEY = ['/schedule/events', 'patch'] as const;
 export const CANCEL_EVENT_MUTATION_KEY = ['/schedule/events', 'cancel'] as const;
+export const CLOSE_RANGE_MUTATION_KEY = ['/schedule/events', 'close-range'] as const;
 export const SAVE_SETTINGS_MUTATION_KEY = ['/schedule/settings', 'save'] as const;
 
 export type CreateEventVariables = {
@@ -71,6 +72,13 @@ export const scheduleMutations = {
         useScheduleSettingsStore.getState().setSettings(settings);
         void client.invalidateQueries({ queryKey: scheduleEventKeys.slots() });
       },
+    }),
+  /** The trainer closes a range of time, cancelling the trainings in it. */
+  closeRange: () =>
+    mutationOptions({
+      mutationKey: CLOSE_RANGE_MUTATION_KEY,
+      mutationFn: (range: ClosedRange) => closeRange(range),
+      onSuccess: (_event, _range, _result, { client }) => invalidateScheduleChange(client),
     }),
   /** The trainer cancels one of their trainings, by its id. */
   cancelEvent: () =>

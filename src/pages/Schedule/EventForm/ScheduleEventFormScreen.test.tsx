@@ -14,7 +14,7 @@ import { rest } from '@/shared/api';
 import { closedPort } from '@/shared/api/testing/closedPort';
 import type { RecordedRequest } from '@/shared/api/testing/fixtureServer';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
-import { testQueryClient } from '@/shared/api/testing/testQueryClient';
+import { queriesSettled, testQueryClient } from '@/shared/api/testing/testQueryClient';
 import type { ScheduleEventFormScreenParams } from '@/shared/config';
 import { Notify } from '@/shared/lib';
 
@@ -194,6 +194,8 @@ async function openForm(params: ScheduleEventFormScreenParams) {
   const ref = renderForm(params);
   await waitFor(() => expect(slotRequests().length).toBeGreaterThan(0));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Создать' })).toBeOnTheScreen());
+  // Every answer in and drawn: a press before a late answer redraws the form is lost.
+  await queriesSettled(queryClient);
   return ref;
 }
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { drawnStyle } from '../testing/drawnStyle';
-import { colors } from '../theme';
+import { colors, readable } from '../theme';
 import { TextWithExtra } from './TextWithExtra';
 
 const styleOf = (text: string) =>
@@ -32,9 +32,10 @@ describe('TextWithExtra', () => {
         mainTextStyle={{ color: colors.blue }}
       />,
     );
-    expect(styleOf('Вторник').color).toBe(colors.gray3);
+    // Greys still readable: 4.5:1 for the caption, 3:1 for the large main text.
+    expect(styleOf('Вторник').color).toBe(readable.gray);
     expect(styleOf('12:00')).toMatchObject({
-      color: colors.gray4,
+      color: readable.grayLarge,
       textDecorationLine: 'line-through',
     });
   });

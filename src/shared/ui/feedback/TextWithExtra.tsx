@@ -80,8 +80,10 @@ const sheet = StyleSheet.create({
     fontSize: 14,
     color: readable.gray,
   },
+  // Greyed yet readable (4.5:1 for the caption, 3:1 for the large text): a cancelled event's
+  // date is still read.
   extraTextUnavailable: {
-    color: colors.gray3,
+    color: readable.gray,
   },
   hidden: {
     opacity: 0,
@@ -98,7 +100,7 @@ const sheet = StyleSheet.create({
     color: colors.black,
   },
   mainTextUnavailable: {
-    color: colors.gray4,
+    color: readable.grayLarge,
     textDecorationLine: 'line-through',
   },
   icon: {

@@ -155,20 +155,24 @@ test('a day switch draws the new day, and switching back redraws only the rows t
   expect(commits).toBeLessThan(12);
 });
 
-test('a day off asks for neither events nor slots', async () => {
+test('a day off asks for no slots, yet its bookings show at their time under "ВЫХОДНОЙ"', async () => {
   const tomorrowWeekday = tomorrowDate.getDay() || 7;
   useScheduleSettingsStore
     .getState()
     .setSettings(
       settings({ working_days: [1, 2, 3, 4, 5, 6, 7].filter((d) => d !== tomorrowWeekday) }),
     );
-  serveDays({});
+  serveDays({ [tomorrow]: tomorrowBookings() });
   renderList();
   await screen.findByRole('button', { name: 'Доступный слот, 09:00' });
   fireEvent.press(screen.getByRole('tab', { name: /^Завтра, / }));
   expect(await screen.findByText('ВЫХОДНОЙ')).toBeOnTheScreen();
+  // Booked before the day was taken off: still shown, in its status, with no free start.
+  expect(await screen.findByRole('button', { name: 'Мария И., Запланирован' })).toBeOnTheScreen();
+  expect(screen.getByText('Моя Тренировка')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: /^Доступный слот/ })).toBeNull();
   await queriesSettled(queryClient as QueryClient);
-  expect(requested('/schedule/events')).toEqual([today]);
+  expect(requested('/schedule/events')).toEqual([today, tomorrow]);
   expect(requested('/schedule/time-slots')).toEqual([today]);
 });
 

@@ -49,7 +49,7 @@ import {
   prepareTimes,
 } from './eventsListView';
 import type { RowDrawing } from './hourRowDrawing';
-import { drawHourRow, rowsToFill } from './hourRowDrawing';
+import { drawHourRow, rowsToFill, withEveryBooking } from './hourRowDrawing';
 import { breaksByStart, clipToDay, eventsByStart } from './hourRows';
 import { dayOutsideStrip, stripToday } from './stripDays';
 import { useRefreshControl } from './useRefreshControl';
@@ -103,9 +103,11 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
   const userId = user?.id;
   const settings = hasUsableSettings(storedSettings) ? storedSettings : null;
   const dayOff = isDayOff(day, settings?.working_days ?? null);
-  const fetchesDay = settings !== null && !dayOff && userId !== undefined;
+  // A day off has no slots to ask for, but its bookings still show.
+  const fetchesEvents = settings !== null && userId !== undefined;
+  const fetchesDay = fetchesEvents && !dayOff;
 
-  const eventsQuery = useQuery({ ...scheduleEventQueries.getAll(day), enabled: fetchesDay });
+  const eventsQuery = useQuery({ ...scheduleEventQueries.getAll(day), enabled: fetchesEvents });
   const countsQuery = useQuery(scheduleEventQueries.countSessions(SESSIONS_COUNT_DAYS));
   const slotsQuery = useQuery({
     ...scheduleQueries.getTimeSlots(userId ?? '', day),
@@ -156,14 +158,18 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
       breaksByStart: breaksByStart(events),
       isPastDay: day < formatDate(new Date()),
     };
-    const rows: ListItem[] = view.rows.map((row) => ({
+    const drawn = view.rows.map((row) => drawHourRow(row, context));
+    const fromRows = new Set(drawn);
+    // Every booking of the day shows: those no hour row draws get rows of their own.
+    const rows: ListItem[] = withEveryBooking(drawn, events).map((drawing) => ({
       kind: 'row',
-      key: row.time,
-      drawing: drawHourRow(row, context),
+      key: fromRows.has(drawing) ? drawing.time : `booked ${drawing.time}`,
+      drawing,
     }));
     return [
       STRIP_ITEM,
-      ...(view.emptyText === null ? rows : [{ kind: 'empty', key: 'empty', text: view.emptyText }]),
+      ...(view.emptyText === null ? [] : [{ kind: 'empty', key: 'empty', text: view.emptyText }]),
+      ...rows,
     ] as ListItem[];
   }, [view, eventsQuery.data, day]);
   // The strip (or the day's message) and the rows that fill the first screen.
@@ -279,10 +285,11 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
   const isRefreshing = eventsQuery.isFetching || slotsQuery.isFetching;
   const onRefresh = useCallback(() => {
     const refetches: Promise<unknown>[] = [countsQuery.refetch()];
-    // A day off asks for nothing, also when pulled.
-    if (fetchesDay) refetches.push(eventsQuery.refetch(), slotsQuery.refetch());
+    // A day off asks for its bookings only, also when pulled.
+    if (fetchesEvents) refetches.push(eventsQuery.refetch());
+    if (fetchesDay) refetches.push(slotsQuery.refetch());
     void Promise.all(refetches);
-  }, [countsQuery, eventsQuery, slotsQuery, fetchesDay]);
+  }, [countsQuery, eventsQuery, slotsQuery, fetchesEvents, fetchesDay]);
   const refreshControl = useRefreshControl({
     refreshing: isRefreshing,
     onRefresh,
@@ -349,6 +356,9 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
               close={close}
               onCreateEvent={() =>
                 navigation.navigate('PrivateNavigation', { screen: 'ScheduleEventFormScreen' })
+              }
+              onCloseTime={() =>
+                navigation.navigate('PrivateNavigation', { screen: 'ScheduleUnavailabilityScreen' })
               }
               onOpenSettings={() =>
                 navigation.navigate('PrivateNavigation', { screen: 'ScheduleSettingsScreen' })

@@ -5,6 +5,7 @@ import { colors, Icons, pallete, Pressable, styles as kitStyles, Text } from '@/
 
 export type EventsListNavigationMenuProps = {
   onCreateEvent: () => void;
+  onCloseTime: () => void;
   onOpenSettings: () => void;
   /** closes the menu; each entry closes it after acting */
   close: () => void;
@@ -44,9 +45,10 @@ function Entry({
   );
 }
 
-/** The events list's menu: create an event, be away (not offered yet), settings. */
+/** The events list's menu: create an event, close a range of time, settings. */
 export const EventsListNavigationMenu = ({
   onCreateEvent,
+  onCloseTime,
   onOpenSettings,
   close,
 }: EventsListNavigationMenuProps) => (
@@ -63,7 +65,10 @@ export const EventsListNavigationMenu = ({
       icon={<Icons.Cancel width={22} height={22} color={colors.red} />}
       title="Буду недоступен"
       description="Закрыть запись и отменить события в диапазоне."
-      disabled
+      onPress={() => {
+        onCloseTime();
+        close();
+      }}
     />
     <Entry
       icon={<Icons.Settings width={22} height={22} color={colors.black} />}

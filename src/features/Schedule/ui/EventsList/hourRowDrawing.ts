@@ -182,3 +182,50 @@ export function rowsToFill(drawings: readonly RowDrawing[], screenHeight: number
   }
   return drawings.length;
 }
+
+/**
+ * Rows of their own for the bookings no hour row draws: one booked before the working hours
+ * were narrowed, one in the break, one on a day off, one off the slot grid or behind a break.
+ * Each start gets a row at its time, holding its bookings in their status colours and no free
+ * start; `drawings` are the day's rows as `drawHourRow` drew them, `events` the day's events.
+ * The result holds every row, in ascending time.
+ */
+export function withEveryBooking(
+  drawings: readonly RowDrawing[],
+  events: readonly ScheduleEvent[],
+): RowDrawing[] {
+  const drawn = new Set<ScheduleEvent>();
+  for (const drawing of drawings) {
+    if (drawing.kind !== 'card' || drawing.isHidden) continue;
+    for (const line of drawing.lines) for (const event of line.events) drawn.add(event);
+  }
+  const stray = new Map<string, ScheduleEvent[]>();
+  for (const event of bookingsOf(events)) {
+    if (drawn.has(event)) continue;
+    const time = minutesToDiplayTime(toMinutes(event.start_time));
+    const list = stray.get(time);
+    if (list) list.push(event);
+    else stray.set(time, [event]);
+  }
+  if (stray.size === 0) return [...drawings];
+  const extra: RowDrawing[] = [...stray].map(([time, bookings]) => ({
+    kind: 'card',
+    time,
+    isHidden: false,
+    lines: [
+      {
+        time,
+        minutes: minutesOf(time),
+        isHourLook: true,
+        events: bookings,
+        freeSlot: { hidden: true, noBorder: true },
+      },
+    ],
+    trailingBreak: null,
+  }));
+  // Stable: at one time, the hour row comes before the bookings it could not show.
+  return [...drawings, ...extra]
+    .map((drawing, order) => ({ drawing, order }))
+    .sort((a, b) => a.drawing.time.localeCompare(b.drawing.time) || a.order - b.order)
+    .map(({ drawing }) => drawing);
+}

@@ -11,7 +11,7 @@ import {
   unavailability,
 } from '../../testing/scheduleFixtures';
 import type { RowDrawing } from './hourRowDrawing';
-import { drawHourRow, rowsToFill, sameRowDrawing } from './hourRowDrawing';
+import { drawHourRow, rowsToFill, sameRowDrawing, withEveryBooking } from './hourRowDrawing';
 import { blockedStarts, breaksByStart, buildHourRows, clipToDay, eventsByStart } from './hourRows';
 
 type Day = {
@@ -293,4 +293,64 @@ test.each<[string, ScheduleEvent[], number, number]>([
 ])('%s', (_, events, screenHeight, expected) => {
   const { drawings } = drawDay({ settings: { person_per_slot: 5 }, events });
   expect(rowsToFill([...drawings.values()], screenHeight)).toBe(expected);
+});
+
+// Every booking of the day is drawn, also where no hour row would show it.
+/** The day's rows with the bookings no hour row draws, each as "time: what it draws". */
+const everyRow = (day: Day) => {
+  const { drawings } = drawDay(day);
+  const events = clipToDay(day.events ?? [], FIXTURE_DAY);
+  return withEveryBooking([...drawings.values()], events).map(
+    (drawing) => `${drawing.time}: ${describe(drawing)}`,
+  );
+};
+
+test.each<[string, Day, string[]]>([
+  [
+    'one booked before the hours were narrowed to 10:00–12:00',
+    { settings: { working_time: grid('10:00', '12:00') }, events: [training('08:00')] },
+    ['08:00: [08:00 ×1]', '10:00: [10:00 +free]', '11:00: [11:00 +free]'],
+  ],
+  [
+    'one in the settings break, and one after the working time',
+    {
+      settings: { working_time: grid('09:00', '12:00'), break_time: grid('10:00', '11:00') },
+      events: [training('10:00'), training('19:30')],
+    },
+    ['09:00: [09:00 +free]', '10:00: [10:00 ×1]', '11:00: [11:00 +free]', '19:30: [19:30 ×1]'],
+  ],
+  [
+    'one behind an unavailability, drawn after the break entry',
+    {
+      settings: { working_time: grid('09:00', '12:00') },
+      events: [unavailability('10:00', '11:00'), training('10:00', { status: 'cancelled' })],
+    },
+    [
+      '09:00: [09:00 +free]',
+      '10:00: break 10:00 - 11:00',
+      '10:00: [10:00 ×1]',
+      '11:00: [11:00 +free]',
+    ],
+  ],
+])('%s', (_case, day, rows) => {
+  expect(everyRow(day)).toEqual(rows);
+});
+
+test('a day without rows (a day off) draws each booking at its time, breaks apart', () => {
+  const events = [training('11:00'), training('09:30'), unavailability('12:00', '13:00')];
+  const rows = withEveryBooking([], events);
+  expect(rows.map((drawing) => `${drawing.time}: ${describe(drawing)}`)).toEqual([
+    '09:30: [09:30 ×1]',
+    '11:00: [11:00 ×1]',
+  ]);
+});
+
+test('a day whose bookings are all drawn gains no row', () => {
+  const events = clipToDay([training('10:00')], FIXTURE_DAY);
+  const { drawings } = drawDay({ events });
+  const drawnEvents = [...drawings.values()].flatMap((drawing) =>
+    drawing.kind === 'card' ? drawing.lines.flatMap((line) => line.events) : [],
+  );
+  expect(drawnEvents).toHaveLength(1);
+  expect(withEveryBooking([...drawings.values()], drawnEvents)).toHaveLength(drawings.size);
 });
