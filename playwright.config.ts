@@ -1,8 +1,12 @@
 import { execSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 
 import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 8797);
+// The backend's dev key, chosen here so that the tests (workers inherit the environment) read
+// codes with the key the backend was started with.
+process.env.E2E_DEV_KEY ??= randomBytes(24).toString('base64url');
 const baseURL = `http://127.0.0.1:${port}`;
 
 function chromiumPath(): string | undefined {
@@ -38,13 +42,17 @@ export default defineConfig({
     command: 'npx tsx server/src/main.ts --memory',
     // Any answer below 404 means the server is up; /user answers 401 without a token.
     url: `${baseURL}/api/user`,
-    // Every test signs in from this one address, more often than a person would in a minute.
+    // Every test signs in from this one address, and makes accounts, more often than people
+    // would in a minute; some fill hundreds of clients from one account in seconds.
     env: {
       PORT: String(port),
       HOST: '127.0.0.1',
       DEV_MODE: '1',
       WEB_DIR: 'dist',
       SIGN_IN_RATE_LIMIT: '1000',
+      NEW_ACCOUNTS_PER_MINUTE: '1000',
+      WRITES_PER_MINUTE: '100000',
+      DEV_KEY: process.env.E2E_DEV_KEY as string,
     },
     reuseExistingServer: false,
     stdout: 'pipe',

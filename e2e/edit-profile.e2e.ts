@@ -22,8 +22,9 @@ test('editing the profile saves through the floating button and home follows', a
   page,
   request,
 }) => {
-  await openApp(page, await createTrainer(request, { prefix: 'editor' }));
-  await expect(page.getByText('Телефон: +79161234567')).toBeVisible();
+  const trainer = await createTrainer(request, { prefix: 'editor' });
+  await openApp(page, trainer);
+  await expect(page.getByText(`Телефон: ${trainer.phone}`)).toBeVisible();
 
   await openProfileEditor(page);
 

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { expectAccessible, readOtp, settled, uniqueEmail } from './support';
+import { expectAccessible, readOtp, settled, uniqueEmail, uniquePhoneDigits } from './support';
 
 /** Where focus is, and whether a person could see and reach it there. */
 async function focusState(page: Page) {
@@ -133,7 +133,7 @@ test('keyboard only: sign in by e-mail and create the account', async ({ page, r
   await page.keyboard.press('Shift+Tab');
   await expect(page.getByLabel('Дата рождения *')).toBeFocused();
   await moveTo(page, page.getByLabel('Телефон *'));
-  await page.keyboard.type('9161234567');
+  await page.keyboard.type(uniquePhoneDigits());
 
   const create = page.getByRole('button', { name: 'Создать аккаунт' });
   await moveTo(page, create);

@@ -24,9 +24,17 @@ export function uniquePhoneDigits(): string {
   return `9${String(Date.now() % 1e8).padStart(8, '0')}${counter % 10}`;
 }
 
+/**
+ * The dev key of the backend under test: playwright.config.ts (or a bench) chooses it and hands
+ * it to both; read when needed, since a bench may choose it after this module is loaded.
+ */
+const devKey = () => (process.env.E2E_DEV_KEY as string | undefined) ?? '';
+
 /** The latest code the backend sent to a login (dev mode only). */
 export async function readOtp(request: APIRequestContext, login: string): Promise<string> {
-  const response = await request.get(`/api/dev/otp?login=${encodeURIComponent(login)}`);
+  const response = await request.get(`/api/dev/otp?login=${encodeURIComponent(login)}`, {
+    headers: { 'x-dev-key': devKey() },
+  });
   if (!response.ok()) throw new Error(`No code for ${login}: ${response.status()}`);
   const body = (await response.json()) as { otp?: string; code?: string };
   const code = body.otp ?? body.code;
@@ -34,17 +42,28 @@ export async function readOtp(request: APIRequestContext, login: string): Promis
   return code;
 }
 
-/** Signs in through the API and returns the access token. */
-export async function signInByEmail(request: APIRequestContext, email: string): Promise<string> {
-  const sent = await request.post('/api/auth/send-otp', { data: { email } });
+/** Signs in through the API by e-mail or phone and returns the access token. */
+async function signInWith(
+  request: APIRequestContext,
+  login: { email: string } | { phone: string },
+): Promise<string> {
+  const sent = await request.post('/api/auth/send-otp', { data: login });
   if (!sent.ok()) throw new Error(`send-otp: ${sent.status()}`);
-  const otp = await readOtp(request, email);
-  const verified = await request.post('/api/auth/verify-otp', { data: { email, otp } });
+  const otp = await readOtp(request, 'email' in login ? login.email : login.phone);
+  const verified = await request.post('/api/auth/verify-otp', { data: { ...login, otp } });
   const authorization = verified.headers()['authorization'];
   if (!verified.ok() || !authorization) throw new Error(`verify-otp: ${verified.status()}`);
   return authorization.replace('Bearer ', '');
 }
 
+export const signInByEmail = (request: APIRequestContext, email: string) =>
+  signInWith(request, { email });
+
+/** `phone` is "+7" and ten digits. */
+export const signInByPhone = (request: APIRequestContext, phone: string) =>
+  signInWith(request, { phone });
+
+/** A complete profile; each account gets a phone of its own (one person, one account). */
 export const COMPLETE_PROFILE = {
   first_name: 'Анна',
   last_name: 'Смирнова',
@@ -72,6 +91,8 @@ type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
 export type Account = {
   email: string;
+  /** the phone saved on the account, "+7" and ten digits */
+  phone: string;
   token: string;
   /** the user's id */
   id: string;
@@ -101,7 +122,8 @@ export async function createAccount(
 ): Promise<Account> {
   const email = uniqueEmail(prefix);
   const token = await signInByEmail(request, email);
-  await completeProfile(request, token, { ...COMPLETE_PROFILE, ...profile });
+  const phone = profile.phone ?? `+7${uniquePhoneDigits()}`;
+  await completeProfile(request, token, { ...COMPLETE_PROFILE, phone, ...profile });
   const call: Account['call'] = async (method, path, data) => {
     const response = await request.fetch(`/api${path}`, {
       method,
@@ -114,7 +136,7 @@ export async function createAccount(
     return response.status() === 204 ? undefined : response.json();
   };
   const user = (await call('GET', '/user')) as { id: string; personal_card: { id: string } };
-  return { email, token, id: user.id, cardId: user.personal_card.id, call, request };
+  return { email, phone, token, id: user.id, cardId: user.personal_card.id, call, request };
 }
 
 /** Monday to Sunday, 09:00–18:00 with a break 13:00–14:00, one-hour trainings for two. */
@@ -271,14 +293,14 @@ export async function openApp(page: Page, account: { token: string }, tab?: AppT
 
 export type AccountFields = { firstName: string; lastName: string; birthdate: string };
 
-/** Fills the account form as a new trainer does: names, date, sex and phone. */
+/** Fills the account form as a new trainer does: names, date, sex and a phone of their own. */
 export async function fillAccountForm(page: Page, fields: AccountFields): Promise<void> {
   await page.getByPlaceholder('ЗАПОЛНИТЬ ИМЯ').fill(fields.firstName);
   await page.getByPlaceholder('НАПИСАТЬ ФАМИЛИЮ').fill(fields.lastName);
   await page.getByPlaceholder('ВВЕСТИ ДАТУ').fill(fields.birthdate);
   await page.getByText('ВЫБРАТЬ').click();
   await page.getByText('Женский').click();
-  await page.getByPlaceholder('ОЧЕНЬ НУЖЕН').fill('9161234567');
+  await page.getByPlaceholder('ОЧЕНЬ НУЖЕН').fill(uniquePhoneDigits());
 }
 
 // ── Photos ──────────────────────────────────────────────────────────────────────────────────
@@ -337,7 +359,7 @@ export async function expectStoredAvatar(page: Page, request: APIRequestContext)
 
 /**
  * Waits until nothing on the page moves: every finite CSS or Web animation has finished, and
- * two looks a few frames apart find the same opacity, transform and box on every element (the
+ * two looks a few frames apart find the same opacity and transform on every element (the
  * app's JS-driven fades and slides write those each frame). Elements under an endless
  * animation (a spinner) are left out. A busy machine only makes this take longer.
  */
@@ -365,11 +387,9 @@ export async function settled(page: Page): Promise<void> {
           const parts: string[] = [];
           for (const element of Array.from(document.body.querySelectorAll('*'))) {
             if (endless.some((spinning) => spinning.contains(element))) continue;
+            // Not the boxes: a text that changes by itself (a countdown) is no animation.
             const style = getComputedStyle(element);
-            const box = element.getBoundingClientRect();
-            parts.push(
-              `${style.opacity} ${style.transform} ${box.x} ${box.y} ${box.width} ${box.height}`,
-            );
+            parts.push(`${style.opacity} ${style.transform}`);
           }
           return parts.join('|');
         });

@@ -6,6 +6,7 @@
 // scripts/floorBuild.mjs) or --floor <dir> (a build of it made elsewhere) a second backend serves
 // that build, the loads alternate, and the table gains the ratio to the floor.
 import { execSync, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,6 +24,8 @@ function option(name, fallback) {
 }
 
 const RUNS = Number(option('runs', '10'));
+// The key the backends' code readers ask for.
+const DEV_KEY = randomBytes(24).toString('base64url');
 // `--floor` alone builds the blank app fairly (scripts/floorBuild.mjs); `--floor <dir>` takes a
 // build made elsewhere.
 const floorArg = process.argv.indexOf('--floor');
@@ -64,6 +67,7 @@ async function startBackend(webDir) {
         PORT: String(port),
         HOST: '127.0.0.1',
         DEV_MODE: '1',
+        DEV_KEY,
         WEB_DIR: webDir,
       },
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -99,7 +103,9 @@ async function api(origin, method, route, body, token) {
 async function signedInTrainer(origin) {
   const email = `bench.${Date.now().toString(36)}@example.com`;
   await api(origin, 'POST', '/auth/send-otp', { email });
-  const otpAnswer = await fetch(`${origin}/api/dev/otp?login=${encodeURIComponent(email)}`);
+  const otpAnswer = await fetch(`${origin}/api/dev/otp?login=${encodeURIComponent(email)}`, {
+    headers: { 'x-dev-key': DEV_KEY },
+  });
   const { otp, code } = await otpAnswer.json();
   const verified = await api(origin, 'POST', '/auth/verify-otp', { email, otp: otp ?? code });
   const token = verified.headers.get('authorization').replace('Bearer ', '');

@@ -1,13 +1,27 @@
 // The backend the browser benches load the web build from: in memory, dev mode, on `port`.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 
 import type { Browser, BrowserContext } from '@playwright/test';
 import { chromium } from '@playwright/test';
 
+/** The backend's dev key, which the benches and the e2e helpers read codes with. */
+process.env.E2E_DEV_KEY ??= randomBytes(24).toString('base64url');
+export const DEV_KEY = process.env.E2E_DEV_KEY as string;
+
 /** Starts it and answers the function that stops it. */
 export async function startBenchBackend(port: number, webDir = 'dist'): Promise<() => void> {
   const child = spawn('npx', ['tsx', 'server/src/main.ts', '--memory'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEV_MODE: '1', WEB_DIR: webDir },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DEV_MODE: '1',
+      DEV_KEY,
+      WEB_DIR: webDir,
+      // The benches fill hundreds of clients and trainings from one account in seconds.
+      WRITES_PER_MINUTE: '1000000',
+    },
     stdio: 'ignore',
     detached: true,
   });

@@ -8,7 +8,7 @@ import { writeFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { median, signedInBrowser, startBenchBackend } from './benchBackend';
+import { DEV_KEY, median, signedInBrowser, startBenchBackend } from './benchBackend';
 
 const option = (name: string, fallback: string): string =>
   process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
@@ -39,6 +39,7 @@ async function call(method: string, route: string, body?: unknown, token?: strin
     headers: {
       'content-type': 'application/json',
       'x-timezone': ZONE,
+      'x-dev-key': DEV_KEY,
       ...(token ? { authorization: `Bearer ${token}` } : {}),
     },
     body: body === undefined ? undefined : JSON.stringify(body),

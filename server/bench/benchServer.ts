@@ -8,6 +8,9 @@ const offset = Number.isFinite(start) ? start - Date.now() : 0;
 const { server } = createBackend({
   memory: true,
   devMode: true,
+  devKey: (process.env.DEV_KEY as string | undefined) ?? null,
+  // The seed writes thousands of events from one account in seconds.
+  writesPerMinute: 1_000_000,
   logger: false,
   confirmationIntervalMs: 0,
   webDir: '/nonexistent-web-build',

@@ -3,6 +3,7 @@
 // Options: --seconds=N per run (10), --connections=10,50, --cpu-prof=DIR,
 // --only=TEXT (the targets whose name holds TEXT).
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import readline from 'node:readline';
@@ -24,6 +25,8 @@ const profileDir = option('cpu-prof', '');
 const profile = profileDir ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(profileDir)}`] : [];
 
 const DAY_MS = 86_400_000;
+/** The key the bench backend's code reader asks for. */
+const DEV_KEY = randomBytes(24).toString('base64url');
 const PER_DAY = 7;
 const EXTRA_DAYS = [-1, 0, 1, 2];
 const SEEDED_DAYS = Math.floor((TOTAL_EVENTS - EXTRA_DAYS.length) / PER_DAY);
@@ -50,7 +53,7 @@ function startServer(): Promise<BenchServer> {
     [...profile, '--import', 'tsx', path.join(__dirname, 'benchServer.ts')],
     {
       // The backend refuses bookings in its past: its clock starts before the first seeded day.
-      env: { ...process.env, BENCH_NOW: String(FIRST_SEEDED_DAY - DAY_MS) },
+      env: { ...process.env, BENCH_NOW: String(FIRST_SEEDED_DAY - DAY_MS), DEV_KEY },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
@@ -76,6 +79,7 @@ function clientFor(url: string, token?: string): Client {
       method,
       headers: {
         'x-timezone': ZONE,
+        'x-dev-key': DEV_KEY,
         ...(token ? { authorization: `Bearer ${token}` } : {}),
         ...(body === undefined ? {} : { 'content-type': 'application/json' }),
       },

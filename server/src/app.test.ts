@@ -83,8 +83,8 @@ describe('CORS', () => {
     await backend.close();
   });
 
-  test.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:8081'])(
-    'lets a page from %s read the sign-in headers',
+  test.each(['http://localhost:8081', 'http://127.0.0.1:8081'])(
+    'lets a page of the web dev server, %s, read the sign-in headers',
     async (origin) => {
       const answer = await backend.call('POST', '/api/auth/send-otp', {
         body: { email: 'coach@example.com' },

@@ -1,4 +1,6 @@
 import fs from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -7,7 +9,6 @@ import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
-import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import Fastify from 'fastify';
@@ -15,22 +16,21 @@ import Fastify from 'fastify';
 import type { ServerSettings } from './config';
 import { DEFAULT_SETTINGS } from './config';
 import type { Context } from './context';
-import { authenticate, tokenLifetimeMs } from './context';
+import { authenticate, callerOf, tokenLifetimeMs } from './context';
 import { openDatabase } from './db/database';
 import { createRepository } from './db/repository';
 import { trackScheduleVersions } from './db/scheduleVersions';
 import { sweepConfirmations } from './domain/confirmations';
 import { HttpError, statusOf } from './lib/httpError';
 import { readableLog } from './lib/logFormat';
-import { isLoopbackOrigin } from './lib/requestInfo';
-import { newSecretKey } from './lib/secrets';
+import { newAccessToken, newSecretKey } from './lib/secrets';
 import { cacheControlFor, contentSecurityPolicy } from './lib/webHeaders';
 import { registerAuthRoutes, registerOauthRoutes, registerSessionRoutes } from './routes/auth';
 import { registerDevRoutes } from './routes/dev';
 import { registerEventRoutes } from './routes/events';
 import { registerRelationRoutes } from './routes/relations';
 import { registerSettingsRoutes } from './routes/settings';
-import { AVATAR_MAX_BYTES, AVATAR_PREFIX, registerUserRoutes } from './routes/users';
+import { AVATAR_MAX_BYTES, AVATAR_PREFIX, registerUserRoutes, sweepAvatars } from './routes/users';
 
 export type BuildOptions = Partial<ServerSettings> & {
   /** false silences the log (tests); otherwise readable lines go to `logStream` or stdout. */
@@ -46,7 +46,80 @@ export type Backend = {
   server: FastifyInstance;
   /** Runs the confirmation check once, now; answers how many trainings moved. */
   runConfirmationSweep: () => number;
+  /** The key GET /api/dev/otp asks for in the "X-Dev-Key" header (dev mode only). */
+  devKey: string | null;
+  repo: Context['repo'];
+  avatarsDir: string;
 };
+
+/** JSON bodies are small; the avatar upload reads its own, larger, multipart body. */
+const JSON_BODY_LIMIT = 64 * 1024;
+const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
+/** The one route whose body may take long: the avatar upload. */
+const SLOW_BODY_PATH = '/api/user/upload-avatar';
+
+/**
+ * Connections per client address, and a first byte within the limit: one address that opens
+ * hundreds of sockets and feeds them slowly must leave room for everyone else.
+ */
+function guardConnections(server: FastifyInstance, settings: ServerSettings): void {
+  const perAddress = new Map<string, number>();
+  server.server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (perAddress.get(address) ?? 0) + 1;
+    perAddress.set(address, count);
+    const firstByte = setTimeout(() => {
+      if (socket.bytesRead === 0) socket.destroy();
+    }, settings.firstByteTimeoutSeconds * 1000);
+    firstByte.unref();
+    socket.once('close', () => {
+      clearTimeout(firstByte);
+      const left = (perAddress.get(address) ?? 1) - 1;
+      if (left <= 0) perAddress.delete(address);
+      else perAddress.set(address, left);
+    });
+    if (count > settings.maxConnectionsPerAddress) socket.destroy();
+  });
+}
+
+/**
+ * A request with a body has a short time to send it whole; only the upload, whose picture may
+ * come over a slow link, keeps the long request limit of the whole server. Watched on the plain
+ * server, so that requests without a body (most reads) pay nothing for it.
+ */
+function guardSlowBodies(server: FastifyInstance, settings: ServerSettings): void {
+  const limitMs = settings.jsonRequestTimeoutSeconds * 1000;
+  server.server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const { headers } = request;
+    if (headers['content-length'] === undefined && headers['transfer-encoding'] === undefined)
+      return;
+    if (request.url?.startsWith(SLOW_BODY_PATH)) return;
+    const timer = setTimeout(() => request.socket.destroy(), limitMs);
+    timer.unref();
+    const stop = () => clearTimeout(timer);
+    request.once('end', stop);
+    response.once('close', stop);
+  });
+}
+
+/** Changes one account may make: `perMinute` a minute, refilled evenly. */
+function writeLimiter(perMinute: number, now: () => number) {
+  const buckets = new Map<string, { tokens: number; at: number }>();
+  return (userId: string): void => {
+    const time = now();
+    const bucket = buckets.get(userId) ?? { tokens: perMinute, at: time };
+    // A clock set back (by hand, or by a test) refills nothing and takes nothing.
+    const elapsed = Math.max(0, time - bucket.at);
+    const tokens = Math.min(perMinute, bucket.tokens + (elapsed * perMinute) / 60_000);
+    if (tokens < 1) {
+      const seconds = Math.max(1, Math.ceil(((1 - tokens) * 60) / perMinute));
+      throw new HttpError(429, 'Too many changes from this account; slow down', {
+        'retry-after': String(seconds),
+      });
+    }
+    buckets.set(userId, { tokens: tokens - 1, at: time });
+  };
+}
 
 const DEFAULT_CONFIRMATION_INTERVAL_MS = 30_000;
 const CONNECTION_CHECK_MS = 1000;
@@ -99,6 +172,7 @@ export function createBackend(options: BuildOptions = {}): Backend {
       : false,
     disableRequestLogging: true,
     trustProxy: false,
+    bodyLimit: JSON_BODY_LIMIT,
     connectionTimeout: settings.connectionTimeoutSeconds * 1000,
     keepAliveTimeout: settings.keepAliveTimeoutSeconds * 1000,
     requestTimeout: settings.requestTimeoutSeconds * 1000,
@@ -109,6 +183,8 @@ export function createBackend(options: BuildOptions = {}): Backend {
     },
   });
   server.server.maxConnections = settings.maxConnections;
+  guardConnections(server, settings);
+  guardSlowBodies(server, settings);
 
   const db = openDatabase(settings.memory ? null : path.join(settings.dataDir, 'dev.sqlite'));
   const repo = createRepository(db);
@@ -116,6 +192,8 @@ export function createBackend(options: BuildOptions = {}): Backend {
   repo.clearOtps();
   repo.deleteSessionsUnusedSince(now() - tokenLifetimeMs(settings));
   const avatars = avatarsDirFor(settings);
+  sweepAvatars(repo, avatars.dir, server.log);
+  const devKey = settings.devMode ? (settings.devKey ?? newAccessToken()) : null;
   const ctx: Context = {
     repo,
     settings,
@@ -124,6 +202,7 @@ export function createBackend(options: BuildOptions = {}): Backend {
     avatarsDir: avatars.dir,
     otpKey: newSecretKey(),
     devCodes: new Map(),
+    devKey,
     scheduleVersions: trackScheduleVersions(db),
   };
 
@@ -148,7 +227,10 @@ export function createBackend(options: BuildOptions = {}): Backend {
 
   server.setErrorHandler((error: unknown, request, reply) => {
     if (error instanceof HttpError) {
-      return reply.code(error.statusCode).headers(error.headers).send({ message: error.message });
+      return reply
+        .code(error.statusCode)
+        .headers(error.headers)
+        .send({ ...error.extra, message: error.message });
     }
     const status = statusOf(error) ?? 500;
     if (status >= 400 && status < 500) {
@@ -193,18 +275,14 @@ export function createBackend(options: BuildOptions = {}): Backend {
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: ON_THE_FLY_BROTLI } },
   });
 
-  // Limits only the routes that ask for it (the sign-in routes), per client address.
-  void server.register(fastifyRateLimit, {
-    global: false,
-    errorResponseBuilder: (_request, context) =>
-      new HttpError(
-        context.statusCode,
-        `Too many sign-in requests from this address; try again in ${context.after}`,
-      ),
-  });
-
+  // Pages of the app's own origins only: the backend's own address needs no entry, and the
+  // Expo web dev server's is a setting. Other local servers' pages get no access.
+  const ownOrigins = new Set([
+    ...settings.appOrigins,
+    ...(settings.publicUrl ? [new URL(settings.publicUrl).origin] : []),
+  ]);
   void server.register(fastifyCors, {
-    origin: (origin, done) => done(null, origin === undefined || isLoopbackOrigin(origin)),
+    origin: (origin, done) => done(null, origin === undefined || ownOrigins.has(origin)),
     methods: ['GET', 'POST', 'PATCH', 'OPTIONS'],
     exposedHeaders: ['authorization', 'x-otp-ttl'],
   });
@@ -244,7 +322,14 @@ export function createBackend(options: BuildOptions = {}): Backend {
         await api.register(async (dev) => registerDevRoutes(dev, ctx), { prefix: '/dev' });
       }
       await api.register(async (privateApi) => {
-        privateApi.addHook('onRequest', async (request) => authenticate(ctx, request));
+        const countWrite = writeLimiter(settings.writesPerMinute, now);
+        privateApi.addHook('onRequest', async (request) => {
+          authenticate(ctx, request);
+          // A sign-out always goes through; every other change counts against the account.
+          if (!READS.has(request.method) && !request.url.startsWith('/api/auth/logout')) {
+            countWrite(callerOf(request));
+          }
+        });
         await privateApi.register(fastifyMultipart, {
           limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 10, parts: 11 },
         });
@@ -266,7 +351,7 @@ export function createBackend(options: BuildOptions = {}): Backend {
     if (avatars.temporary) fs.rmSync(avatars.dir, { recursive: true, force: true });
   });
 
-  return { server, runConfirmationSweep };
+  return { server, runConfirmationSweep, devKey, repo, avatarsDir: avatars.dir };
 }
 
 /** The backend's fastify instance; listen on it, and close it to release the database. */

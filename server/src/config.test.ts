@@ -32,6 +32,15 @@ test('reads every setting from the environment and --memory from the command lin
       REQUEST_TIMEOUT_SECONDS: '60',
       KEEP_ALIVE_TIMEOUT_SECONDS: '3',
       MAX_CONNECTIONS: '200',
+      MAX_CONNECTIONS_PER_ADDRESS: '20',
+      FIRST_BYTE_TIMEOUT_SECONDS: '2',
+      JSON_REQUEST_TIMEOUT_SECONDS: '8',
+      SHUTDOWN_GRACE_SECONDS: '4',
+      MAX_EVENTS_PER_DAY: '50',
+      WRITES_PER_MINUTE: '90',
+      NEW_ACCOUNTS_PER_MINUTE: '12',
+      APP_ORIGINS: 'http://localhost:19006, https://app.example.com',
+      DEV_KEY: 'a-dev-key-of-twenty-chars',
     },
     ['--memory'],
     '/work',
@@ -52,6 +61,15 @@ test('reads every setting from the environment and --memory from the command lin
     requestTimeoutSeconds: 60,
     keepAliveTimeoutSeconds: 3,
     maxConnections: 200,
+    maxConnectionsPerAddress: 20,
+    firstByteTimeoutSeconds: 2,
+    jsonRequestTimeoutSeconds: 8,
+    shutdownGraceSeconds: 4,
+    maxEventsPerDay: 50,
+    writesPerMinute: 90,
+    newAccountsPerMinute: 12,
+    appOrigins: ['http://localhost:19006', 'https://app.example.com'],
+    devKey: 'a-dev-key-of-twenty-chars',
   });
 });
 
@@ -65,6 +83,10 @@ test.each([
   [{ PUBLIC_URL: 'not an address' }, /PUBLIC_URL/],
   [{ HEADERS_TIMEOUT_SECONDS: '90', REQUEST_TIMEOUT_SECONDS: '60' }, /HEADERS_TIMEOUT_SECONDS/],
   [{ MAX_CONNECTIONS: '0' }, /MAX_CONNECTIONS/],
+  [{ MAX_EVENTS_PER_DAY: '0' }, /MAX_EVENTS_PER_DAY/],
+  [{ APP_ORIGINS: 'localhost:8081' }, /APP_ORIGINS/],
+  [{ APP_ORIGINS: 'http://localhost:8081/app' }, /APP_ORIGINS/],
+  [{ DEV_KEY: 'short' }, /DEV_KEY/],
 ])('refuses %j with a message naming the setting', (env, message) => {
   expect(() => readSettings(env, [])).toThrow(message);
 });

@@ -32,6 +32,27 @@ export type ServerSettings = {
   keepAliveTimeoutSeconds: number;
   /** Connections served at once; further ones are closed at once. */
   maxConnections: number;
+  /** Connections one client address may hold at once; its further ones are closed at once. */
+  maxConnectionsPerAddress: number;
+  /** The time a new connection has to send its first byte. */
+  firstByteTimeoutSeconds: number;
+  /** The time a JSON request has to arrive whole (the avatar upload has the request limit). */
+  jsonRequestTimeoutSeconds: number;
+  /** After SIGTERM, how long open requests may run before every connection is closed. */
+  shutdownGraceSeconds: number;
+  /** Events one trainer may hold on one day. */
+  maxEventsPerDay: number;
+  /** Changes (POST, PATCH, PUT, DELETE) one account may make per minute. */
+  writesPerMinute: number;
+  /** Accounts the backend creates per minute, whoever asks. */
+  newAccountsPerMinute: number;
+  /**
+   * Origins of pages that may call the API from another origin (the Expo web dev server); the
+   * backend's own address needs no entry.
+   */
+  appOrigins: string[];
+  /** The key GET /api/dev/otp asks for; a fresh random one per process unless set. */
+  devKey: string | null;
 };
 
 const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
@@ -48,10 +69,19 @@ export const DEFAULT_SETTINGS: ServerSettings = {
   signInRateLimit: 30,
   publicUrl: null,
   connectionTimeoutSeconds: 30,
-  headersTimeoutSeconds: 10,
+  headersTimeoutSeconds: 5,
   requestTimeoutSeconds: 120,
   keepAliveTimeoutSeconds: 5,
   maxConnections: 500,
+  maxConnectionsPerAddress: 50,
+  firstByteTimeoutSeconds: 5,
+  jsonRequestTimeoutSeconds: 10,
+  shutdownGraceSeconds: 10,
+  maxEventsPerDay: 200,
+  writesPerMinute: 300,
+  newAccountsPerMinute: 60,
+  appOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+  devKey: null,
 };
 
 const TRUE_WORDS = new Set(['1', 'true', 'yes', 'on']);
@@ -89,7 +119,66 @@ const TIMEOUTS = {
   headersTimeoutSeconds: 'HEADERS_TIMEOUT_SECONDS',
   requestTimeoutSeconds: 'REQUEST_TIMEOUT_SECONDS',
   keepAliveTimeoutSeconds: 'KEEP_ALIVE_TIMEOUT_SECONDS',
+  firstByteTimeoutSeconds: 'FIRST_BYTE_TIMEOUT_SECONDS',
+  jsonRequestTimeoutSeconds: 'JSON_REQUEST_TIMEOUT_SECONDS',
+  shutdownGraceSeconds: 'SHUTDOWN_GRACE_SECONDS',
 } as const;
+
+/** Whole-number settings with their variable and bounds. */
+const COUNTS = {
+  maxConnections: ['MAX_CONNECTIONS', 1, 100_000],
+  maxConnectionsPerAddress: ['MAX_CONNECTIONS_PER_ADDRESS', 1, 100_000],
+  maxEventsPerDay: ['MAX_EVENTS_PER_DAY', 1, 100_000],
+  writesPerMinute: ['WRITES_PER_MINUTE', 1, 1_000_000],
+  newAccountsPerMinute: ['NEW_ACCOUNTS_PER_MINUTE', 1, 1_000_000],
+} as const;
+
+function readCounts(
+  env: Record<string, string | undefined>,
+): Pick<ServerSettings, keyof typeof COUNTS> {
+  const read = (key: keyof typeof COUNTS) => {
+    const [name, min, max] = COUNTS[key];
+    return readInteger(name, env[name], DEFAULT_SETTINGS[key], min, max);
+  };
+  return {
+    maxConnections: read('maxConnections'),
+    maxConnectionsPerAddress: read('maxConnectionsPerAddress'),
+    maxEventsPerDay: read('maxEventsPerDay'),
+    writesPerMinute: read('writesPerMinute'),
+    newAccountsPerMinute: read('newAccountsPerMinute'),
+  };
+}
+
+/** A comma-separated list of http(s) origins ("http://localhost:8081"). */
+function readOrigins(raw: string | undefined): string[] {
+  if (raw === undefined) return DEFAULT_SETTINGS.appOrigins;
+  return raw
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+    .map((item) => {
+      let url: URL | null = null;
+      try {
+        url = new URL(item);
+      } catch {
+        url = null;
+      }
+      if (!url || !['http:', 'https:'].includes(url.protocol) || url.origin !== item) {
+        throw new Error(`APP_ORIGINS must list origins like http://localhost:8081, got "${item}"`);
+      }
+      return url.origin;
+    });
+}
+
+/** At least 16 URL-safe characters, or nothing (a random key per process). */
+function readDevKey(raw: string | undefined): string | null {
+  if (raw === undefined || raw.trim() === '') return null;
+  const key = raw.trim();
+  if (!/^[A-Za-z0-9_-]{16,128}$/.test(key)) {
+    throw new Error('DEV_KEY must be 16 to 128 letters, digits, "-" or "_"');
+  }
+  return key;
+}
 
 function readTimeouts(
   env: Record<string, string | undefined>,
@@ -101,6 +190,9 @@ function readTimeouts(
     headersTimeoutSeconds: read('headersTimeoutSeconds'),
     requestTimeoutSeconds: read('requestTimeoutSeconds'),
     keepAliveTimeoutSeconds: read('keepAliveTimeoutSeconds'),
+    firstByteTimeoutSeconds: read('firstByteTimeoutSeconds'),
+    jsonRequestTimeoutSeconds: read('jsonRequestTimeoutSeconds'),
+    shutdownGraceSeconds: read('shutdownGraceSeconds'),
   };
   // The platform refuses a header limit longer than the whole request's.
   if (timeouts.headersTimeoutSeconds > timeouts.requestTimeoutSeconds) {
@@ -162,12 +254,8 @@ export function readSettings(
     ),
     publicUrl: readPublicUrl(env.PUBLIC_URL),
     ...readTimeouts(env),
-    maxConnections: readInteger(
-      'MAX_CONNECTIONS',
-      env.MAX_CONNECTIONS,
-      DEFAULT_SETTINGS.maxConnections,
-      1,
-      100_000,
-    ),
+    ...readCounts(env),
+    appOrigins: readOrigins(env.APP_ORIGINS),
+    devKey: readDevKey(env.DEV_KEY),
   };
 }

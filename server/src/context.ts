@@ -18,6 +18,8 @@ export type Context = {
   otpKey: Buffer;
   /** The latest code per login, kept in memory for GET /api/dev/otp in dev mode only. */
   devCodes: Map<string, { code: string; expiresAt: number }>;
+  /** The key the dev code reader asks for; null outside dev mode. */
+  devKey: string | null;
   /** Moves on every write to what an owner's events list shows. */
   scheduleVersions: ScheduleVersions;
 };

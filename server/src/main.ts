@@ -1,4 +1,4 @@
-import { buildServer } from './app';
+import { createBackend } from './app';
 import { readSettings } from './config';
 
 async function main(): Promise<void> {
@@ -11,19 +11,24 @@ async function main(): Promise<void> {
     );
     process.exit(2);
   }
-  const server = buildServer(settings);
-  const address = await server.listen({ host: settings.host, port: settings.port });
-  server.log.info(
-    `backend listening on ${address} (${settings.memory ? 'in-memory database' : settings.dataDir}` +
-      `${settings.devMode ? ', dev mode' : ''})`,
-  );
-  server.log.info(`open ${address} in a browser; one-time codes appear in this log`);
+  const { server, devKey } = createBackend(settings);
 
+  // The first signal stops taking connections and lets open requests finish for the grace;
+  // then every connection is closed. A second signal ends the process at once. Installed
+  // before listening, so that a signal as soon as the address is printed is already heard.
   let closing = false;
   const stop = (signal: NodeJS.Signals) => {
-    if (closing) return;
+    if (closing) {
+      server.log.info(`${signal} again: exiting now`);
+      process.exit(1);
+    }
     closing = true;
-    server.log.info(`${signal}: shutting down`);
+    server.log.info(`${signal}: shutting down (up to ${settings.shutdownGraceSeconds} s)`);
+    const grace = setTimeout(() => {
+      server.log.info('the grace is over: closing the connections still open');
+      server.server.closeAllConnections();
+    }, settings.shutdownGraceSeconds * 1000);
+    grace.unref();
     server.close().then(
       () => process.exit(0),
       (error: unknown) => {
@@ -31,8 +36,17 @@ async function main(): Promise<void> {
         process.exit(1);
       },
     );
+    server.server.closeIdleConnections();
   };
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+
+  const address = await server.listen({ host: settings.host, port: settings.port });
+  server.log.info(
+    `backend listening on ${address} (${settings.memory ? 'in-memory database' : settings.dataDir}` +
+      `${settings.devMode ? ', dev mode' : ''})`,
+  );
+  server.log.info(`open ${address} in a browser; one-time codes appear in this log`);
+  if (devKey) server.log.info(`dev key (X-Dev-Key of GET /api/dev/otp): ${devKey}`);
 }
 
 main().catch((error: unknown) => {

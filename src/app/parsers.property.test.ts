@@ -3,9 +3,9 @@ import * as fc from 'fast-check';
 import type { ScheduleEvent } from '@/entities/schedule-event';
 import {
   MAX_CHANGED_EVENT_DEPTH,
+  parseEventList,
   SCHEDULE_EVENT_STATUS,
   SCHEDULE_EVENT_TYPE,
-  scheduleEventSchema,
   sessionCountSchema,
 } from '@/entities/schedule-event';
 import { wireChain, wireEvent } from '@/entities/schedule-event/testing/testEvent';
@@ -276,7 +276,7 @@ describe('every reader of a server answer yields trusted values or its own parse
       );
     holds(
       inputs,
-      (data) => parseListOrFail(scheduleEventSchema, data, 'Failed to parse ScheduleEvent[]'),
+      (data) => parseEventList(data, 'Failed to parse ScheduleEvent[]'),
       ({ items }) => items.every(isTrustedEvent),
     );
   });
@@ -321,12 +321,19 @@ describe('every reader of a server answer yields trusted values or its own parse
   });
 });
 
-/** The save's strict reading: a value or its own failure, the same as the load's. */
-function savedSettings(data: unknown) {
+/** A reading that may fail with the app's own failure, as null; any other failure is thrown. */
+function orNull<T>(read: () => T): T | null {
   try {
-    return parseOrFail(scheduleSettingsSchema, data, 'Failed to parse ScheduleSettings');
+    return read();
   } catch (error) {
     if (error instanceof ParseFailure) return null;
     throw error;
   }
+}
+
+/** The save's strict reading: a value or its own failure, the same as the load's. */
+function savedSettings(data: unknown) {
+  return orNull(() =>
+    parseOrFail(scheduleSettingsSchema, data, 'Failed to parse ScheduleSettings'),
+  );
 }

@@ -14,10 +14,20 @@ import type {
 } from './rows';
 
 export type LoginKind = 'email' | 'phone' | 'yandex';
-export type OtpRow = { login: string; code_hash: string; expires_at: number; tries_left: number };
+export type OtpRow = {
+  login: string;
+  code_hash: string;
+  expires_at: number;
+  tries_left: number;
+  /** The hashed addresses that asked for the code, as a JSON list. */
+  askers: string;
+};
 export type SessionRow = { user_id: string; last_used_at: number };
-/** What the sign-in limits count per login: codes sent and wrong guesses. */
-export type AttemptKind = 'code' | 'miss';
+/**
+ * What the sign-in limits count: codes sent and wrong guesses (per login and address),
+ * requests to a sign-in route (per route and address) and new accounts (over all).
+ */
+export type AttemptKind = 'code' | 'miss' | 'request' | 'account';
 
 /** An event that still holds its time: neither cancelled nor moved to another one. */
 const LIVE_STATUS = `(e.status IS NULL OR e.status NOT IN ('cancelled', 'rescheduled'))`;
@@ -137,25 +147,64 @@ export function createRepository(db: Db) {
     deleteSession: db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?'),
     deleteSessionsUnusedSince: db.prepare<[number]>('DELETE FROM sessions WHERE last_used_at <= ?'),
 
-    addAttempt: db.prepare<[string, AttemptKind, number]>(
-      'INSERT INTO sign_in_attempts (login, kind, at) VALUES (?, ?, ?)',
+    addAttempt: db.prepare<[string, string, AttemptKind, number]>(
+      'INSERT INTO sign_in_attempts (login, address, kind, at) VALUES (?, ?, ?, ?)',
     ),
-    attemptTimes: db.prepare<[string, AttemptKind, number], { at: number }>(
+    timesOfLogin: db.prepare<[string, AttemptKind, number], { at: number }>(
       'SELECT at FROM sign_in_attempts WHERE login = ? AND kind = ? AND at > ? ORDER BY at',
     ),
-    clearAttempts: db.prepare<[string, AttemptKind]>(
-      'DELETE FROM sign_in_attempts WHERE login = ? AND kind = ?',
+    timesOfLoginAndAddress: db.prepare<[string, string, AttemptKind, number], { at: number }>(
+      `SELECT at FROM sign_in_attempts WHERE login = ? AND address = ? AND kind = ? AND at > ?
+       ORDER BY at`,
+    ),
+    timesOfAddress: db.prepare<[string, AttemptKind, number], { at: number }>(
+      'SELECT at FROM sign_in_attempts WHERE address = ? AND kind = ? AND at > ? ORDER BY at',
+    ),
+    timesOfKind: db.prepare<[AttemptKind, number], { at: number }>(
+      'SELECT at FROM sign_in_attempts WHERE kind = ? AND at > ? ORDER BY at',
+    ),
+    clearAttempts: db.prepare<[string, string, AttemptKind]>(
+      'DELETE FROM sign_in_attempts WHERE login = ? AND address = ? AND kind = ?',
     ),
     forgetAttemptsUntil: db.prepare<[number]>('DELETE FROM sign_in_attempts WHERE at <= ?'),
 
     getOtp: db.prepare<[string], OtpRow>(
-      'SELECT login, code_hash, expires_at, tries_left FROM otps WHERE login = ?',
+      'SELECT login, code_hash, expires_at, tries_left, askers FROM otps WHERE login = ?',
     ),
     putOtp: db.prepare<OtpRow>(
-      `INSERT INTO otps (login, code_hash, expires_at, tries_left)
-       VALUES (@login, @code_hash, @expires_at, @tries_left)
+      `INSERT INTO otps (login, code_hash, expires_at, tries_left, askers)
+       VALUES (@login, @code_hash, @expires_at, @tries_left, @askers)
        ON CONFLICT (login) DO UPDATE SET code_hash = excluded.code_hash,
-         expires_at = excluded.expires_at, tries_left = excluded.tries_left`,
+         expires_at = excluded.expires_at, tries_left = excluded.tries_left,
+         askers = excluded.askers`,
+    ),
+    setOtpAskers: db.prepare<[string, string]>('UPDATE otps SET askers = ? WHERE login = ?'),
+    purgeOtpsUntil: db.prepare<[number]>('DELETE FROM otps WHERE expires_at <= ?'),
+    countOtps: db.prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM otps'),
+
+    loginsOf: db.prepare<[string], { kind: LoginKind; value: string }>(
+      'SELECT kind, value FROM logins WHERE user_id = ? ORDER BY kind, value',
+    ),
+    // Another account that signs in with the contact or keeps it on its personal card.
+    emailHolder: db.prepare<[string, string, string, string], { user_id: string }>(
+      `SELECT user_id FROM logins WHERE kind = 'email' AND value = ? AND user_id <> ?
+       UNION ALL
+       SELECT user_id FROM user_cards
+       WHERE is_virtual = 0 AND lower(email) = ? AND user_id IS NOT NULL AND user_id <> ?
+       LIMIT 1`,
+    ),
+    phoneHolder: db.prepare<[string, string, string, string], { user_id: string }>(
+      `SELECT user_id FROM logins WHERE kind = 'phone' AND value = ? AND user_id <> ?
+       UNION ALL
+       SELECT user_id FROM user_cards
+       WHERE is_virtual = 0 AND phone = ? AND user_id IS NOT NULL AND user_id <> ?
+       LIMIT 1`,
+    ),
+    setAvatar: db.prepare<[string | null, number, string]>(
+      'UPDATE user_cards SET avatar = ?, updated_at = ? WHERE id = ?',
+    ),
+    storedAvatars: db.prepare<[], { avatar: string }>(
+      'SELECT avatar FROM user_cards WHERE avatar IS NOT NULL',
     ),
     setOtpTries: db.prepare<[number, string]>('UPDATE otps SET tries_left = ? WHERE login = ?'),
     deleteOtp: db.prepare<[string]>('DELETE FROM otps WHERE login = ?'),
@@ -233,6 +282,10 @@ export function createRepository(db: Db) {
        WHERE id = @id`,
     ),
     getEvent: db.prepare<[number], EventRow>('SELECT * FROM schedule_events WHERE id = ?'),
+    countEventsStartingBetween: db.prepare<[string, number, number, number], { count: number }>(
+      `SELECT COUNT(*) AS count FROM schedule_events
+       WHERE owner_id = ? AND start_time >= ? AND start_time < ? AND id <> ?`,
+    ),
     eventsStartingBetween: db
       .prepare<[string, number, number], EventTuple>(
         `SELECT ${EVENT_COLUMNS} FROM schedule_events e
@@ -386,14 +439,31 @@ export function createRepository(db: Db) {
       q.deleteSessionsUnusedSince.run(cutoff);
     },
 
-    addAttempt: (login: string, kind: AttemptKind, at: number) => {
-      q.addAttempt.run(login, kind, at);
+    addAttempt: (login: string, address: string, kind: AttemptKind, at: number) => {
+      q.addAttempt.run(login, address, kind, at);
     },
-    /** When the login's attempts of a kind after `since` happened, oldest first. */
-    attemptTimes: (login: string, kind: AttemptKind, since: number): number[] =>
-      q.attemptTimes.all(login, kind, since).map((row) => row.at),
-    clearAttempts: (login: string, kind: AttemptKind) => {
-      q.clearAttempts.run(login, kind);
+    /**
+     * When attempts of a kind after `since` happened, oldest first: of the login, of the login
+     * from the address, of the address, or of everyone, by what `where` names.
+     */
+    attemptTimes: (
+      kind: AttemptKind,
+      since: number,
+      where: { login?: string; address?: string },
+    ): number[] => {
+      const { login, address } = where;
+      const rows =
+        login !== undefined && address !== undefined
+          ? q.timesOfLoginAndAddress.all(login, address, kind, since)
+          : login !== undefined
+            ? q.timesOfLogin.all(login, kind, since)
+            : address !== undefined
+              ? q.timesOfAddress.all(address, kind, since)
+              : q.timesOfKind.all(kind, since);
+      return rows.map((row) => row.at);
+    },
+    clearAttempts: (login: string, address: string, kind: AttemptKind) => {
+      q.clearAttempts.run(login, address, kind);
     },
     forgetAttemptsUntil: (cutoff: number) => {
       q.forgetAttemptsUntil.run(cutoff);
@@ -412,6 +482,30 @@ export function createRepository(db: Db) {
     clearOtps: () => {
       q.clearOtps.run();
     },
+    setOtpAskers: (login: string, askers: readonly string[]) => {
+      q.setOtpAskers.run(JSON.stringify(askers), login);
+    },
+    /** Forgets the codes that expired by `now`. */
+    purgeExpiredOtps: (now: number) => {
+      q.purgeOtpsUntil.run(now);
+    },
+    countOtps: (): number => q.countOtps.get()?.count ?? 0,
+
+    loginsOf: (userId: string): { kind: LoginKind; value: string }[] => q.loginsOf.all(userId),
+    /** Another account than `userId` that signs in with the contact or keeps it as its own. */
+    contactHolder: (kind: 'email' | 'phone', value: string, userId: string): string | undefined => {
+      const key = kind === 'email' ? value.toLowerCase() : value;
+      const statement = kind === 'email' ? q.emailHolder : q.phoneHolder;
+      return statement.get(key, userId, key, userId)?.user_id;
+    },
+    /** Puts the picture on the card and answers the one it replaced. */
+    swapAvatar: (cardId: string, avatar: string, now: number): string | null =>
+      db.transaction(() => {
+        const previous = q.getCard.get(cardId)?.avatar ?? null;
+        q.setAvatar.run(avatar, now, cardId);
+        return previous;
+      })(),
+    storedAvatars: (): string[] => q.storedAvatars.all().map((row) => row.avatar),
 
     insertRelation: (trainerId: string, cardId: string, now: number): number =>
       Number(q.insertRelation.run(trainerId, cardId, now, now).lastInsertRowid),
@@ -448,6 +542,9 @@ export function createRepository(db: Db) {
       q.updateEvent.run(row);
     },
     getEvent: (id: number): EventRow | undefined => q.getEvent.get(id),
+    /** How many of the owner's events start in [from, to), leaving out the event `exceptId`. */
+    countEventsStartingBetween: (owner: string, from: number, to: number, exceptId = 0): number =>
+      q.countEventsStartingBetween.get(owner, from, to, exceptId)?.count ?? 0,
     eventsStartingBetween: (ownerId: string, from: number, to: number): EventRow[] =>
       q.eventsStartingBetween.all(ownerId, from, to).map(eventOf),
     /** The live trainings (with attendee counts) and breaks of an owner that touch [from, to). */

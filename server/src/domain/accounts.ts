@@ -13,10 +13,13 @@ export function findOrCreateAccount(
   value: string,
   contact: Partial<Record<'email' | 'phone', string>>,
   now: number,
+  /** Runs, in the same transaction, just before an account is made; it may refuse by throwing. */
+  beforeCreate: () => void = () => undefined,
 ): { id: string; created: boolean } {
   return repo.transaction(() => {
     const existing = repo.findLogin(kind, value);
     if (existing) return { id: existing, created: false };
+    beforeCreate();
     const id = randomUUID();
     repo.insertUser(id, null, now);
     repo.insertCard({

@@ -58,13 +58,27 @@ const emptyToNull = <TSchema extends v.GenericSchema<string, string>>(schema: TS
     v.transform((value) => (value === '' ? null : value)),
   );
 
-// C0 and C1 controls (tabs and line breaks among them) and the embedding, override and
-// isolate marks that reorder the text around them.
-const CONTROL_OR_DIRECTION = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+// C0 and C1 controls (tabs and line breaks among them) and every mark that reorders the text
+// around it: embeddings, overrides, isolates, and the left-to-right, right-to-left and Arabic
+// letter marks.
+const CONTROL_OR_DIRECTION = /[\p{Cc}\p{Bidi_Control}]/u;
+// Other format characters draw nothing (zero-width spaces, joiners, soft hyphens); the one
+// kept is the joiner inside an emoji sequence (👩‍💻).
+const EMOJI_JOINER =
+  /(?<=\p{Extended_Pictographic}[\uFE0F\u{1F3FB}-\u{1F3FF}]?)\u200D(?=\p{Extended_Pictographic})/gu;
+const INVISIBLE = /\p{Cf}/u;
+const LINE_OR_PARAGRAPH = /[\p{Zl}\p{Zp}]/u;
+// Hangul fillers are letters by their class and blanks to the eye.
+const SEEN_LETTER = /(?![\u115F\u1160\u3164\uFFA0])\p{L}/u;
+const STACKED_MARKS = 4;
+const TOO_MANY_MARKS = new RegExp(`\\p{M}{${STACKED_MARKS + 1},}`, 'u');
 // Half of a UTF-16 pair without its other half; SQLite would store it as U+FFFD.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
-/** A person's name: trimmed as the forms trim it, never blank, and plain text only. */
+/**
+ * A person's name: trimmed as the forms trim it, plain visible text on one line, with at least
+ * one letter one can see and no pile of combining marks.
+ */
 const nameSchema = v.pipe(
   v.string(),
   v.check((text) => !LONE_SURROGATE.test(text), 'must not hold a broken character'),
@@ -72,8 +86,21 @@ const nameSchema = v.pipe(
     (text) => !CONTROL_OR_DIRECTION.test(text.trim()),
     'must not hold control or text-direction characters',
   ),
+  v.check(
+    (text) => !INVISIBLE.test(text.replace(EMOJI_JOINER, '')),
+    'must not hold invisible characters',
+  ),
+  v.check(
+    (text) => !LINE_OR_PARAGRAPH.test(text.trim()),
+    'must not hold line or paragraph separators',
+  ),
   v.trim(),
   v.minLength(1, 'must not be blank'),
+  v.check((text) => SEEN_LETTER.test(text), 'must hold at least one letter'),
+  v.check(
+    (text) => !TOO_MANY_MARKS.test(text),
+    `must not stack more than ${STACKED_MARKS} combining marks on a letter`,
+  ),
   v.maxLength(NAME_MAX, `must be at most ${NAME_MAX} characters`),
 );
 const idSchema = v.pipe(v.string(), v.minLength(1, 'must not be empty'), v.maxLength(ID_MAX));

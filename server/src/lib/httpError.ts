@@ -1,13 +1,20 @@
-/** A failure answered to the client as `{ message }` with its status. */
+/** A failure answered to the client as `{ message }` (and any `extra` fields) with its status. */
 export class HttpError extends Error {
   readonly statusCode: number;
   readonly headers: Record<string, string>;
+  readonly extra: Record<string, string>;
 
-  constructor(statusCode: number, message: string, headers: Record<string, string> = {}) {
+  constructor(
+    statusCode: number,
+    message: string,
+    headers: Record<string, string> = {},
+    extra: Record<string, string> = {},
+  ) {
     super(message);
     this.name = 'HttpError';
     this.statusCode = statusCode;
     this.headers = headers;
+    this.extra = extra;
   }
 }
 

@@ -31,6 +31,11 @@ export function sameDigest(a: string, b: string): boolean {
   return left.length === right.length && left.length > 0 && timingSafeEqual(left, right);
 }
 
+/** Compares two texts in constant time for texts of one length. */
+export function sameText(a: string, b: string): boolean {
+  return sameDigest(sha256(a), sha256(b));
+}
+
 export function newSecretKey(): Buffer {
   return randomBytes(32);
 }

@@ -123,7 +123,7 @@ describe('verifying a code', () => {
     expect(right.status).toBe(200);
   });
 
-  test('kills the code after five wrong guesses, and a new one can be asked for at once', async () => {
+  test('five wrong guesses block the address that made them, not the code', async () => {
     await sendOtp({ email: 'coach@example.com' });
     const otp = await readCode('coach@example.com');
     for (let attempt = 0; attempt < 5; attempt += 1) {
@@ -131,9 +131,8 @@ describe('verifying a code', () => {
         401,
       );
     }
-    expect((await verifyOtp({ email: 'coach@example.com', otp })).status).toBe(401);
-    expect((await backend.call('GET', '/api/dev/otp?login=coach@example.com')).status).toBe(404);
-    expect((await sendOtp({ email: 'coach@example.com' })).status).toBe(200);
+    expect((await verifyOtp({ email: 'coach@example.com', otp })).status).toBe(429);
+    expect((await backend.call('GET', '/api/dev/otp?login=coach@example.com')).status).toBe(200);
   });
 
   test('refuses an expired code and a used one', async () => {
@@ -366,19 +365,18 @@ describe('limits on guessing a code', () => {
     expect((await sendOtp({ email })).status).toBe(200);
   });
 
-  test('ten wrong guesses across codes lock the login, even for the right code', async () => {
+  test('five wrong guesses across codes block the address on the login for an hour', async () => {
     for (let round = 0; round < 2; round += 1) {
       await sendOtp({ email });
       const otp = await readCode(email);
-      for (let guess = 0; guess < 5; guess += 1) {
-        expect((await verifyOtp({ email, otp: wrongCode(otp) })).status).toBe(401);
-      }
+      for (let guess = 0; guess < 3; guess += 1) await verifyOtp({ email, otp: wrongCode(otp) });
+      backend.clock.advance(61_000);
     }
     await sendOtp({ email }).then((answer) => expect(answer.status).toBe(429));
     backend.clock.advance(30 * 60_000);
     const locked = await verifyOtp({ email, otp: '000000' });
     expect(locked.status).toBe(429);
-    expect(retryAfter(locked)).toBeGreaterThan(29 * 60);
+    expect(retryAfter(locked)).toBeGreaterThan(27 * 60);
     expect(retryAfter(locked)).toBeLessThanOrEqual(30 * 60);
 
     backend.clock.advance(HOUR);
@@ -386,7 +384,7 @@ describe('limits on guessing a code', () => {
     expect((await backend.call('GET', '/api/user', { token })).status).toBe(200);
   });
 
-  test('a day of "send a code, guess five times" gets at most 240 guesses checked', async () => {
+  test('a day of "send a code, guess five times" from one address gets at most 120 guesses checked', async () => {
     const tireless = await startBackend({ signInRateLimit: 100_000 });
     const call = (path: string, body: unknown) => tireless.call('POST', path, { body });
     let checked = 0;
@@ -418,8 +416,8 @@ describe('limits on guessing a code', () => {
       await tireless.close();
     }
     expect(signedIn).toBe(false);
-    expect(checked).toBeLessThanOrEqual(24 * 10);
-    expect(checked).toBeGreaterThan(200);
+    expect(checked).toBeLessThanOrEqual(24 * 5);
+    expect(checked).toBeGreaterThan(100);
   });
 
   test('one address gets the set number of sign-in requests a minute, then 429', async () => {

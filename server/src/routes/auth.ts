@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
 import { presenterFor, revokeSessionOf, tokenLifetimeMs } from '../context';
@@ -6,13 +6,24 @@ import type { LoginKind } from '../db/repository';
 import { findOrCreateAccount } from '../domain/accounts';
 import { loginSchema, verifySchema, yandexSchema } from '../domain/inputs';
 import { userJson } from '../domain/present';
-import { countAttempt, requireRoom } from '../domain/signInLimits';
+import {
+  addressKey,
+  countAttempt,
+  requireAccountRoom,
+  requireCodeRoom,
+  requireMayGuess,
+  requireRequestRoom,
+  requireUnblocked,
+  withAsker,
+} from '../domain/signInLimits';
 import { conflict, HttpError } from '../lib/httpError';
 import { newAccessToken, newOtpCode, otpHash, sameDigest, sha256 } from '../lib/secrets';
 import { parseOr400 } from '../lib/validation';
 
-/** Tries per code; the fifth wrong guess kills it. */
-export const OTP_TRIES = 5;
+/** Kept for the table's sake: guesses are limited per address (signInLimits), not per code. */
+const OTP_TRIES = 5;
+/** The sign-in routes take small JSON bodies only. */
+export const SIGN_IN_BODY_LIMIT = 4096;
 
 type Login = { kind: Exclude<LoginKind, 'yandex'>; value: string };
 
@@ -38,7 +49,10 @@ function findOrCreateUser(
   value: string,
   contact: Partial<Record<'email' | 'phone', string>>,
 ): string {
-  const account = findOrCreateAccount(ctx.repo, kind, value, contact, ctx.now());
+  const now = ctx.now();
+  const account = findOrCreateAccount(ctx.repo, kind, value, contact, now, () =>
+    requireAccountRoom(ctx.repo, ctx.settings.newAccountsPerMinute, now),
+  );
   if (account.created) {
     ctx.log.info(`new account ${account.id} (${kind === 'yandex' ? 'Yandex ID' : value})`);
   }
@@ -57,27 +71,45 @@ function answerWithSession(ctx: Context, reply: FastifyReply, userId: string) {
   return userJson(user, card, ctx.repo.trainerIdsOfCard(card.id), presenterFor(ctx));
 }
 
-/** Per client address, on each sign-in route; the per-login limits are in signInLimits. */
-const signInRateLimit = (ctx: Context) => ({
-  rateLimit: { max: ctx.settings.signInRateLimit, timeWindow: 60_000 },
+const askersOf = (text: string): string[] => {
+  const parsed: unknown = JSON.parse(text);
+  return Array.isArray(parsed) ? parsed.filter((item) => typeof item === 'string') : [];
+};
+
+/**
+ * Each sign-in route: a small body only, and per client address a number of requests a
+ * minute, counted in the data so that a restart does not reset it.
+ */
+const signInRoute = (ctx: Context, route: string) => ({
+  bodyLimit: SIGN_IN_BODY_LIMIT,
+  onRequest: async (request: FastifyRequest) => {
+    const address = addressKey(request.socket.remoteAddress);
+    requireRequestRoom(ctx.repo, route, address, ctx.settings.signInRateLimit, ctx.now());
+  },
 });
 
 export function registerAuthRoutes(api: FastifyInstance, ctx: Context): void {
   const ttl = ctx.settings.otpTtlSeconds;
-  const config = signInRateLimit(ctx);
 
-  api.post('/auth/send-otp', { config }, async (request, reply) => {
+  api.post('/auth/send-otp', signInRoute(ctx, 'send-otp'), async (request, reply) => {
     const login = loginOf(parseOr400(loginSchema, request.body));
     const key = otpKey(login);
+    const address = addressKey(request.socket.remoteAddress);
     const now = ctx.now();
-    requireRoom(ctx.repo, key, 'miss', now);
+    requireUnblocked(ctx.repo, key, address, now);
+    ctx.repo.purgeExpiredOtps(now);
+    for (const [value, entry] of ctx.devCodes) {
+      if (entry.expiresAt <= now) ctx.devCodes.delete(value);
+    }
     const live = ctx.repo.getOtp(key);
     if (live && live.expires_at > now) {
+      // Whoever asks again may be the owner, who then types the code that reached them.
+      ctx.repo.setOtpAskers(key, withAsker(askersOf(live.askers), address));
       const left = Math.max(1, Math.ceil((live.expires_at - now) / 1000));
       throw conflict('A code for this login is still valid', { 'x-otp-ttl': String(left) });
     }
-    requireRoom(ctx.repo, key, 'code', now);
-    countAttempt(ctx.repo, key, 'code', now);
+    requireCodeRoom(ctx.repo, key, address, now);
+    countAttempt(ctx.repo, 'code', key, address, now);
     const code = newOtpCode();
     const expiresAt = now + ttl * 1000;
     ctx.repo.putOtp({
@@ -85,6 +117,7 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: Context): void {
       code_hash: otpHash(ctx.otpKey, key, code),
       expires_at: expiresAt,
       tries_left: OTP_TRIES,
+      askers: JSON.stringify([address]),
     });
     if (ctx.settings.devMode) ctx.devCodes.set(login.value, { code, expiresAt });
     // This line is how the code reaches the person in development.
@@ -93,24 +126,24 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: Context): void {
     return { ttl };
   });
 
-  api.post('/auth/verify-otp', { config }, async (request, reply) => {
+  api.post('/auth/verify-otp', signInRoute(ctx, 'verify-otp'), async (request, reply) => {
     const body = parseOr400(verifySchema, request.body);
     const login = loginOf(body);
     const key = otpKey(login);
+    const address = addressKey(request.socket.remoteAddress);
     const now = ctx.now();
-    requireRoom(ctx.repo, key, 'miss', now);
+    requireUnblocked(ctx.repo, key, address, now);
     const userId = ctx.repo.transaction(() => {
       const live = ctx.repo.getOtp(key);
       if (!live || live.expires_at <= now) return null;
+      requireMayGuess(ctx.repo, key, address, askersOf(live.askers), now);
       if (!sameDigest(otpHash(ctx.otpKey, key, body.otp), live.code_hash)) {
-        countAttempt(ctx.repo, key, 'miss', now);
-        const left = live.tries_left - 1;
-        if (left <= 0) ctx.repo.deleteOtp(key);
-        else ctx.repo.setOtpTries(key, left);
+        // A wrong guess counts against the address that made it; the code lives on.
+        countAttempt(ctx.repo, 'miss', key, address, now);
         return undefined;
       }
       ctx.repo.deleteOtp(key);
-      ctx.repo.clearAttempts(key, 'miss');
+      ctx.repo.clearAttempts(key, address, 'miss');
       return findOrCreateUser(ctx, login.kind, login.value, { [login.kind]: login.value });
     });
     if (userId === null)
@@ -124,24 +157,21 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: Context): void {
 /** Calls that need the session itself; registered behind the bearer check. */
 export async function registerSessionRoutes(api: FastifyInstance, ctx: Context): Promise<void> {
   await api.register(async (logout) => {
-    // A sign-out carries nothing: a body of any type (an empty one under a client's default
-    // JSON content type among them) is read and ignored, so that it never stops the sign-out.
+    // A sign-out carries nothing: the session ends as soon as the request is known to be
+    // the bearer's, before any body is read, and whatever body came is left unread.
     logout.removeAllContentTypeParsers();
-    logout.addContentTypeParser(
-      '*',
-      { parseAs: 'buffer', bodyLimit: 1024 },
-      (_request, _body, done) => done(null, undefined),
+    logout.addContentTypeParser('*', (_request, _payload, done) => done(null, undefined));
+    logout.post(
+      '/auth/logout',
+      { onRequest: async (request) => revokeSessionOf(ctx, request) },
+      async (_request, reply) => reply.code(204).send(),
     );
-    logout.post('/auth/logout', async (request, reply) => {
-      revokeSessionOf(ctx, request);
-      return reply.code(204).send();
-    });
   });
 }
 
 /** The Yandex ID exchange. Offline there is no Yandex to ask, so the token is the account key. */
 export function registerOauthRoutes(oauth: FastifyInstance, ctx: Context): void {
-  oauth.post('/authorize-yandex-user', { config: signInRateLimit(ctx) }, async (request, reply) => {
+  oauth.post('/authorize-yandex-user', signInRoute(ctx, 'yandex'), async (request, reply) => {
     const { token } = parseOr400(yandexSchema, request.body);
     const userId = findOrCreateUser(ctx, 'yandex', sha256(token), {});
     return answerWithSession(ctx, reply, userId);

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import * as v from 'valibot';
 
 import type { Context } from '../context';
@@ -13,24 +13,45 @@ import {
 import { presentEvents } from '../domain/present';
 import { badRequest, HttpError, notFound } from '../lib/httpError';
 import { isLoopback, isLoopbackHost } from '../lib/requestInfo';
+import { sameText } from '../lib/secrets';
 import { toIso } from '../lib/time';
 import { parseOr400 } from '../lib/validation';
 import { loginFromText, otpKey } from './auth';
+
+/** The origins of the backend's own pages: its address as the page names it, or the public one. */
+function isOwnOrigin(ctx: Context, origin: string, host: string | undefined): boolean {
+  const publicOrigin = ctx.settings.publicUrl ? new URL(ctx.settings.publicUrl).origin : null;
+  return origin === `http://${host ?? ''}` || origin === publicOrigin;
+}
 
 /**
  * Helpers for development and tests: read the latest one-time code, and answer a training's
  * confirmation request as the athlete would. Registered only in dev mode, answered only to
  * this machine under a loopback name: a page that reaches the backend through a name of its
- * own (DNS rebinding) sends that name as Host and is refused.
+ * own (DNS rebinding) sends that name as Host and is refused; so is a page of any other
+ * origin (another local dev server). Reading a code also takes the process's dev key, which
+ * the backend prints at start and the dev tools pass in "X-Dev-Key".
  */
 export function registerDevRoutes(dev: FastifyInstance, ctx: Context): void {
   dev.addHook('onRequest', async (request) => {
-    if (!isLoopback(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host)) {
+    const { host, origin } = request.headers;
+    if (!isLoopback(request.socket.remoteAddress) || !isLoopbackHost(host)) {
       throw new HttpError(403, 'The dev helpers answer only to this machine');
+    }
+    if (origin !== undefined && !isOwnOrigin(ctx, origin, host)) {
+      throw new HttpError(403, "The dev helpers answer only to the backend's own pages");
     }
   });
 
-  dev.get('/otp', async (request) => {
+  const requireDevKey = async (request: FastifyRequest) => {
+    const given = request.headers['x-dev-key'];
+    const key = ctx.devKey;
+    if (!key || typeof given !== 'string' || !sameText(given, key)) {
+      throw new HttpError(403, 'The code reader needs the dev key the backend printed at start');
+    }
+  };
+
+  dev.get('/otp', { onRequest: requireDevKey }, async (request) => {
     const { login } = parseOr400(devOtpQuerySchema, request.query);
     const parsed = loginFromText(login);
     const entry = ctx.devCodes.get(parsed.value);

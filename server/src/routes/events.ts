@@ -18,7 +18,7 @@ import type { Moment } from '../domain/schedule';
 import { assertBookable, cancelInside, takesPlaces } from '../domain/schedule';
 import { computeTimeSlots, slotInstants, slotsSpan } from '../domain/timeSlots';
 import { MAX_BREAK_MS, MAX_TRAINING_MS } from '../domain/vocabulary';
-import { badRequest, notFound } from '../lib/httpError';
+import { badRequest, conflict, notFound } from '../lib/httpError';
 import { requestZone } from '../lib/requestInfo';
 import type { CalendarDay } from '../lib/time';
 import { addDays, dayKey, dayRange, daysBetween, formatDay, parseDay } from '../lib/time';
@@ -68,6 +68,27 @@ function checkEvent(
   }
   if (status === 'rescheduled' && event.changed_event_id === null) {
     throw badRequest('status: only a training moved by its athlete is "rescheduled"');
+  }
+}
+
+/**
+ * A day of one trainer holds at most the set number of events (the day in the caller's zone),
+ * so that one account cannot make a day's list endless.
+ */
+function requireRoomOnDay(
+  ctx: Context,
+  request: FastifyRequest,
+  owner: string,
+  start: number,
+  exceptId = 0,
+): void {
+  const zone = requestZone(request);
+  const day = parseDay(dayKey(start, zone));
+  if (!day) return;
+  const [from, to] = dayRange(day, day, zone);
+  const limit = ctx.settings.maxEventsPerDay;
+  if (ctx.repo.countEventsStartingBetween(owner, from, to, exceptId) >= limit) {
+    throw conflict(`A day holds at most ${limit} events; this one is full`);
   }
 }
 
@@ -148,6 +169,7 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
     const moment = momentOf(ctx, request);
     const now = moment.now;
     const id = ctx.repo.transaction(() => {
+      requireRoomOnDay(ctx, request, userId, row.start_time);
       if (takesPlaces(row)) {
         const booking = { start: row.start_time, end: row.end_time, attendees };
         assertBookable(ctx.repo, userId, booking, undefined, moment);
@@ -203,6 +225,9 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
       next.type === 'unavailability' &&
       (next.start_time !== event.start_time || next.end_time !== event.end_time);
     ctx.repo.transaction(() => {
+      if (next.start_time !== event.start_time) {
+        requireRoomOnDay(ctx, request, userId, next.start_time, event.id);
+      }
       if (rebooks) {
         const booking = { start: next.start_time, end: next.end_time, attendees };
         assertBookable(ctx.repo, userId, booking, event.id, moment);

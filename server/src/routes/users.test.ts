@@ -434,6 +434,17 @@ describe('what a name or a card refuses', () => {
     ['a lone high surrogate', 'Иван\uD83D', /broken character/],
     ['a lone low surrogate', '\uDE00Иван', /broken character/],
     ['101 characters', 'И'.repeat(101), /at most 100 characters/],
+    ['a left-to-right mark', 'Иван\u200E', /direction/],
+    ['a right-to-left mark', '\u200FИван', /direction/],
+    ['an Arabic letter mark', 'Ив\u061Cан', /direction/],
+    ['a zero-width space inside', 'Ив\u200Bан', /invisible/],
+    ['only zero-width spaces', '\u200B\u200B', /invisible|letter/],
+    ['only a Hangul filler', '\u3164', /letter/],
+    ['only a blank Braille pattern', '\u2800\u2800', /letter/],
+    ['only combining marks', '\u0301'.repeat(100), /letter/],
+    ['a letter under many marks', `И${'\u0301'.repeat(10)}ван`, /combining marks/],
+    ['a line separator', 'Иван\u2028Петров', /line/],
+    ['a paragraph separator', 'Иван\u2029Петров', /line/],
   ];
 
   test.each(routeNames.flatMap((route) => badNames.map((bad) => [route, ...bad] as const)))(
@@ -444,6 +455,14 @@ describe('what a name or a card refuses', () => {
       const text = expectShape(errorShape, answer.body).message;
       expect(text).toMatch(/^first_name: /);
       expect(text).toMatch(message);
+    },
+  );
+
+  test.each(routeNames)(
+    '%s takes accents, a hyphen and an emoji made of several',
+    async (route) => {
+      const answer = await routes[route]({ first_name: 'Анна-Мари\u0301я 👩\u200D💻' });
+      expect(answer.status).toBeLessThan(300);
     },
   );
 

@@ -2,10 +2,11 @@ import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
 import { callerOf, presenterFor } from '../context';
+import type { LoginKind, Repository } from '../db/repository';
 import type { CardRow } from '../db/rows';
 import {
   assignTrainerSchema,
@@ -94,14 +95,62 @@ function requireOwnId(given: string | undefined, userId: string, field: string):
   if (given !== undefined && given !== userId) throw badRequest(`${field}: must be your own id`);
 }
 
-async function removeStoredAvatar(ctx: Context, stored: string | null): Promise<void> {
+const STORED_FILE = /^[0-9a-f]{32}\.(jpg|png|webp)$/;
+
+function removeStoredAvatar(ctx: Context, stored: string | null): void {
   if (stored === null || !STORED_AVATAR.test(stored)) return;
   const file = path.join(ctx.avatarsDir, stored.slice(AVATAR_PREFIX.length));
   try {
-    await fs.promises.rm(file, { force: true });
+    fs.rmSync(file, { force: true });
   } catch (error) {
     ctx.log.warn(`could not remove the old avatar ${file}: ${String(error)}`);
   }
+}
+
+/** Removes the stored pictures no card refers to (left by a crash or an earlier fault). */
+export function sweepAvatars(repo: Repository, dir: string, log: FastifyBaseLogger): number {
+  const referenced = new Set(
+    repo.storedAvatars().map((avatar) => avatar.slice(AVATAR_PREFIX.length)),
+  );
+  let removed = 0;
+  for (const name of fs.readdirSync(dir)) {
+    if (!STORED_FILE.test(name) || referenced.has(name)) continue;
+    fs.rmSync(path.join(dir, name), { force: true });
+    removed += 1;
+  }
+  if (removed > 0) log.info(`removed ${removed} pictures no card refers to`);
+  return removed;
+}
+
+const TAKEN_TEXT = {
+  phone: 'phone: this phone belongs to another account',
+  email: 'email: this e-mail belongs to another account',
+} as const;
+
+/**
+ * One person, one account: a contact that is another account's login or saved contact is
+ * refused with 409 and the field it is about. Hand-made client cards are not accounts.
+ */
+function refuseTakenContacts(
+  ctx: Context,
+  userId: string,
+  body: { email?: string | null; phone?: string | null },
+) {
+  for (const field of ['phone', 'email'] as const) {
+    const value = body[field];
+    if (value === undefined || value === null) continue;
+    if (ctx.repo.contactHolder(field, value, userId) !== undefined) {
+      throw new HttpError(409, TAKEN_TEXT[field], {}, { field });
+    }
+  }
+}
+
+/** A login as the account form may show it to someone else: enough to recognise, not to use. */
+export function maskedLogin(kind: LoginKind, value: string): string {
+  if (kind === 'yandex') return 'Яндекс ID';
+  if (kind === 'phone') return `+7 (***) *** ** ${value.slice(-2)}`;
+  const [name = '', domain = ''] = value.split('@');
+  return `${name.slice(0, 1)}***@${domain}`;
 }
 
 const TOO_LARGE = 'avatar: the picture must be at most 5 MB';
@@ -136,6 +185,7 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
     refuseFutureBirthdate(ctx, request, body.birthdate);
     const { user, card } = currentUser(ctx, request);
     ctx.repo.transaction(() => {
+      refuseTakenContacts(ctx, user.id, body);
       if (body.role !== undefined && body.role !== user.role) ctx.repo.setRole(user.id, body.role);
       ctx.repo.updateCard({
         ...withChanges<CardRow>(card, cardChanges(body)),
@@ -145,16 +195,39 @@ export function registerUserRoutes(api: FastifyInstance, ctx: Context): void {
     return answerUser(ctx, request);
   });
 
+  // The picture may take long to arrive: the card is read and changed only once it is stored,
+  // and then only its avatar, so that edits made meanwhile stay.
   api.post('/user/upload-avatar', async (request) => {
-    const { card } = currentUser(ctx, request);
+    const userId = callerOf(request);
     const data = await readAvatar(request);
     const kind = imageKind(data);
     if (!kind) throw badRequest('avatar: must be a JPEG, PNG or WebP picture');
     const name = randomName(kind);
-    await fs.promises.writeFile(path.join(ctx.avatarsDir, name), data, { flag: 'wx' });
-    ctx.repo.updateCard({ ...card, avatar: `${AVATAR_PREFIX}${name}`, updated_at: ctx.now() });
-    await removeStoredAvatar(ctx, card.avatar);
+    const file = path.join(ctx.avatarsDir, name);
+    await fs.promises.writeFile(file, data, { flag: 'wx' });
+    let previous: string | null;
+    try {
+      previous = ctx.repo.swapAvatar(userId, `${AVATAR_PREFIX}${name}`, ctx.now());
+    } catch (error) {
+      fs.rmSync(file, { force: true });
+      throw error;
+    }
+    // In the same turn as the swap: no other upload can take the old picture's place between.
+    removeStoredAvatar(ctx, previous);
     return answerUser(ctx, request);
+  });
+
+  // Another account whose saved contact is one of this account's logins: the person likely
+  // has an account already, and the account form says with which login to sign in.
+  api.get('/user/existing-account', async (request) => {
+    const userId = callerOf(request);
+    for (const login of ctx.repo.loginsOf(userId)) {
+      if (login.kind === 'yandex') continue;
+      const holder = ctx.repo.contactHolder(login.kind, login.value, userId);
+      const first = holder === undefined ? undefined : ctx.repo.loginsOf(holder)[0];
+      if (first) return { login: maskedLogin(first.kind, first.value) };
+    }
+    return { login: null };
   });
 
   api.post('/user/assign-trainer', async (request) => {

@@ -3,7 +3,7 @@ import { Writable } from 'node:stream';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { BuildOptions } from '../app';
+import type { Backend, BuildOptions } from '../app';
 import { createBackend } from '../app';
 
 /** A clock tests can set and move; the backend reads it on every request. */
@@ -40,14 +40,57 @@ export type Call = {
   headers?: Record<string, string>;
 };
 
+/** Where a raw request comes from: another loopback address stands for another client. */
+export type RawCall = Call & { host?: string; from?: string; payload?: string | Buffer };
+
 export type TestBackend = {
   url: string;
   server: FastifyInstance;
+  /** The data behind the API, for checks no route answers (rows left behind, files). */
+  backend: Backend;
   clock: TestClock;
   runConfirmationSweep: () => number;
   call: (method: string, path: string, options?: Call) => Promise<Answer>;
   close: () => Promise<void>;
 };
+
+/** True when the promise settles before `ms` pass (a bound for a busy machine, not a wait). */
+export async function settlesWithin(promise: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: NodeJS.Timeout | undefined;
+  const deadline = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
+  });
+  try {
+    return await Promise.race([promise.then(() => true), deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A 1×1 PNG, and a multipart body carrying it as the part "avatar" (boundary "xyz"). */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+export const AVATAR_BODY = Buffer.concat([
+  Buffer.from(
+    '--xyz\r\nContent-Disposition: form-data; name="avatar"; filename="a.png"\r\n' +
+      'Content-Type: image/png\r\n\r\n',
+  ),
+  PNG,
+  Buffer.from('\r\n--xyz--\r\n'),
+]);
+
+/** Uploads the PNG as the signed-in user's avatar. */
+export function uploadPng(backend: TestBackend, token: string): Promise<Response> {
+  const form = new FormData();
+  form.append('avatar', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'a.png');
+  return fetch(`${backend.url}/api/user/upload-avatar`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
+}
 
 /** A log stream for `startBackend({ logger: true, logStream })` and the text written to it. */
 export function captureLog(): { logStream: Writable; text: () => string } {
@@ -76,7 +119,7 @@ export async function startBackend(
 ): Promise<TestBackend> {
   const { clockStart = '2025-03-10T09:00:00.000Z', ...rest } = options;
   const clock = testClock(clockStart);
-  const { server, runConfirmationSweep } = createBackend({
+  const built = createBackend({
     memory: true,
     devMode: true,
     logger: false,
@@ -85,9 +128,10 @@ export async function startBackend(
     now: clock.now,
     ...rest,
   });
+  const { server, runConfirmationSweep } = built;
   const url = await server.listen({ host: '127.0.0.1', port: 0 });
   const call = async (method: string, path: string, call: Call = {}): Promise<Answer> => {
-    const headers: Record<string, string> = { ...call.headers };
+    const headers: Record<string, string> = { ...devKeyHeader(built, path), ...call.headers };
     if (call.token) headers.authorization = `Bearer ${call.token}`;
     if (call.zone) headers['x-timezone'] = call.zone;
     let payload: string | undefined;
@@ -99,28 +143,54 @@ export async function startBackend(
     const body = parseAnswer(await response.text());
     return { status: response.status, headers: response.headers, body };
   };
-  return { url, server, clock, runConfirmationSweep, call, close: () => server.close() };
+  return {
+    url,
+    server,
+    backend: built,
+    clock,
+    runConfirmationSweep,
+    call,
+    close: () => server.close(),
+  };
+}
+
+/** The dev helpers' key, which the test helpers send as the dev tools do. */
+function devKeyHeader(backend: Backend, path: string): Record<string, string> {
+  return path.startsWith('/api/dev/') && backend.devKey ? { 'x-dev-key': backend.devKey } : {};
 }
 
 /**
- * A request sent with the given Host header, which fetch does not let a caller choose: the
- * way a page reached through another name (DNS rebinding) reaches the backend.
+ * A request over a plain socket, which lets a test choose what fetch does not: the Host header
+ * (a page reached through another name, as in DNS rebinding) and the local address it comes
+ * from (127.0.0.2 and so on stand for other clients).
  */
-export function callWithHost(
+export function rawCall(
   backend: TestBackend,
   method: string,
   path: string,
-  host: string,
-  call: Call = {},
-): Promise<{ status: number; body: unknown }> {
+  call: RawCall = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: unknown }> {
   const { port } = new URL(backend.url);
-  const payload = call.body === undefined ? undefined : JSON.stringify(call.body);
-  const headers: Record<string, string> = { ...call.headers, host };
+  const payload = call.payload ?? (call.body === undefined ? undefined : JSON.stringify(call.body));
+  const headers: Record<string, string> = {
+    ...devKeyHeader(backend.backend, path),
+    ...call.headers,
+  };
+  if (call.host) headers.host = call.host;
   if (call.token) headers.authorization = `Bearer ${call.token}`;
-  if (payload !== undefined) headers['content-type'] = 'application/json';
+  if (call.zone) headers['x-timezone'] = call.zone;
+  if (call.body !== undefined) headers['content-type'] = 'application/json';
   return new Promise((resolve, reject) => {
     const request = http.request(
-      { host: '127.0.0.1', port: Number(port), method, path, headers },
+      {
+        host: '127.0.0.1',
+        port: Number(port),
+        method,
+        path,
+        headers,
+        localAddress: call.from,
+        agent: false,
+      },
       (response) => {
         let text = '';
         response.setEncoding('utf8');
@@ -128,13 +198,28 @@ export function callWithHost(
           text += chunk;
         });
         response.on('end', () => {
-          resolve({ status: response.statusCode ?? 0, body: parseAnswer(text) });
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: parseAnswer(text),
+          });
         });
       },
     );
     request.on('error', reject);
     request.end(payload);
   });
+}
+
+/** A request sent with the given Host header (see `rawCall`). */
+export function callWithHost(
+  backend: TestBackend,
+  method: string,
+  path: string,
+  host: string,
+  call: Call = {},
+): Promise<{ status: number; body: unknown }> {
+  return rawCall(backend, method, path, { ...call, host });
 }
 
 /** Signs in by e-mail through the real code flow and answers the bearer token. */
@@ -151,12 +236,19 @@ export async function signIn(backend: TestBackend, email: string): Promise<strin
 
 export type Trainer = { token: string; id: string; cardId: string };
 
-/** A signed-in trainer with a filled profile. */
+/** A phone of "+7" and ten digits made from a text, so that each login has its own. */
+export function phoneFor(text: string): string {
+  let hash = 0;
+  for (const char of text) hash = (hash * 31 + (char.codePointAt(0) ?? 0)) % 10_000_000;
+  return `+7916${String(hash).padStart(7, '0')}`;
+}
+
+/** A signed-in trainer with a filled profile (a phone of their own: one person, one account). */
 export async function makeTrainer(backend: TestBackend, email: string): Promise<Trainer> {
   const token = await signIn(backend, email);
   const answer = await backend.call('PATCH', '/api/user', {
     token,
-    body: { first_name: 'Анна', last_name: 'Смирнова', role: 'trainer', phone: '+79161234567' },
+    body: { first_name: 'Анна', last_name: 'Смирнова', role: 'trainer', phone: phoneFor(email) },
   });
   if (answer.status !== 200) throw new Error(`PATCH /user answered ${answer.status}`);
   const user = answer.body as { id: string; personal_card: { id: string } };

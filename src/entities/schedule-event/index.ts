@@ -8,6 +8,7 @@ export {
 export {
   attendeeSchema,
   MAX_CHANGED_EVENT_DEPTH,
+  parseEventList,
   scheduleEventSchema,
   sessionCountSchema,
 } from './api/scheduleEventSchema';

@@ -2,6 +2,7 @@ export { userApi } from './api/userApi';
 export type { UserChanges } from './api/userApi';
 export type { PickedImage } from './api/avatarFormPart';
 export { personalCardSchema, userSchema } from './api/userSchema';
+export { userKeys, userQueries } from './api/userQueries';
 export type { PersonalCard, User } from './api/userSchema';
 export { SEX, USER_ROLE } from './config/constants';
 export type { Sex, UserRole } from './config/constants';

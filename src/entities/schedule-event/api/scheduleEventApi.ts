@@ -1,9 +1,9 @@
 import type { ParsedList, ParsedMap } from '@/shared/api';
-import { parseListOrFail, parseMapOrFail, parseOrFail, rest } from '@/shared/api';
+import { parseMapOrFail, parseOrFail, rest } from '@/shared/api';
 import { formatDate, nDaysAfter } from '@/shared/lib';
 
 import type { ScheduleEvent } from './scheduleEventSchema';
-import { scheduleEventSchema, sessionCountSchema } from './scheduleEventSchema';
+import { parseEventList, scheduleEventSchema, sessionCountSchema } from './scheduleEventSchema';
 
 const EVENTS_PATH = '/schedule/events';
 const COUNT_SESSIONS_PATH = '/schedule/events/count-sessions';
@@ -19,7 +19,7 @@ function dayRangeQuery(start: string, end: string): string {
 /** Events from the first to the last day (both "YYYY-MM-DD"); one day when no last day is given. */
 async function getAll(start: string, end: string = start): Promise<ParsedList<ScheduleEvent>> {
   const { data } = await rest.get<unknown>(`${EVENTS_PATH}?${dayRangeQuery(start, end)}`);
-  return parseListOrFail(scheduleEventSchema, data, LIST_PARSE_FAILURE);
+  return parseEventList(data, LIST_PARSE_FAILURE);
 }
 
 /** Every event of one athlete, by the athlete's user card id. */
@@ -27,7 +27,7 @@ async function getForAthlete(athleteId: string): Promise<ParsedList<ScheduleEven
   const { data } = await rest.get<unknown>(
     `${EVENTS_PATH}?athlete_id=${encodeURIComponent(athleteId)}`,
   );
-  return parseListOrFail(scheduleEventSchema, data, LIST_PARSE_FAILURE);
+  return parseEventList(data, LIST_PARSE_FAILURE);
 }
 
 /**

@@ -1,7 +1,11 @@
 import * as v from 'valibot';
 
 import { wireChain, wireEvent } from '../testing/testEvent';
-import { MAX_CHANGED_EVENT_DEPTH, scheduleEventSchema } from './scheduleEventSchema';
+import {
+  MAX_CHANGED_EVENT_DEPTH,
+  parseEventList,
+  scheduleEventSchema,
+} from './scheduleEventSchema';
 
 const depthOf = (event: { changed_event: unknown } | null): number => {
   let depth = 0;
@@ -33,14 +37,6 @@ test.each([
   ['an empty start', { start_time: '' }],
   ['a start beyond the year 275760', { start_time: '+275761-01-01T00:00:00.000Z' }],
   ['a status that is no text', { status: 5 }],
-  [
-    'a successor whose start cannot be read (never "Перенесено на NaN")',
-    {
-      status: 'rescheduled',
-      changed_event_id: 2,
-      changed_event: wireEvent({ id: 2, start_time: '' }),
-    },
-  ],
 ])('%s refuses the event', (_, fields) => {
   expect(v.safeParse(scheduleEventSchema, wireEvent(fields)).success).toBe(false);
 });
@@ -54,3 +50,28 @@ test.each([
   const result = v.safeParse(scheduleEventSchema, wireEvent(fields));
   expect(result.success && (result.output as Record<string, unknown>)[field]).toBe(expected);
 });
+
+test.each([
+  ['no readable start', { start_time: '' }],
+  ['an end before its start', { end_time: '2025-03-05T06:00:00.000Z' }],
+  ['a field left out', { owner_id: undefined }],
+])(
+  'a successor with %s is cut off: the event stays moved, never "Перенесено на NaN", and is counted',
+  (_, fields) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const moved = wireEvent({
+      status: 'rescheduled',
+      changed_event_id: 2,
+      changed_event: wireEvent({ id: 2, ...fields }),
+    });
+
+    const { items, skipped } = parseEventList([moved, wireEvent({ id: 3 })], 'Failed to parse X');
+
+    expect(items.map((event) => [event.id, event.status, event.changed_event])).toEqual([
+      [1, 'rescheduled', null],
+      [3, 'planned', null],
+    ]);
+    expect(skipped).toBe(1);
+    jest.restoreAllMocks();
+  },
+);

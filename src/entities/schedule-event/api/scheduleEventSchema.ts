@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
-import { countSchema, idSchema, timePointSchema } from '@/shared/api';
+import type { ParsedList } from '@/shared/api';
+import { countSchema, idSchema, parseListOrFail, timePointSchema } from '@/shared/api';
 
 import type { ScheduleEventStatus, ScheduleEventType } from '../config/constants';
 import { SCHEDULE_EVENT_STATUS, SCHEDULE_EVENT_TYPE } from '../config/constants';
@@ -60,11 +61,41 @@ const openSetSchema = <const TSet extends Record<string, string>>(set: TSet) =>
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const eventEntries = {
+  id: idSchema,
+  owner_id: v.string(),
+  start_time: timePointSchema,
+  end_time: timePointSchema,
+  updated_at: timePointSchema,
+  created_at: timePointSchema,
+  title: v.nullable(v.string()),
+  description: v.nullable(v.string()),
+  is_all_day: v.boolean(),
+  type: openSetSchema(SCHEDULE_EVENT_TYPE),
+  status: v.nullable(openSetSchema(SCHEDULE_EVENT_STATUS)),
+  attendees: v.nullable(v.array(attendeeSchema)),
+  changed_event_id: v.nullable(idSchema),
+};
+
+/** One link of a chain of moves on its own, whatever follows it. */
+const linkSchema = v.object({ ...eventEntries, changed_event: v.nullable(v.unknown()) });
+
+const endsBeforeStart = (event: { start_time: Date; end_time: Date }) =>
+  event.end_time.getTime() < event.start_time.getTime();
+
+/** A successor the schema would refuse: unreadable, or ending before it starts. */
+function isUnreadableLink(link: unknown): boolean {
+  const read = v.safeParse(linkSchema, link);
+  return !read.success || endsBeforeStart(read.output);
+}
+
 /**
  * Copies the chain of moves down to `MAX_CHANGED_EVENT_DEPTH` links and cuts it there, without
- * recursion: a chain thousands deep neither overflows the stack nor reaches the schema.
+ * recursion: a chain thousands deep neither overflows the stack nor reaches the schema. A
+ * successor that cannot be read (no readable start, say) is cut off too and reported to
+ * `onCut`: the event still shows as moved, only not where to.
  */
-function boundChain(value: unknown): unknown {
+function boundChain(value: unknown, onCut: () => void): unknown {
   if (!isRecord(value)) return value;
   const head = { ...value };
   let link = head;
@@ -74,6 +105,11 @@ function boundChain(value: unknown): unknown {
       break;
     }
     const next = { ...link.changed_event };
+    if (isUnreadableLink(next)) {
+      link.changed_event = null;
+      onCut();
+      break;
+    }
     link.changed_event = next;
     link = next;
   }
@@ -81,38 +117,46 @@ function boundChain(value: unknown): unknown {
 }
 
 const eventObjectSchema: v.GenericSchema<unknown, ScheduleEvent> = v.pipe(
-  v.object({
-    id: idSchema,
-    owner_id: v.string(),
-    start_time: timePointSchema,
-    end_time: timePointSchema,
-    updated_at: timePointSchema,
-    created_at: timePointSchema,
-    title: v.nullable(v.string()),
-    description: v.nullable(v.string()),
-    is_all_day: v.boolean(),
-    type: openSetSchema(SCHEDULE_EVENT_TYPE),
-    status: v.nullable(openSetSchema(SCHEDULE_EVENT_STATUS)),
-    attendees: v.nullable(v.array(attendeeSchema)),
-    changed_event_id: v.nullable(idSchema),
-    changed_event: v.nullable(v.lazy(() => eventObjectSchema)),
-  }),
+  v.object({ ...eventEntries, changed_event: v.nullable(v.lazy(() => eventObjectSchema)) }),
   v.forward(
     v.partialCheck(
       [['start_time'], ['end_time']],
-      ({ start_time, end_time }) => end_time.getTime() >= start_time.getTime(),
+      (event) => !endsBeforeStart(event),
       'ends before it starts',
     ),
     ['end_time'],
   ),
 );
 
+/** One event read with `onCut` told of each successor cut off. */
+const eventSchemaReporting = (onCut: () => void): v.GenericSchema<unknown, ScheduleEvent> =>
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => boundChain(value, onCut)),
+    eventObjectSchema,
+  );
+
 /** One event as the backend sends it; its chain of moves is followed to a bounded depth. */
-export const scheduleEventSchema: v.GenericSchema<unknown, ScheduleEvent> = v.pipe(
-  v.unknown(),
-  v.transform(boundChain),
-  eventObjectSchema,
+export const scheduleEventSchema = eventSchemaReporting(() =>
+  console.error('ERROR the successor of a moved event could not be read'),
 );
+
+/**
+ * A list of events, record by record (`parseListOrFail`); a successor cut off counts among what
+ * could not be shown.
+ */
+export function parseEventList(data: unknown, failureMessage: string): ParsedList<ScheduleEvent> {
+  let cut = 0;
+  const list = parseListOrFail(
+    eventSchemaReporting(() => {
+      cut += 1;
+    }),
+    data,
+    failureMessage,
+  );
+  if (cut > 0) console.error(`ERROR ${failureMessage}: cut ${cut} unreadable successors`);
+  return { items: list.items, skipped: list.skipped + cut };
+}
 
 /** Sessions per day, keyed "YYYY-MM-DD"; a day without sessions may be missing. */
 export const sessionCountSchema = countSchema;

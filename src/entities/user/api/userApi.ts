@@ -1,4 +1,5 @@
 import { create } from 'axios';
+import * as v from 'valibot';
 
 import {
   bearerHeader,
@@ -19,6 +20,9 @@ const ASSIGN_TRAINER_PATH = '/user/assign-trainer';
 const UPLOAD_AVATAR_PATH = '/user/upload-avatar';
 const PARSE_FAILURE = 'Failed to parse User';
 const UPLOAD_TIMEOUT_MS = 60_000;
+const EXISTING_ACCOUNT_PATH = '/user/existing-account';
+
+const existingAccountSchema = v.object({ login: v.nullable(v.string()) });
 
 /** What the account form changes; the phone without the mask's brackets and blanks. */
 export type UserChanges = {
@@ -40,6 +44,15 @@ async function getCurrent(token: string): Promise<User> {
 async function patch(changes: UserChanges): Promise<User> {
   const { data } = await rest.patch<unknown>(USER_PATH, changes);
   return parseOrFail(userSchema, data, PARSE_FAILURE);
+}
+
+/**
+ * Another account that keeps this account's login as its own contact: the person likely has
+ * an account already. Answers that account's login, masked, or null.
+ */
+async function getExistingAccount(): Promise<string | null> {
+  const { data } = await rest.get<unknown>(EXISTING_ACCOUNT_PATH);
+  return parseOrFail(existingAccountSchema, data, 'Failed to parse ExistingAccount').login;
 }
 
 /** The backend answers 409 when the trainer is already assigned: the wanted state holds. */
@@ -85,4 +98,4 @@ async function uploadAvatar(image: PickedImage | null | undefined, token: string
   }
 }
 
-export const userApi = { getCurrent, patch, uploadAvatar, assignTrainer };
+export const userApi = { getCurrent, patch, uploadAvatar, assignTrainer, getExistingAccount };

@@ -223,6 +223,36 @@ describe('UserForm, creating an account', () => {
     expect(server().requests[1]?.body).toMatchObject({ first_name: 'Иван', phone: '+79123456789' });
   });
 
+  test.each([
+    ['phone', 'Телефон *', 'Этот телефон уже привязан к другому аккаунту', '9123456780'],
+    ['email', 'E-mail', 'Этот e-mail уже привязан к другому аккаунту', 'ivan@other.ru'],
+  ])(
+    'a %s of another account is told under the field until it is changed',
+    async (field, label, message, other) => {
+      server().answer('PATCH /api/user', {
+        status: 409,
+        body: { field, message: `${field}: belongs to another account` },
+      });
+      const onSuccess = jest.fn();
+      render(<UserForm isNew onSuccess={onSuccess} />);
+      await fillNewAccount();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Создать аккаунт' }));
+
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(notifyError).not.toHaveBeenCalled();
+      expect(onSuccess).not.toHaveBeenCalled();
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'Создать аккаунт' })).toBeDisabled(),
+      );
+
+      type(label, other);
+      expect(screen.queryByText(message)).toBeNull();
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Создать аккаунт' })).toBeEnabled();
+    },
+  );
+
   test('while saving, the text fields but the phone are read-only', async () => {
     let answer: (user: User) => void = () => undefined;
     jest

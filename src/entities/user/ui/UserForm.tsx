@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
@@ -21,6 +22,8 @@ import { NAME_MAX_LENGTH, SEX, USER_ROLE } from '../config/constants';
 import type { UserFormField } from '../lib/userFormValues';
 import { initialUserFormValues, storedFieldText } from '../lib/userFormValues';
 import { selectUser, useUserStore } from '../model/useUserStore';
+import type { TakenContacts } from './takenContacts';
+import { takenContactMessage } from './takenContacts';
 import { useFloatingSaveButton } from './useFloatingSaveButton';
 import { USER_FORM_BASE_ERRORS, USER_FORM_OPTIONAL_FIELDS, userFormSchema } from './userFormSchema';
 import { UserPhotoPicker } from './UserPhotoPicker';
@@ -33,6 +36,10 @@ export type UserFormProps = {
   onSuccess: () => void;
   /** The screen's own spacing around the form's content. */
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Shown above the photo (a notice of the screen's). */
+  header?: ReactNode;
+  /** Shown under the save button (the creation step's way out). */
+  footer?: ReactNode;
 };
 
 const SEX_OPTIONS: SelectOption[] = [
@@ -60,7 +67,13 @@ const FIELD_TEXTS: Record<UserFormField, { label: string; placeholder: string }>
 };
 
 /** The signed-in account's photo, names, date of birth, sex, role, phone and e-mail. */
-export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormProps) => {
+export const UserForm = ({
+  isNew,
+  onSuccess,
+  contentContainerStyle,
+  header,
+  footer,
+}: UserFormProps) => {
   const user = useUserStore(selectUser);
   const [originalValues] = useState(() => initialUserFormValues(useUserStore.getState().user));
   const [photo, setPhoto] = useState<PhotoImage>();
@@ -74,12 +87,23 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
     customIsDirtyLogic: () => (photo ? true : undefined),
   });
   const { values, errors, ButtonComponent } = form;
+  const [taken, setTaken] = useState<TakenContacts>({});
   const { isSaving, save } = useSaveUser({
     values,
     validate: form.validate,
     photo,
     onSuccess,
+    onTakenContact: (field) => {
+      setTaken((previous) => ({ ...previous, [field]: values[field] }));
+      form.focusField(field);
+    },
   });
+  const takenMessage = (field: UserFormField) =>
+    field === 'phone' || field === 'email'
+      ? takenContactMessage(field, values[field], taken)
+      : undefined;
+  const hasTakenContact =
+    takenMessage('phone') !== undefined || takenMessage('email') !== undefined;
   const floating = useFloatingSaveButton();
 
   const change = (field: UserFormField) => (text: string) =>
@@ -89,7 +113,7 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
     ...FIELD_TEXTS[field],
     ref: form.fieldRef(field),
     value: values[field],
-    error: errors[field],
+    error: errors[field] || takenMessage(field),
     onChange: change(field),
   });
   const choiceField = (field: UserFormField) => ({
@@ -109,6 +133,7 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
         onScroll={isNew ? undefined : floating.onScroll}
         scrollEventThrottle={16}
       >
+        {header}
         <UserPhotoPicker photo={photo} avatar={user?.personal_card.avatar} onChoose={setPhoto} />
 
         <View style={styles.groups}>
@@ -189,7 +214,7 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
             {isNew ? (
               <Button
                 title="Создать аккаунт"
-                disabled={!form.isValid}
+                disabled={!form.isValid || hasTakenContact}
                 isLoading={isSaving}
                 onPress={onSave}
               />
@@ -197,6 +222,7 @@ export const UserForm = ({ isNew, onSuccess, contentContainerStyle }: UserFormPr
               <ButtonComponent isLoading={isSaving} onPress={onSave} />
             )}
           </BackgroundPatternContent>
+          {footer}
         </View>
       </ScrollView>
 

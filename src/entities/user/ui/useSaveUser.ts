@@ -3,6 +3,8 @@ import { useState } from 'react';
 import type { PhotoImage } from '@/shared/lib';
 import { Notify } from '@/shared/lib';
 
+import type { ContactField } from '../api/takenContact';
+import { takenContactOf } from '../api/takenContact';
 import { userApi } from '../api/userApi';
 import type { UserFormValues } from '../lib/userFormValues';
 import { userChangesOf } from '../lib/userFormValues';
@@ -15,16 +17,24 @@ type SaveUserOptions = {
   /** A photo chosen in this form, uploaded before the fields. */
   photo: PhotoImage | undefined;
   onSuccess: () => void;
+  /** The phone or e-mail belongs to another account: the form says so under the field. */
+  onTakenContact: (field: ContactField) => void;
 };
 
 const AVATAR_FAILURE_HEADER = 'Аватарка не загрузилась';
 
 /**
  * Saving the account: the new photo first (its failure is reported and the fields are saved
- * anyway), then the fields. The store takes the answer's role and card; a failed save keeps
+ * anyway), then the fields. A contact refused as another account's is told under its field. The store takes the answer's role and card; a failed save keeps
  * every value and the photo, so a second press tries again.
  */
-export const useSaveUser = ({ values, validate, photo, onSuccess }: SaveUserOptions) => {
+export const useSaveUser = ({
+  values,
+  validate,
+  photo,
+  onSuccess,
+  onTakenContact,
+}: SaveUserOptions) => {
   const [isSaving, setIsSaving] = useState(false);
 
   const save = async () => {
@@ -45,7 +55,9 @@ export const useSaveUser = ({ values, validate, photo, onSuccess }: SaveUserOpti
       answer = await userApi.patch(userChangesOf(values));
     } catch (error) {
       setIsSaving(false);
-      Notify.error({ error });
+      const taken = takenContactOf(error);
+      if (taken) onTakenContact(taken);
+      else Notify.error({ error });
       return;
     }
     setIsSaving(false);

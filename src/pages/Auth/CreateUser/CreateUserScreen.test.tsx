@@ -1,9 +1,10 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '@/app/testing/renderScreen';
 import { userApi, useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
+import { Events } from '@/shared/lib';
 
 const complete = testUser(COMPLETE_CARD, 'trainer');
 const withoutPhone = testUser({ ...COMPLETE_CARD, phone: null }, 'trainer');
@@ -28,6 +29,7 @@ let logError: jest.SpyInstance;
 
 beforeEach(() => {
   logError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(userApi, 'getExistingAccount').mockResolvedValue(null);
 });
 
 afterEach(() => {
@@ -68,10 +70,36 @@ describe('CreateUserScreen', () => {
     fireEvent.changeText(await screen.findByLabelText('Телефон *'), '9123456789');
     fireEvent.press(screen.getByRole('button', { name: 'Создать аккаунт' }));
 
+    // The home screen's "Выйти", once the creation step with its own is gone.
+    await waitFor(() => expect(screen.queryByText('Создать аккаунт')).toBeNull());
     expect(await screen.findByRole('button', { name: 'Выйти' })).toBeOnTheScreen();
     expect(topRoutes(view)).toEqual({ root: ['PrivateNavigation'], params: HOME_PARAMS });
     await waitFor(() =>
       expect(useUserStore.getState().user?.personal_card.phone).toBe('+79123456789'),
     );
+  });
+
+  test('always offers "Выйти", which signs out', async () => {
+    const emit = jest.spyOn(Events, 'emit');
+    renderScreen('CreateUserScreen', undefined, { user: withoutPhone });
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Выйти' }));
+
+    expect(emit).toHaveBeenCalledWith('USER-LOGOUT');
+    expect(screen.queryByText(/Похоже, у вас уже есть аккаунт/)).toBeNull();
+  });
+
+  test('tells of the account that keeps this login as its contact, with its login masked', async () => {
+    jest.spyOn(userApi, 'getExistingAccount').mockResolvedValue('a***@example.com');
+    const emit = jest.spyOn(Events, 'emit');
+    renderScreen('CreateUserScreen', undefined, { user: withoutPhone });
+
+    expect(
+      await screen.findByText('Похоже, у вас уже есть аккаунт: войдите по a***@example.com'),
+    ).toBeOnTheScreen();
+    fireEvent.press(
+      within(screen.getByTestId('existing-account')).getByRole('button', { name: 'Выйти' }),
+    );
+    expect(emit).toHaveBeenCalledWith('USER-LOGOUT');
   });
 });

@@ -1,10 +1,14 @@
 import { StackActions } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isProfileComplete, UserForm, useUserStore } from '@/entities/user';
+import { isProfileComplete, UserForm, userQueries, useUserStore } from '@/entities/user';
+import { signOut } from '@/features/Auth';
 import type { PublicScreenProps } from '@/shared/config';
-import { pallete, styles as kitStyles } from '@/shared/ui';
+import { Button, BUTTON_VARIANT, pallete, styles as kitStyles } from '@/shared/ui';
+
+import { ExistingAccountNotice } from './ExistingAccountNotice';
 
 const HOME = {
   screen: 'Tabs',
@@ -13,7 +17,9 @@ const HOME = {
 
 /**
  * The last step of signing in. An account whose profile is already complete goes straight to
- * home; any other fills in the account form first.
+ * home; any other fills in the account form first, or signs out: the form always offers
+ * "Выйти", and says so when another account keeps this login as its contact (the person
+ * likely signed in with the wrong one).
  */
 export const CreateUserScreen = ({ navigation }: PublicScreenProps<'CreateUserScreen'>) => {
   // The store is looked at once, when the screen first shows.
@@ -32,10 +38,27 @@ export const CreateUserScreen = ({ navigation }: PublicScreenProps<'CreateUserSc
     if (isForwarding) goHome();
   }, [initialUser, isForwarding, goHome]);
 
+  const existing = useQuery({
+    ...userQueries.getExistingAccount(),
+    enabled: !isForwarding && initialUser !== null,
+  });
+
   return (
     <View style={styles.screen}>
       {!isForwarding && (
-        <UserForm isNew onSuccess={goHome} contentContainerStyle={kitStyles.screen} />
+        <UserForm
+          isNew
+          onSuccess={goHome}
+          contentContainerStyle={kitStyles.screen}
+          header={
+            existing.data ? (
+              <ExistingAccountNotice login={existing.data} onSignOut={signOut} />
+            ) : null
+          }
+          footer={
+            <Button title="Выйти" colorVariant={BUTTON_VARIANT.SECONDARY} onPress={signOut} />
+          }
+        />
       )}
     </View>
   );

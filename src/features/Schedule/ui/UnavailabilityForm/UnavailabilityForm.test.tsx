@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { scheduleEventKeys } from '@/entities/schedule-event';
 import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { testQueryClient } from '@/shared/api/testing/testQueryClient';
 import { formatDate, Notify } from '@/shared/lib';
 
 import { training } from '../../testing/scheduleFixtures';
@@ -26,7 +27,7 @@ let queryClient: QueryClient;
 let notifyError: jest.SpyInstance;
 
 beforeEach(() => {
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  queryClient = testQueryClient();
   notifyError = jest.spyOn(Notify, 'error').mockImplementation(() => undefined);
   useUserStore.setState({ user: TRAINER });
 });
