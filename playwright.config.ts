@@ -19,8 +19,27 @@ function chromiumPath(): string | undefined {
   }
 }
 
+/** A phone's browser: mobile emulation, three device pixels a point, touch and taps. */
+const phone = (width: number, height: number) => ({
+  ...devices['Pixel 7'],
+  viewport: { width, height },
+  screen: { width, height },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+});
+
+// Flows done with a keyboard; the desktop project runs them.
+const KEYBOARD_FLOWS = /(keyboard|tabs-keyboard)\.e2e\.ts$/;
+// Flows that draw the day view, the time picker, the client screen and the forms: the
+// smallest phone runs them too.
+const NARROW_FLOWS =
+  /(booking|events-list|clients|client-screens|schedule-settings|edit-profile|sign-in-email|phone-screens)\.e2e\.ts$/;
+
 // Browser tests run the web build (`npm run web:build`) against the local backend with an
-// in-memory database; each test signs in with its own login, so tests share no state.
+// in-memory database; each test signs in with its own login, so tests share no state. Every
+// flow runs as a phone's browser; the flows of the narrow screens again at 320 × 568, and the
+// keyboard flows in a desktop browser.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -30,14 +49,21 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   use: {
-    ...devices['Desktop Chrome'],
     baseURL,
-    viewport: { width: 390, height: 844 },
     locale: 'ru-RU',
     timezoneId: 'Europe/Moscow',
     launchOptions: { executablePath: chromiumPath() },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'phone', testIgnore: KEYBOARD_FLOWS, use: phone(390, 844) },
+    { name: 'phone-320', testMatch: NARROW_FLOWS, use: phone(320, 568) },
+    {
+      name: 'desktop',
+      testMatch: KEYBOARD_FLOWS,
+      use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } },
+    },
+  ],
   webServer: {
     command: 'npx tsx server/src/main.ts --memory',
     // Any answer below 404 means the server is up; /user answers 401 without a token.

@@ -27,8 +27,11 @@ async function trainerWithTomorrow(
   settings: Record<string, unknown> = {},
 ): Promise<Day> {
   // Booked under the usual settings, which `settings` then replace: the backend takes a booking
-  // only where the schedule is open.
-  const trainer = await createTrainer(request, { settings: true });
+  // only where the schedule is open. No confirmation requests: the backend's sweep would turn
+  // tomorrow's bookings "На подтверждении" as soon as they come within its 24 hours.
+  const trainer = await createTrainer(request, {
+    settings: { attendance_notification_time: null },
+  });
   const clientId = await createClient(trainer, 'Мария', 'Иванова');
   const tomorrow = moscowDay(1);
   const bookingId = await book(trainer, moscowTime(tomorrow, '10:00'), clientId);
@@ -62,7 +65,9 @@ function cardDate(day: string): string {
 
 /** Pulls the list down past its top, which the web build takes as pull to refresh. */
 async function pullToRefresh(page: Page) {
-  await page.mouse.move(195, 500);
+  // The middle of the screen, over the list on any phone, clear of the tab bar.
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(width / 2, height / 2);
   await page.mouse.wheel(0, -400);
 }
 

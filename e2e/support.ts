@@ -402,6 +402,23 @@ export async function settled(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * The page is exactly as wide as the screen: nothing (a decoration, a long line, a menu) widens
+ * the document, which on a phone's browser widens the layout viewport and leaves menus and
+ * popovers drawn off-screen.
+ */
+export async function expectScreenWide(page: Page, step: string): Promise<void> {
+  const screenWidth = page.viewportSize()?.width;
+  const widths = await page.evaluate(() => ({
+    document: document.documentElement.scrollWidth,
+    window: window.innerWidth,
+  }));
+  expect(widths, `the page width on ${step}`).toEqual({
+    document: screenWidth ?? widths.window,
+    window: screenWidth ?? widths.window,
+  });
+}
+
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 export type AccessibleOptions = {
@@ -413,8 +430,9 @@ export type AccessibleOptions = {
 };
 
 /**
- * Waits until the screen has settled, runs axe over it and fails on any serious or critical
- * finding. Call it after each step that shows a screen, a sheet or an error state.
+ * Waits until the screen has settled, checks that the page is as wide as the screen, runs axe
+ * over it and fails on any serious or critical finding. Call it after each step that shows a
+ * screen, a sheet or an error state.
  */
 export async function expectAccessible(
   page: Page,
@@ -422,6 +440,7 @@ export async function expectAccessible(
   { alsoRules = [] }: AccessibleOptions = {},
 ): Promise<void> {
   await settled(page);
+  await expectScreenWide(page, step);
   const rules = Object.fromEntries(alsoRules.map((rule) => [rule, { enabled: true }]));
   const { violations } = await new AxeBuilder({ page }).options({ rules }).withTags(TAGS).analyze();
   const grave = violations

@@ -42,20 +42,22 @@ export const EventsListAttendeeCard = memo(function EventsListAttendeeCard({
     >
       <Avatar user={attendee ?? { first_name: title }} size={44} />
       <View style={styles.texts}>
-        <Text type="subtitle" isBold numberOfLines={1}>
+        {/* On a narrow phone a long name and a moved training's date wrap rather than being cut. */}
+        <Text type="subtitle" isBold numberOfLines={2} style={styles.name}>
           {name}
         </Text>
-        {/* Two lines at most: "Статус неизвестен на 12 марта" still reads whole at 320 wide. */}
         <Text type="primary" color={statusLine.color} numberOfLines={2}>
           {statusLine.text}
         </Text>
       </View>
       <View style={styles.arrow}>
-        <Icons.ArrowRight width={17} height={13} />
+        <Icons.ArrowRight width={ARROW_WIDTH} height={13} />
       </View>
     </Pressable>
   );
 });
+
+const ARROW_WIDTH = 17;
 
 const styles = StyleSheet.create({
   row: {
@@ -68,8 +70,13 @@ const styles = StyleSheet.create({
     flex: 1,
     gap: 2,
   },
+  // The arrow stands beside the name only; the status line below may run under it.
+  name: {
+    paddingRight: ARROW_WIDTH + 10,
+  },
   arrow: {
-    alignSelf: 'flex-start',
-    paddingTop: 6,
+    position: 'absolute',
+    right: 0,
+    top: 12,
   },
 });

@@ -1,5 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react-native';
-import type { ViewStyle } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/shared/ui';
@@ -149,5 +149,32 @@ describe('Card', () => {
     renderCard({ trainingsCount: 321 });
 
     expect(screen.getByText('321 ')).toBeTruthy();
+  });
+});
+
+describe('on a narrow tile', () => {
+  const fontSize = (text: string) =>
+    StyleSheet.flatten<TextStyle>(screen.getByText(text).props.style as TextStyle).fontSize;
+  const layout = (width: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } },
+  });
+
+  test('the word beside the count takes the size that fits the measured room', () => {
+    renderCard({ trainingsCount: 7 });
+    expect(fontSize('тренировок')).toBe(20);
+
+    const number = screen.getByText('7 ');
+    fireEvent(number, 'layout', layout(30));
+    fireEvent(boxOf(number) as never, 'layout', layout(110));
+
+    expect(fontSize('тренировок')).toBe(13);
+  });
+
+  test.each([
+    ['several words may wrap to a second line', 'Анна Мария', 2],
+    ['a single word stays on one line, cut with an ellipsis', 'Воскресенская', 1],
+  ])('a name of %s', (_case, firstName, lines) => {
+    renderCard({ card: { ...card, first_name: firstName } });
+    expect(screen.getByText(firstName).props.numberOfLines).toBe(lines);
   });
 });

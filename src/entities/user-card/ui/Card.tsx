@@ -1,10 +1,12 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useState } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { pluralize } from '@/shared/lib';
 import { colors, pallete, readable, Text } from '@/shared/ui';
 
 import type { UserCard } from '../api/userCardSchema';
+import { fittingFontSize, nameLines } from '../lib/cardFit';
 import { Avatar } from './Avatar';
 import { CardTag } from './CardTag';
 import { PeopleScreenConstants } from './PeopleScreenConstants';
@@ -32,6 +34,13 @@ const TAGS_OFFSET = 34;
 const TRAINING_FORMS = ['тренировка', 'тренировки', 'тренировок'] as const;
 // A pale grey, yet dark enough to be read on the white tile.
 const COUNT_COLOR = readable.gray;
+const WORD_FONT_SIZE = 20;
+const WORD_MIN_FONT_SIZE = 12;
+// The `title` text's size, and the least a long one-word name is shrunk to before being cut.
+const NAME_FONT_SIZE = 18;
+const NAME_MIN_FONT_SIZE = 14;
+
+const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
 
 export const Card = ({
   card,
@@ -44,6 +53,24 @@ export const Card = ({
   testID,
 }: CardProps) => {
   const count = useTrainingCount(trainingsCount, animateCounter);
+  // The count's line and its number, measured: the word takes the size that fits beside it.
+  const [countWidth, setCountWidth] = useState(0);
+  const [numberWidth, setNumberWidth] = useState(0);
+  const [nameWidth, setNameWidth] = useState(0);
+  // Both lines take the size at which the longer one-line name fits, so they stay alike.
+  const nameSize = Math.min(
+    ...[card.first_name, card.last_name]
+      .filter((name) => nameLines(name, compact) === 1)
+      .map((name) => fittingFontSize(name, nameWidth, NAME_FONT_SIZE, NAME_MIN_FONT_SIZE)),
+    NAME_FONT_SIZE,
+  );
+  const word = pluralize(count, TRAINING_FORMS);
+  const wordSize = fittingFontSize(
+    word,
+    countWidth > 0 ? countWidth - numberWidth : 0,
+    WORD_FONT_SIZE,
+    WORD_MIN_FONT_SIZE,
+  );
   const height = compact
     ? PeopleScreenConstants.USER_CARD_COMPACT_HEIGHT
     : PeopleScreenConstants.USER_CARD_HEIGHT;
@@ -65,28 +92,36 @@ export const Card = ({
           {isManaging && <CardTag title="управляю" color={colors.yellow2} />}
         </View>
       </View>
-      <View style={styles.name}>
-        <Text type="title" numberOfLines={1} ellipsizeMode="tail">
+      <View style={styles.name} onLayout={(event) => setNameWidth(widthOf(event))}>
+        <Text
+          type="title"
+          numberOfLines={nameLines(card.first_name, compact)}
+          ellipsizeMode="tail"
+          style={{ fontSize: nameSize }}
+        >
           {card.first_name}
         </Text>
-        <Text type="title" numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          type="title"
+          numberOfLines={nameLines(card.last_name, compact)}
+          ellipsizeMode="tail"
+          style={{ fontSize: nameSize }}
+        >
           {card.last_name}
         </Text>
       </View>
       {!compact && trainingsCount !== undefined && (
-        <View style={styles.count}>
-          <Text color={COUNT_COLOR} style={styles.number}>
-            {`${count} `}
-          </Text>
-          {/* On a narrow tile a three-digit count leaves the word too little room: it shrinks. */}
+        <View style={styles.count} onLayout={(event) => setCountWidth(widthOf(event))}>
           <Text
             color={COUNT_COLOR}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.6}
-            style={styles.word}
+            style={styles.number}
+            onLayout={(event) => setNumberWidth(widthOf(event))}
           >
-            {pluralize(count, TRAINING_FORMS)}
+            {`${count} `}
+          </Text>
+          {/* On a narrow tile, or beside a long count, the word takes a size that fits whole. */}
+          <Text color={COUNT_COLOR} numberOfLines={1} style={[styles.word, { fontSize: wordSize }]}>
+            {word}
           </Text>
         </View>
       )}

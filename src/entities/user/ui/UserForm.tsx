@@ -235,6 +235,9 @@ export const UserForm = ({
   );
 };
 
+/** The least width at which the date and the sex read whole in their large type. */
+const HALF_FIELD_MIN_WIDTH = 160;
+
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
@@ -250,11 +253,16 @@ const styles = StyleSheet.create({
   field: {
     marginTop: 20,
   },
+  // Side by side where both values fit whole; on a narrow phone the sex goes under the date
+  // rather than being cut to "ЖЕНС…".
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
   },
   half: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: HALF_FIELD_MIN_WIDTH,
     width: undefined,
   },
   indented: {

@@ -7,7 +7,7 @@ import { USER_ROLE, useUserStore } from '@/entities/user';
 import { signOut } from '@/features/Auth';
 import type { HomeTabScreenProps } from '@/shared/config';
 import { SafeInsets } from '@/shared/lib';
-import { Button, BUTTON_VARIANT, styles as kitStyles, Text } from '@/shared/ui';
+import { Button, BUTTON_VARIANT, ScrollView, styles as kitStyles, Text } from '@/shared/ui';
 
 const APP_VERSION = Constants.expoConfig?.version ?? '';
 
@@ -36,7 +36,15 @@ export const HomepageScreen = ({ navigation, route }: HomeTabScreenProps<'Homepa
   const isTrainer = user?.role === USER_ROLE.TRAINER;
 
   return (
-    <View style={[kitStyles.screen, styles.container, { paddingBottom: insets.bottomWithTabBar }]}>
+    // It scrolls where the screen is shorter than its content (a small phone), so "Выйти" is
+    // never left under the tab bar.
+    <ScrollView
+      style={kitStyles.screen}
+      contentContainerStyle={[
+        styles.container,
+        { paddingTop: 0, paddingBottom: insets.bottomWithTabBar },
+      ]}
+    >
       <View style={[styles.info, { marginTop: window.height / 4 }]}>
         {card?.email ? <Text type="subtitle">Почта: {card.email}</Text> : null}
         {card?.phone ? <Text type="subtitle">Телефон: {card.phone}</Text> : null}
@@ -70,12 +78,12 @@ export const HomepageScreen = ({ navigation, route }: HomeTabScreenProps<'Homepa
         )}
         <Button title="Выйти" style={isTrainer && styles.logout} onPress={signOut} />
       </View>
-    </View>
+    </ScrollView>
   );
 };
 
 const styles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'space-between' },
+  container: { flexGrow: 1, justifyContent: 'space-between' },
   info: { gap: 4 },
   buttons: { gap: 20 },
   logout: { marginTop: 100 },

@@ -358,6 +358,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignSelf: 'stretch',
+    // The three buttons never touch: on a narrow phone the middle one gives up width.
+    gap: 8,
     paddingHorizontal: 10,
     marginTop: 10,
   },
@@ -368,7 +370,9 @@ const styles = StyleSheet.create({
     alignSelf: 'auto',
   },
   mainButton: {
-    minWidth: 170,
+    flexBasis: 170,
+    flexShrink: 1,
+    minWidth: 0,
     alignSelf: 'auto',
   },
   context: {

@@ -11,11 +11,14 @@ import {
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import type { ReactNode, RefObject } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { SheetDialog } from '../a11y/SheetDialog';
 import type { SafeInsetValues } from '../insets/computeSafeInsets';
+import { hasMoreBelow, type ScrollExtent } from './moreBelow';
 
 /** Heights a sheet rests at unless its caller gives its own; it opens at the last one. */
 export const DEFAULT_SNAP_POINTS = ['70%', '85%'];
@@ -70,6 +73,75 @@ const SheetHandle = ({ style }: BottomSheetHandleProps & { style?: StyleProp<Vie
   <View style={[styles.handleArea, style]} />
 );
 
+const FADE_HEIGHT = 48;
+// As tall as the library's own handle: its padding around a 4-high grab bar.
+const HANDLE_HEIGHT = 24;
+const FADE_ID = 'sheet-more-below';
+
+/**
+ * A white fade over the bottom edge of a scrolling sheet whose content goes on below. It is
+ * placed from the top, at the scrolling area's measured bottom: a sheet sized to its content
+ * is as tall as all of it, and only the scrolling area ends at the window's edge.
+ */
+const MoreBelowFade = ({ viewport }: { viewport: number }) => (
+  <View
+    pointerEvents="none"
+    aria-hidden
+    style={[styles.fade, { top: HANDLE_HEIGHT + viewport - FADE_HEIGHT }]}
+  >
+    <Svg width="100%" height={FADE_HEIGHT}>
+      <Defs>
+        <LinearGradient id={FADE_ID} x1={0} y1={0} x2={0} y2={1}>
+          <Stop offset={0} stopColor={SHEET_BACKGROUND} stopOpacity={0} />
+          <Stop offset={1} stopColor={SHEET_BACKGROUND} stopOpacity={1} />
+        </LinearGradient>
+      </Defs>
+      <Rect width="100%" height={FADE_HEIGHT} fill={`url(#${FADE_ID})`} />
+    </Svg>
+  </View>
+);
+
+/** A scrolling sheet's content, with a fade at the bottom while more of it lies below. */
+const ScrollingContent = ({
+  insets,
+  contentStyle,
+  children,
+}: {
+  insets: SafeInsetValues;
+  contentStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) => {
+  const [extent, setExtent] = useState<ScrollExtent>({ viewport: 0, content: 0, offset: 0 });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    setExtent({
+      viewport: layoutMeasurement.height,
+      content: contentSize.height,
+      offset: contentOffset.y,
+    });
+  };
+  return (
+    <>
+      <BottomSheetScrollView
+        style={[styles.content, styles.fullHeight]}
+        contentContainerStyle={[{ paddingBottom: insets.bottomForScrollable }, contentStyle]}
+        showsVerticalScrollIndicator={false}
+        onLayout={(event) => {
+          const { height } = event.nativeEvent.layout;
+          setExtent((previous) => ({ ...previous, viewport: height }));
+        }}
+        onContentSizeChange={(_width, height) =>
+          setExtent((previous) => ({ ...previous, content: height }))
+        }
+        onScroll={onScroll}
+      >
+        {children}
+      </BottomSheetScrollView>
+      {hasMoreBelow(extent) ? <MoreBelowFade viewport={extent.viewport} /> : null}
+    </>
+  );
+};
+
 /** The sheet every controller draws: one look, one keyboard behaviour, one dismiss path. */
 export const SheetModal = ({
   sheetRef,
@@ -118,15 +190,11 @@ export const SheetModal = ({
       accessibilityRole="none"
     >
       {isScrollable ? (
-        <BottomSheetScrollView
-          style={[styles.content, styles.fullHeight]}
-          contentContainerStyle={[{ paddingBottom: insets.bottomForScrollable }, contentStyle]}
-          showsVerticalScrollIndicator={false}
-        >
+        <ScrollingContent insets={insets} contentStyle={contentStyle}>
           <SheetDialog label={accessibilityLabel} onEscape={onClose} style={styles.wrapper}>
             {children}
           </SheetDialog>
-        </BottomSheetScrollView>
+        </ScrollingContent>
       ) : (
         <BottomSheetView style={[styles.content, contentStyle]}>
           <SheetDialog label={accessibilityLabel} onEscape={onClose} style={styles.wrapper}>
@@ -148,9 +216,8 @@ const styles = StyleSheet.create({
   handle: {
     backgroundColor: 'transparent',
   },
-  // As tall as the library's own handle: its padding around a 4-high grab bar.
   handleArea: {
-    height: 24,
+    height: HANDLE_HEIGHT,
   },
   content: {
     width: '100%',
@@ -165,5 +232,11 @@ const styles = StyleSheet.create({
   wrapper: {
     height: '100%',
     paddingTop: 10,
+  },
+  fade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: FADE_HEIGHT,
   },
 });

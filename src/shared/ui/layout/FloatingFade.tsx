@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { NAVIGATION_BOTTOM_OFFSET } from '@/shared/config';
 import { SafeInsets } from '@/shared/lib';
 
+import { pallete } from '../theme';
 import type { useScrollFade } from './useScrollFade';
 
 export type FloatingFadeProps = {
@@ -27,7 +28,9 @@ export const FloatingFade = ({ fade, children }: FloatingFadeProps) => {
         fade.fadeStyle,
       ]}
     >
-      {children}
+      {/* An opaque pill under the content: a dimmed (disabled) button over the form's fields
+          would otherwise let their text show through it. */}
+      <View style={styles.backing}>{children}</View>
     </Animated.View>
   );
 };
@@ -38,5 +41,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     alignItems: 'center',
+  },
+  backing: {
+    backgroundColor: pallete.background,
+    // The kit button's pill.
+    borderRadius: 37,
   },
 });

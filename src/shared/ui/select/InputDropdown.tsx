@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { BottomSheetBackHandler } from '@/shared/lib';
 
@@ -15,7 +16,10 @@ import { SingleFieldValue } from './SingleFieldValue';
 
 export type InputDropdownProps = SinglePickerProps;
 
-const SHEET_SNAP_POINTS = ['35%'];
+// The sheet is as tall as its options, up to this share of the window; past it, it scrolls
+// and its bottom edge fades to say so.
+const SHEET_MAX_SHARE = 0.7;
+const NO_FIXED_SNAP_POINTS: string[] = [];
 
 /** One option, chosen in a bottom sheet and applied at once. */
 export const InputDropdown = ({
@@ -30,6 +34,7 @@ export const InputDropdown = ({
   // Taken from `selected` once: later changes of the caller's value redraw the field but
   // leave the sheet's mark where the user put it.
   const [choice, setChoice] = useState(selected);
+  const window = useWindowDimensions();
   const { openBottomSheetModal, closeBottomSheetModal, BackHandlerBottomSheetModal } =
     BottomSheetBackHandler.useBottomSheetBackHandler();
 
@@ -59,7 +64,9 @@ export const InputDropdown = ({
       </PickerField>
       <BackHandlerBottomSheetModal
         accessibilityLabel={sheetLabel}
-        snapPoints={SHEET_SNAP_POINTS}
+        snapPoints={NO_FIXED_SNAP_POINTS}
+        enableDynamicSizing
+        maxDynamicContentSize={Math.round(window.height * SHEET_MAX_SHARE)}
         isScrollable
       >
         {/* A choice here closes the sheet, so the arrow keys only move between the rows. */}

@@ -7,7 +7,10 @@ import type { MultipleFieldItem } from './fieldText';
 
 type MultipleFieldValueProps = { items: MultipleFieldItem[] | null; placeholder: string };
 
-/** Every option side by side: the chosen ones black, the others grey and struck through. */
+/**
+ * Every option side by side: the chosen ones black, the others grey and struck through. Read
+ * out, the field's name says which are chosen; a text cannot be "selected".
+ */
 export const MultipleFieldValue = ({ items, placeholder }: MultipleFieldValueProps) =>
   items === null ? (
     <Text style={fieldStyles.text} color={pallete.placeholder} numberOfLines={1}>
@@ -20,7 +23,6 @@ export const MultipleFieldValue = ({ items, placeholder }: MultipleFieldValuePro
           key={item.key}
           style={[fieldStyles.text, !item.isChosen && styles.struck]}
           color={item.isChosen ? colors.black : readable.grayLarge}
-          aria-selected={item.isChosen}
         >
           {item.value}
         </Text>

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TimeSlot } from '@/entities/schedule-event';
 import { minutesToDiplayTime } from '@/shared/lib';
@@ -26,6 +26,12 @@ export type EventFormCalendarTimeSlotsProps = {
   onTimeSelect: (minutes: number) => void;
 };
 
+/**
+ * Below this window width a cell has room for the whole start time and its occupancy only: the
+ * arrow, which says nothing the cell does not, is left out.
+ */
+const ARROW_MIN_WINDOW_WIDTH = 360;
+
 /** A calendar without past days above a two-column grid of the picker day's start times. */
 export const EventFormCalendarTimeSlots = ({
   slots,
@@ -38,6 +44,7 @@ export const EventFormCalendarTimeSlots = ({
   onDaySelect,
   onTimeSelect,
 }: EventFormCalendarTimeSlotsProps) => {
+  const window = useWindowDimensions();
   const cells = gridSlots(slots, step);
   const closedContext = { day: pickerDay, duration, workEnd, now: new Date() };
   const lastRowStart = cells.length - (cells.length % 2 === 0 ? 2 : 1);
@@ -81,6 +88,7 @@ export const EventFormCalendarTimeSlots = ({
                 isFull={slot.is_full}
                 occupiedCount={slot.occupied_count + 1}
                 personPerSlot={capacity}
+                withIcon={window.width >= ARROW_MIN_WINDOW_WIDTH}
               />
             </Pressable>
           );

@@ -250,6 +250,38 @@ test('a day picked in the calendar becomes the shown day', async () => {
   expect(screen.getByRole('tab', { name: /^Сегодня, / })).not.toBeSelected();
 });
 
+test('a day outside the strip is named above the list, and "К сегодня" goes back', async () => {
+  serveDays({});
+  renderList();
+  await screen.findByRole('button', { name: 'Доступный слот, 09:00' });
+  // The 15th two months ahead lies past the strip's last day, 15 days after today.
+  const picked = new Date();
+  picked.setDate(15);
+  picked.setMonth(picked.getMonth() + 2);
+  const weekday = picked.toLocaleDateString('ru-RU', { weekday: 'long' });
+  const stripWeekdays = screen.queryAllByText(weekday).length;
+  fireEvent.press(screen.getByRole('button', { name: 'Выбрать день в календаре' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Следующий месяц' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Следующий месяц' }));
+  const [pickedDay] = await screen.findAllByText('15');
+  if (!pickedDay) throw new Error('The calendar shows no 15th');
+  fireEvent.press(pickedDay);
+
+  await waitFor(() => expect(requested('/schedule/events')).toContain(formatDate(picked)));
+  // Named as the strip names a day: the short date under the weekday (which the strip's own
+  // days also show).
+  const date = picked.toLocaleDateString('ru-RU', { day: '2-digit', month: 'short' });
+  expect(await screen.findByText(date)).toBeOnTheScreen();
+  expect(screen.getAllByText(weekday)).toHaveLength(stripWeekdays + 1);
+  expect(screen.getByRole('tab', { name: /^Сегодня, / })).not.toBeSelected();
+
+  fireEvent.press(screen.getByRole('button', { name: 'К сегодня' }));
+
+  await waitFor(() => expect(screen.getByRole('tab', { name: /^Сегодня, / })).toBeSelected());
+  expect(screen.queryByText(date)).toBeNull();
+  expect(screen.queryByRole('button', { name: 'К сегодня' })).toBeNull();
+});
+
 describe('the trainer cancels a booking from its card', () => {
   const openCancel = async () => {
     fireEvent.press(await screen.findByRole('tab', { name: /^Завтра, / }));

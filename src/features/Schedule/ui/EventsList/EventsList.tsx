@@ -23,6 +23,8 @@ import { USER_ROLE } from '@/entities/user-card';
 import { skippedOf } from '@/shared/api';
 import { formatDate, Notify, SafeInsets, toMinutes, useBottomSheetBackHandler } from '@/shared/lib';
 import {
+  Button,
+  BUTTON_VARIANT,
   ButtonWithMenu,
   Calendar,
   colors,
@@ -31,6 +33,7 @@ import {
   PartialDataNotice,
   Pressable,
   Text,
+  TextWithExtra,
 } from '@/shared/ui';
 
 import { scheduleQueries } from '../../api/scheduleQueries';
@@ -48,7 +51,7 @@ import {
 import type { RowDrawing } from './hourRowDrawing';
 import { drawHourRow, rowsToFill, withEveryBooking } from './hourRowDrawing';
 import { breaksByStart, clipToDay, eventsByStart } from './hourRows';
-import { stripToday } from './stripDays';
+import { dayOutsideStrip, stripToday } from './stripDays';
 import { useRefreshControl } from './useRefreshControl';
 
 type ListItem =
@@ -209,6 +212,13 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
     [closeDatePicker, onDayChange],
   );
 
+  const backToToday = useCallback(() => {
+    const today = stripToday();
+    setCurrentPickerDateString(today);
+    onDayChange?.(today);
+  }, [onDayChange]);
+  const outsideDay = dayOutsideStrip(day);
+
   const countByDays = countsQuery.isFetching ? undefined : countsQuery.data?.entries;
   const skipped = skippedOf(eventsQuery.data, slotsQuery.data, countsQuery.data);
   const renderItem = useCallback<ListRenderItem<ListItem>>(
@@ -221,6 +231,24 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
               countByDays={countByDays}
               onSelect={onPickerDateSelect}
             />
+            {/* A day from the month calendar that the strip does not hold is named here. */}
+            {outsideDay ? (
+              <View style={styles.outsideDay}>
+                <TextWithExtra
+                  extraText={outsideDay.weekday}
+                  mainText={outsideDay.date}
+                  extraTextStyle={styles.outsideWeekday}
+                  mainTextStyle={styles.outsideDate}
+                  style={styles.outsideName}
+                />
+                <Button
+                  title="К сегодня"
+                  typeVariant={BUTTON_VARIANT.QUATERNARY}
+                  onPress={backToToday}
+                  style={styles.backToToday}
+                />
+              </View>
+            ) : null}
             <PartialDataNotice skipped={skipped} />
           </View>
         );
@@ -241,7 +269,17 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
         />
       );
     },
-    [day, countByDays, skipped, onPickerDateSelect, userId, onEventPress, onFreeSlotPress],
+    [
+      day,
+      countByDays,
+      skipped,
+      onPickerDateSelect,
+      outsideDay,
+      backToToday,
+      userId,
+      onEventPress,
+      onFreeSlotPress,
+    ],
   );
 
   const isRefreshing = eventsQuery.isFetching || slotsQuery.isFetching;
@@ -423,6 +461,33 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     paddingBottom: 14,
     marginHorizontal: -10,
+  },
+  outsideDay: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+  },
+  outsideName: {
+    flexShrink: 1,
+  },
+  // As the strip writes its selected day.
+  outsideWeekday: {
+    fontFamily: 'BebasNeueBold',
+    fontSize: 16,
+    color: colors.gray9,
+  },
+  outsideDate: {
+    fontFamily: 'BebasNeueBold',
+    fontSize: 38,
+    color: colors.black,
+  },
+  backToToday: {
+    height: 44,
+    minWidth: 0,
+    alignSelf: 'auto',
   },
   empty: {
     textAlign: 'center',

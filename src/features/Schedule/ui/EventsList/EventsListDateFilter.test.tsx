@@ -38,3 +38,28 @@ test('the selected day comes to rest 10 points from the left edge', () => {
   expect(scrollTo).toHaveBeenLastCalledWith({ x: 1490, animated: true });
   scrollTo.mockRestore();
 });
+
+test('a strip first laid out hidden brings the selected day into view where it shows', () => {
+  jest.useFakeTimers();
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  render(<EventsListDateFilter onSelect={jest.fn()} />);
+  const todayTab = screen.getByRole('tab', { name: /^Сегодня, / });
+  const layout = (x: number) => ({ nativeEvent: { layout: { x, y: 0, width: 120, height: 80 } } });
+
+  // Drawn under another screen, everything lies at 0.
+  fireEvent(todayTab, 'layout', layout(0));
+  act(() => jest.advanceTimersByTime(1));
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
+
+  // Shown: laid out where it really is.
+  fireEvent(todayTab, 'layout', layout(1500));
+  act(() => jest.advanceTimersByTime(1));
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 1490, animated: true });
+
+  // The same place again, as after the person scrolled the strip: it stays where they left it.
+  scrollTo.mockClear();
+  fireEvent(todayTab, 'layout', layout(1500));
+  act(() => jest.advanceTimersByTime(1));
+  expect(scrollTo).not.toHaveBeenCalled();
+  scrollTo.mockRestore();
+});

@@ -78,12 +78,13 @@ export const EventsListDateFilter = ({
   const counts = useMemo(() => countWindow(new Date(), countByDays), [countByDays]);
   const scrollRef = useRef<ScrollView>(null);
   const positions = useRef(new Map<string, number>());
-  const broughtIntoView = useRef<string | null>(null);
+  /** The day last scrolled to, and where it lay then. */
+  const broughtIntoView = useRef<{ key: string; x: number } | null>(null);
 
   const bringIntoView = useCallback((key: string) => {
     const x = positions.current.get(key);
     if (x === undefined) return;
-    broughtIntoView.current = key;
+    broughtIntoView.current = { key, x };
     setTimeout(
       () => scrollRef.current?.scrollTo({ x: Math.max(x - SELECTED_INSET, 0), animated: true }),
       SCROLL_DELAY_MS,
@@ -101,8 +102,11 @@ export const EventsListDateFilter = ({
   const onLayout = useCallback(
     (key: string, x: number) => {
       positions.current.set(key, x);
-      // The first layout arrives after the first draw: that is when the strip first shows.
-      if (key === selectedRef.current && broughtIntoView.current !== key) bringIntoView(key);
+      // The first layout arrives after the first draw: that is when the strip first shows. A
+      // strip first drawn hidden (under the settings screen that made the calendar usable) is
+      // laid out again where it shows, and the selected day is brought into view once more.
+      const last = broughtIntoView.current;
+      if (key === selectedRef.current && (last?.key !== key || last.x !== x)) bringIntoView(key);
     },
     [bringIntoView],
   );

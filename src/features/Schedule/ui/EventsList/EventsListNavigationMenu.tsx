@@ -85,6 +85,9 @@ export const EventsListNavigationMenu = ({
 const styles = StyleSheet.create({
   menu: {
     width: 320,
+    // The panel is at most the window less its margins: on a narrow phone the menu narrows
+    // with it rather than being clipped at its right edge.
+    maxWidth: '100%',
     paddingVertical: 6,
   },
   entry: {

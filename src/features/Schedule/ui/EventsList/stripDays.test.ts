@@ -1,6 +1,6 @@
 import { formatDate } from '@/shared/lib';
 
-import { badgeText, buildStripDays, countWindow } from './stripDays';
+import { badgeText, buildStripDays, countWindow, dayOutsideStrip } from './stripDays';
 
 const NOW = new Date(2026, 2, 5, 15, 30); // Thursday 5 March 2026, local time
 
@@ -55,5 +55,20 @@ test('every strip day is a different calendar day, one after another', () => {
     const previous = new Date(`${keys[index]}T12:00:00`);
     previous.setDate(previous.getDate() + 1);
     expect(key).toBe(formatDate(previous));
+  });
+});
+
+describe('dayOutsideStrip', () => {
+  const days = buildStripDays(NOW);
+
+  test.each([
+    ['a day after the strip', '2026-03-21', { weekday: 'суббота', date: '21 мар.' }],
+    ['a day before it', '2026-02-17', { weekday: 'вторник', date: '17 февр.' }],
+    ['a day of another year', '2027-01-04', { weekday: 'понедельник', date: '04 янв.' }],
+    ["the strip's first day", '2026-02-18', null],
+    ['today', '2026-03-05', null],
+    ["the strip's last day", '2026-03-20', null],
+  ])('%s', (_case, day, expected) => {
+    expect(dayOutsideStrip(day, days)).toEqual(expected);
   });
 });

@@ -58,6 +58,23 @@ export function stripToday(): string {
   return stripDaysOfThisRun().find((day) => day.isToday)?.key ?? formatDate(new Date());
 }
 
+/** A day the strip does not hold, named as the strip names its days: weekday, short date. */
+export type OutsideDay = { weekday: string; date: string };
+
+/**
+ * The selected day, "YYYY-MM-DD", when it lies outside the strip (chosen in the month
+ * calendar): then the list names it above its rows. Inside the strip, nothing.
+ */
+export function dayOutsideStrip(
+  day: string,
+  days: readonly StripDay[] = stripDaysOfThisRun(),
+): OutsideDay | null {
+  if (days.some((stripDay) => stripDay.key === day)) return null;
+  const [year = 0, month = 1, date = 1] = day.split('-').map(Number);
+  const midnight = new Date(year, month - 1, date);
+  return { weekday: weekday(midnight), date: shortDate(midnight) };
+}
+
 /**
  * Counts of the badge days, today and the next `SESSIONS_COUNT_DAYS`; a day the answer lacks
  * (or every day, while there is no answer) counts 0. Other days get no badge.
