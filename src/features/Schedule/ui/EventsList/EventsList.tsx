@@ -69,7 +69,7 @@ const STRIP_ITEM: ListItem = { kind: 'strip', key: 'strip' };
  */
 const WINDOW_SCREENS = 2;
 const DATE_PICKER_SNAP_POINTS = ['50%'];
-const CANCEL_SNAP_POINTS = ['40%'];
+const CANCEL_SNAP_POINTS = ['55%'];
 const HEADER_HEIGHT = 60;
 
 /** The pressed booking and the minute of the slot it was pressed on. */
@@ -428,6 +428,8 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
       </datePicker.BackHandlerBottomSheetModal>
       <detailSheet.BackHandlerBottomSheetModal
         accessibilityLabel="Событие"
+        // On a short screen the card's actions lie below its fold: the sheet scrolls to them.
+        isScrollable
         contentStyle={{ paddingBottom: insets.bottomForBottomSheet }}
       >
         {detailEvent ? (
