@@ -13,6 +13,7 @@ import {
   openApp,
   press,
   pressAt,
+  uniquePhoneDigits,
 } from './support';
 
 type WireEvent = { id: number; status: string | null; start_time: string };
@@ -166,9 +167,13 @@ test('a client with an own account: contacts, the two actions and the card read-
   request,
 }) => {
   const trainer = await createTrainer(request, { prefix: 'owner' });
+  // A number of its own: an account's phone is one account's only, and every project of the
+  // run signs up against the same backend.
+  const digits = uniquePhoneDigits();
   const athlete = await createAthlete(request, {
-    profile: { first_name: 'Ирина', last_name: 'Орлова', birthdate: '', phone: '+79035556677' },
+    profile: { first_name: 'Ирина', last_name: 'Орлова', birthdate: '', phone: `+7${digits}` },
   });
+  const shownPhone = `+7 (${digits.slice(0, 3)}) ${digits.slice(3, 6)} ${digits.slice(6, 8)} ${digits.slice(8)}`;
   await assignTrainer(athlete, trainer);
   await openApp(page, trainer, 'Клиенты');
   await expect(page.getByRole('button', { name: 'Ирина Орлова' })).not.toContainText('управляю');
@@ -176,7 +181,7 @@ test('a client with an own account: contacts, the two actions and the card read-
 
   await press(page.getByRole('button', { name: 'Связаться' }));
   await expect(page.getByText('Связаться с Ирина О.')).toBeVisible();
-  await expect(page.getByText('+7 (903) 555 66 77')).toBeVisible();
+  await expect(page.getByText(shownPhone)).toBeVisible();
   await expect(page.getByText(/^athlete\..*@example\.com$/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Позвонить' })).toBeVisible();
   await expectAccessible(page, 'the contacts sheet');

@@ -8,6 +8,7 @@ import {
   openApp,
   PICTURE,
   press,
+  uniquePhoneDigits,
 } from './support';
 
 async function openProfileEditor(page: Page): Promise<void> {
@@ -35,13 +36,16 @@ test('editing the profile saves through the floating button and home follows', a
   const firstName = page.getByPlaceholder('ЗАПОЛНИТЬ ИМЯ');
   await firstName.fill('Ольга');
   const phone = page.getByPlaceholder('ОЧЕНЬ НУЖЕН');
-  await phone.fill('9031112233');
+  // A number of its own: an account's phone is one account's only, and every project of the
+  // run signs up against the same backend.
+  const digits = uniquePhoneDigits();
+  await phone.fill(digits);
 
   await press(page.getByRole('button', { name: 'Применить' }).last());
 
   await expect(page.getByText('Edit profile')).toBeVisible();
   await press(page.getByRole('tab', { name: 'Главная' }));
-  await expect(page.getByText('Телефон: +79031112233')).toBeVisible();
+  await expect(page.getByText(`Телефон: +7${digits}`)).toBeVisible();
   // The tab bar's avatar shows the new initials.
   await expect(page.getByRole('tab', { name: 'Профиль' })).toContainText('ОС');
 });
