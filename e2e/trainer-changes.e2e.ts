@@ -137,3 +137,30 @@ test('"Буду недоступен" counts the trainings of the range live and
   await expect(page.getByRole('tab', { name: /^Завтра, .*тренировок: 1$/ })).toBeVisible();
   await expectAccessible(page, 'tomorrow with the closed range');
 });
+
+test('narrowed working hours name the booking they leave outside before the save, and it stays', async ({
+  page,
+  request,
+}) => {
+  const { trainer, bookingId } = await trainerWithBooking(request);
+  await openApp(page, trainer, 'Расписание');
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await page.getByRole('button', { name: 'Настройки', exact: true }).click();
+  const hours = page.getByLabel('Часы работы', { exact: true });
+  await expect(hours).toHaveValue('09:00 - 18:00');
+  await hours.fill('11:00 - 12:00');
+  await hours.blur();
+  await page.getByRole('button', { name: 'Применить' }).first().click();
+
+  await expect(page.getByText('1 тренировка вне нового расписания')).toBeVisible();
+  // axe is not run here: with the dialog open it reports the weekday chips of the form below
+  // (aria-allowed-attr), a finding of the settings form's select left to the accessibility work.
+  await page.getByRole('button', { name: 'Сохранить всё равно' }).click();
+  await expect(page.getByRole('button', { name: 'Нет изменений' }).first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await tomorrowTab(page).click();
+  // Booked before the hours were narrowed: still shown, at its own time.
+  await expect(page.getByRole('button', { name: 'Мария И., Запланирован' })).toBeVisible();
+  expect((await statusOnServer(trainer, bookingId))?.status).toBe('planned');
+});

@@ -17,6 +17,16 @@ jest.mock(
       .sheetMock,
 );
 
+// The network state and the device's key-value store, as their packages mock them.
+jest.mock(
+  '@react-native-community/netinfo',
+  () => require('@react-native-community/netinfo/jest/netinfo-mock.js') as unknown,
+);
+jest.mock(
+  '@react-native-async-storage/async-storage',
+  () => require('@react-native-async-storage/async-storage/jest/async-storage-mock') as unknown,
+);
+
 // The platform hands the app its packaged configuration; under jest it comes from app.json.
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -109,13 +109,14 @@ async function seed(): Promise<string> {
     }
     const date = dayAfter(day);
     // An hour long, each ends by the working day's last minute (23:45): 92 starts, 00:00 to
-    // 22:45. Three trainings on each of the first 16, two on the other 76: 200. A client comes back every fourth quarter hour,
-    // when their previous hour is over.
-    const bookings: Promise<unknown>[] = [];
+    // 22:45. Three trainings on each of the first 16, two on the other 76: 200. A client comes
+    // back every fourth quarter hour, when their previous hour is over.
+    // One start at a time, its places together: a few connections, as the backend allows one
+    // address.
     for (let start = 0; start <= 91; start += 1) {
-      for (let place = 0; place < (start < 16 ? 3 : 2); place += 1) {
-        const begins = Date.parse(`${date}T00:00:00+03:00`) + start * 15 * 60_000;
-        bookings.push(
+      const begins = Date.parse(`${date}T00:00:00+03:00`) + start * 15 * 60_000;
+      await Promise.all(
+        Array.from({ length: start < 16 ? 3 : 2 }, (_, place) =>
           call(
             'POST',
             '/schedule/events',
@@ -129,10 +130,9 @@ async function seed(): Promise<string> {
             },
             token,
           ),
-        );
-      }
+        ),
+      );
     }
-    await Promise.all(bookings);
   }
   return token;
 }

@@ -1,8 +1,13 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 
+import { persistQueryCache } from './config/persistedCache';
+import { createQueryClient } from './config/queryClient';
+import { wireQueryEnvironment } from './lib/queryEnvironment';
 import { Root } from './ui/Root';
 
-const queryClient = new QueryClient();
+wireQueryEnvironment();
+const queryClient = createQueryClient();
+persistQueryCache(queryClient);
 
 export default function App() {
   return (

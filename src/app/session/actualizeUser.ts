@@ -1,8 +1,10 @@
-import { loadScheduleSettings } from '@/entities/schedule-settings';
+import { loadScheduleSettings, useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { type User, userApi, useUserStore } from '@/entities/user';
 import { persistCredentials } from '@/features/Auth';
-import { hasHttpStatus, parse, setRestBearer } from '@/shared/api';
+import { hasHttpStatus, isPassingFailure, parse, setRestBearer } from '@/shared/api';
 import { Events } from '@/shared/lib';
+
+import { keepSession, keptSession } from './offlineSession';
 
 function logError(error: unknown): void {
   console.error(`ERROR ${parse(error)}`);
@@ -22,6 +24,10 @@ export async function actualizeUser(token: string, wasLoaded: boolean): Promise<
     user = await userApi.getCurrent(token);
   } catch (error) {
     logError(error);
+    // Without a network (or a backend), the account the last launch loaded opens the app, to
+    // read what the persisted cache holds.
+    const kept = isPassingFailure(error) ? keptSession() : undefined;
+    if (kept) return openKept(token, kept, wasLoaded);
     if (!hasHttpStatus(error, 401)) return 'failed';
     Events.emit('USER-LOGOUT');
     return 'refused';
@@ -29,10 +35,25 @@ export async function actualizeUser(token: string, wasLoaded: boolean): Promise<
   setRestBearer(token);
   // A failed load is no reason to end the session; the schedule screens offer a retry.
   await loadScheduleSettings();
+  keepSession(user);
   const store = useUserStore.getState();
   store.setUser(user);
   store.setToken(token);
   await persistCredentials(token);
+  if (!wasLoaded) Events.emit('USER-LOADED');
+  return 'loaded';
+}
+
+function openKept(
+  token: string,
+  kept: NonNullable<ReturnType<typeof keptSession>>,
+  wasLoaded: boolean,
+): ActualizeResult {
+  setRestBearer(token);
+  useScheduleSettingsStore.getState().setSettings(kept.settings);
+  const store = useUserStore.getState();
+  store.setUser(kept.user);
+  store.setToken(token);
   if (!wasLoaded) Events.emit('USER-LOADED');
   return 'loaded';
 }

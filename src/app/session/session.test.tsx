@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type QueryClient } from '@tanstack/react-query';
@@ -10,6 +11,7 @@ import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { useUserStore } from '@/entities/user';
 import { signOut } from '@/features/Auth';
 import { rest, setRestBearer } from '@/shared/api';
+import { closedPort } from '@/shared/api/testing/closedPort';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { testQueryClient } from '@/shared/api/testing/testQueryClient';
 import {
@@ -19,6 +21,7 @@ import {
 } from '@/shared/config';
 import { Events } from '@/shared/lib';
 
+import { PERSISTED_CACHE_KEY } from '../config/persistedCache';
 import { navigationRef, useAppNavigationStore } from '../model';
 import { LOGOUT_CLEAR_DELAY_MS, registerSessionHandlers, retryStartUp, runStartUpCheck } from '.';
 
@@ -286,6 +289,34 @@ describe('an account answer the app cannot read at start-up', () => {
   });
 });
 
+describe('opening without a network', () => {
+  test('the account and settings the last launch loaded open the app when no answer comes', async () => {
+    await Keychain.setGenericPassword(CREDENTIALS_ACCOUNT, 'stored-token');
+    server().answer('GET /api/user', { body: wireUser('stored-token') });
+    server().answer('GET /api/schedule/settings', { body: wireSettings });
+    await runStartUpCheck();
+    // The next launch: the same cache (as the persisted copy restores it), and no network.
+    useUserStore.setState({ user: null, token: null, wasLoaded: false });
+    useScheduleSettingsStore.getState().setSettings(null);
+    announced.length = 0;
+    const origin = rest.defaults.baseURL;
+    rest.defaults.baseURL = `http://127.0.0.1:${await closedPort()}/api`;
+
+    await runStartUpCheck();
+    rest.defaults.baseURL = origin;
+
+    expect(useUserStore.getState()).toMatchObject({
+      token: 'stored-token',
+      wasLoaded: true,
+      startUpFailed: false,
+      user: { id: 'user-of-stored-token' },
+    });
+    expect(useScheduleSettingsStore.getState().settings?.working_days).toEqual([1, 2, 3, 4, 5]);
+    expect(announced).toEqual(['USER-LOADED']);
+    expect(rest.defaults.headers.common.Authorization).toBe('Bearer stored-token');
+  });
+});
+
 describe('sign-in and sign-out', () => {
   test('sign-in, sign-out after the timer, then sign-in again in the same run', async () => {
     server().answer('GET /api/user', ({ headers }) => ({
@@ -310,6 +341,7 @@ describe('sign-in and sign-out', () => {
     });
     expect(await screen.findByText('Главная')).toBeOnTheScreen();
     queryClient.setQueryData(['/trainer-user-relations'], ['a client of the first account']);
+    await AsyncStorage.setItem(PERSISTED_CACHE_KEY, 'the first account’s persisted copy');
 
     act(() => Events.emit('USER-LOGOUT'));
 
@@ -321,6 +353,8 @@ describe('sign-in and sign-out', () => {
     expect(await screen.findByText('Экран входа')).toBeOnTheScreen();
     expect(useUserStore.getState()).toMatchObject({ user: null, token: null, wasLoaded: true });
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    // Nothing of the account is left for a next launch to read.
+    await waitFor(async () => expect(await AsyncStorage.getItem(PERSISTED_CACHE_KEY)).toBeNull());
     expect(useScheduleSettingsStore.getState().settings).toBeNull();
     await waitFor(async () => expect(await storedToken()).toBeUndefined());
     expect(navigationRef.getRootState()?.routes.map(({ name }) => name)).toEqual([

@@ -7,8 +7,10 @@ import { clearCredentials } from '@/features/Auth';
 import { onSessionRejected, parse, setRestBearer } from '@/shared/api';
 import { type AppEventMap, Events, Notify } from '@/shared/lib';
 
+import { removePersistedCache } from '../config/persistedCache';
 import { useAppNavigationStore } from '../model';
 import { actualizeUser } from './actualizeUser';
+import { keepSessionIn } from './offlineSession';
 
 /** Lets the top-level stack take back the public group before the reset addresses it. */
 export const LOGOUT_CLEAR_DELAY_MS = 2;
@@ -52,6 +54,8 @@ function clearSession(queryClient: QueryClient): void {
   // The next account must not see the trainer settings of this one.
   useScheduleSettingsStore.getState().setSettings(null);
   queryClient.clear();
+  // The persisted copy goes too: nothing of the account outlives its sign-out.
+  void removePersistedCache();
   const { navigationRef } = useAppNavigationStore.getState();
   if (navigationRef.isReady()) {
     navigationRef.resetRoot({
@@ -67,6 +71,7 @@ function clearSession(queryClient: QueryClient): void {
  * its token on any request; returns the function that removes them.
  */
 export function registerSessionHandlers(queryClient: QueryClient): () => void {
+  keepSessionIn(queryClient);
   // From the sign-out until its timer has cleared the bearer, the requests still under way
   // (the revocation of the token among them) may answer 401: the session is ending already.
   let isEnding = false;
@@ -92,5 +97,8 @@ export function registerSessionHandlers(queryClient: QueryClient): () => void {
     Events.on('USER-LOGOUT', onUserLogout),
     onSessionRejected(onTokenRejected),
   ];
-  return () => off.forEach((remove) => remove());
+  return () => {
+    off.forEach((remove) => remove());
+    keepSessionIn(undefined);
+  };
 }

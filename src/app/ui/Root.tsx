@@ -11,6 +11,7 @@ import { selectStartUpFailed, useUserStore } from '@/entities/user';
 import { parse } from '@/shared/api';
 import { pallete, ScreenLoader, useKitFonts } from '@/shared/ui';
 
+import { whenCacheRestored } from '../config/persistedCache';
 import { TOAST_CONFIG } from '../config/toast';
 import { registerSessionHandlers, runStartUpCheck } from '../session';
 import { Routing } from './navigation/Routing';
@@ -25,8 +26,11 @@ export const Root = () => {
   // Registered once for the life of the app, before the start-up check can announce anything.
   useEffect(() => registerSessionHandlers(queryClient), [queryClient]);
 
+  // The session starts from the persisted copy of the cache, which may hold it for offline.
   useEffect(() => {
-    runStartUpCheck().catch((error: unknown) => console.error(`ERROR ${parse(error)}`));
+    whenCacheRestored()
+      .then(runStartUpCheck)
+      .catch((error: unknown) => console.error(`ERROR ${parse(error)}`));
   }, []);
 
   return (

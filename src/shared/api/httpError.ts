@@ -30,3 +30,14 @@ export function serverMessage(error: unknown): string | undefined {
   const message: unknown = (data as { message?: unknown }).message;
   return typeof message === 'string' && message.trim() ? message.trim() : undefined;
 }
+
+/**
+ * A failure that may pass by itself: no answer at all, a server fault (5xx), a timeout or a
+ * "too many requests". A refusal or an answer that did not parse comes back the same if asked
+ * again, so it is not asked again on its own.
+ */
+export function isPassingFailure(error: unknown): boolean {
+  if (!isHttpError(error)) return false;
+  const status = error.response?.status;
+  return status === undefined || status >= 500 || status === 408 || status === 429;
+}

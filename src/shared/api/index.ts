@@ -8,7 +8,14 @@ export {
 } from './rest';
 export { oauth } from './oauth';
 export { deviceTimeZone } from './deviceTimeZone';
-export { hasHttpStatus, httpStatus, isHttpError, isRefusal, serverMessage } from './httpError';
+export {
+  hasHttpStatus,
+  httpStatus,
+  isHttpError,
+  isPassingFailure,
+  isRefusal,
+  serverMessage,
+} from './httpError';
 export type { HttpError } from './httpError';
 export { parse } from './parse';
 export { ParseFailure, parseOrFail, ROOT_PATH } from './parseOrFail';
@@ -24,3 +31,10 @@ export {
   MINUTES_PER_DAY,
   minuteOfDaySchema,
 } from './trustedNumbers';
+export {
+  OFFLINE_WRITE_HEADER,
+  OFFLINE_WRITE_TEXT,
+  OfflineWriteRefused,
+  refuseWriteOffline,
+  useIsOnline,
+} from './offline';

@@ -38,6 +38,8 @@ export { LOAD_FAILED_TEXT, LoadFailed, RETRY_TITLE } from './feedback/LoadFailed
 export type { LoadFailedProps } from './feedback/LoadFailed';
 export { LoadingOrFailed } from './feedback/LoadingOrFailed';
 export type { LoadingOrFailedProps } from './feedback/LoadingOrFailed';
+export { OfflineNotice, offlineNoticeText } from './feedback/OfflineNotice';
+export type { OfflineNoticeProps } from './feedback/OfflineNotice';
 export { PARTIAL_DATA_TEXT, PartialDataNotice } from './feedback/PartialDataNotice';
 export type { PartialDataNoticeProps } from './feedback/PartialDataNotice';
 export { LimitIndicator } from './feedback/LimitIndicator';

@@ -32,6 +32,7 @@ import {
   InfoText,
   LIST_HEADER_BG_COLOR,
   LoadFailed,
+  OfflineNotice,
   PartialDataNotice,
   Pressable,
   Text,
@@ -78,6 +79,7 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
     isFetching,
     isError,
     refetch,
+    dataUpdatedAt,
   } = useQuery(trainerUserRelationQueries.getAll());
   const data = answer?.items;
   const view = useClientsViewStore(selectClientsView(userId));
@@ -204,7 +206,10 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
             ]}
             refreshControl={<RefreshControl refreshing={isReloading} onRefresh={refresh} />}
             ListHeaderComponent={
-              <ClientsListHeader onPress={toggle} style={[styles.sticky, stickyStyle]} />
+              <>
+                <ClientsListHeader onPress={toggle} style={[styles.sticky, stickyStyle]} />
+                <OfflineNotice since={answer ? dataUpdatedAt : undefined} />
+              </>
             }
             ListFooterComponent={
               <>

@@ -40,6 +40,7 @@ import {
   Icons,
   LoadFailed,
   LoadingOrFailed,
+  OfflineNotice,
   pallete,
   PartialDataNotice,
   ScrollView,
@@ -166,6 +167,7 @@ const ClientDetail = ({
   return (
     <View style={styles.screen}>
       <ScrollView onScroll={onScroll} scrollEventThrottle={16}>
+        <OfflineNotice since={trainingsQuery.data ? trainingsQuery.dataUpdatedAt : undefined} />
         <View style={styles.info}>
           <View style={styles.avatar}>
             <Avatar user={client.user_card} size={AVATAR_SIZE} />

@@ -2,7 +2,12 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import Toast from 'react-native-toast-message';
 import * as v from 'valibot';
 
-import { parseOrFail } from '@/shared/api';
+import {
+  OFFLINE_WRITE_HEADER,
+  OFFLINE_WRITE_TEXT,
+  OfflineWriteRefused,
+  parseOrFail,
+} from '@/shared/api';
 
 import { Notify } from '.';
 
@@ -93,4 +98,11 @@ test('an HTTP failure is logged without its request headers', () => {
 
   expect(log).toHaveBeenCalledWith('PATCH /user-cards answered 500: db down');
   expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Ошибка сервера' }));
+});
+
+test('a write refused without a network says so, whatever the caller would have said', () => {
+  Notify.error({ error: new OfflineWriteRefused(), header: 'Ошибка', text: 'другое' });
+  expect(show).toHaveBeenCalledWith(
+    expect.objectContaining({ text1: OFFLINE_WRITE_HEADER, text2: OFFLINE_WRITE_TEXT }),
+  );
 });

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { parse } from '@/shared/api';
+import { OFFLINE_WRITE_HEADER, OFFLINE_WRITE_TEXT, OfflineWriteRefused, parse } from '@/shared/api';
 
 export const DEFAULT_ERROR_HEADER = 'Ошибка сервера';
 export const DEFAULT_ERROR_TEXT = 'Работаем над ее исправлением ';
@@ -16,7 +16,11 @@ export type ErrorToastOptions = {
 
 function error({ error: failure, header, text }: ErrorToastOptions = {}): void {
   if (failure !== undefined) console.error(parse(failure));
-  const shown = { header: header ?? DEFAULT_ERROR_HEADER, text: text ?? DEFAULT_ERROR_TEXT };
+  // A write refused for want of a network says so, whatever the caller would have said.
+  const shown =
+    failure instanceof OfflineWriteRefused
+      ? { header: OFFLINE_WRITE_HEADER, text: OFFLINE_WRITE_TEXT }
+      : { header: header ?? DEFAULT_ERROR_HEADER, text: text ?? DEFAULT_ERROR_TEXT };
   Toast.show({
     type: ERROR_TOAST_TYPE,
     position: 'top',

@@ -1,9 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
 
 import { Icons } from '../icons';
-import { Text } from '../Text';
 import { readable } from '../theme';
+import { NoticeLine } from './NoticeLine';
 
 export const PARTIAL_DATA_TEXT = 'Часть данных не удалось показать';
 
@@ -19,30 +18,9 @@ export type PartialDataNoticeProps = {
  */
 export const PartialDataNotice = ({ skipped, style }: PartialDataNoticeProps) =>
   skipped > 0 ? (
-    <View
-      accessible
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      accessibilityLabel={PARTIAL_DATA_TEXT}
-      style={[sheet.row, style]}
-    >
-      <Icons.Info width={16} height={16} color={readable.gray} />
-      <Text type="info" style={sheet.text}>
-        {PARTIAL_DATA_TEXT}
-      </Text>
-    </View>
+    <NoticeLine
+      text={PARTIAL_DATA_TEXT}
+      icon={<Icons.Info width={16} height={16} color={readable.gray} />}
+      style={style}
+    />
   ) : null;
-
-const sheet = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-  },
-  text: {
-    flexShrink: 1,
-  },
-});

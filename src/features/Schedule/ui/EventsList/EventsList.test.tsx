@@ -211,18 +211,25 @@ test('a free start opens the event form with one training’s start and end as I
   ).toBeOnTheScreen();
 });
 
-test('a failed day says so in a toast and keeps the strip, so another day can be tried', async () => {
+test('a failed day says so with a toast and a retry in place of the rows, and keeps the strip', async () => {
   const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   server().answer(ANY_ROUTE, { status: 500, body: { message: 'down' } });
   renderList();
-  expect(await screen.findByText('LOADING...')).toBeOnTheScreen();
+  expect(await screen.findByText('Не удалось загрузить')).toBeOnTheScreen();
+  expect(screen.queryByText('LOADING...')).toBeNull();
   expect(screen.getByRole('tab', { name: /^Сегодня, / })).toBeOnTheScreen();
   await waitFor(() =>
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', text1: 'Ошибка сервера' }),
     ),
   );
+
+  // The backend answers again: "Повторить" draws the day.
+  serveDays({});
+  fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+  expect(await screen.findByRole('button', { name: 'Доступный слот, 09:00' })).toBeOnTheScreen();
+  expect(screen.queryByText('Не удалось загрузить')).toBeNull();
   log.mockRestore();
   toast.mockRestore();
 });

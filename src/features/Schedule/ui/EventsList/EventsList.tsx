@@ -29,6 +29,8 @@ import {
   Calendar,
   colors,
   Icons,
+  LoadFailed,
+  OfflineNotice,
   pallete,
   PartialDataNotice,
   Pressable,
@@ -57,7 +59,8 @@ import { useRefreshControl } from './useRefreshControl';
 type ListItem =
   | { kind: 'strip'; key: 'strip' }
   | { kind: 'row'; key: string; drawing: RowDrawing }
-  | { kind: 'empty'; key: 'empty'; text: string };
+  | { kind: 'empty'; key: 'empty'; text: string }
+  | { kind: 'failed'; key: 'failed' };
 
 const STRIP_ITEM: ListItem = { kind: 'strip', key: 'strip' };
 /**
@@ -66,7 +69,7 @@ const STRIP_ITEM: ListItem = { kind: 'strip', key: 'strip' };
  */
 const WINDOW_SCREENS = 2;
 const DATE_PICKER_SNAP_POINTS = ['50%'];
-const CANCEL_SNAP_POINTS = ['40%'];
+const CANCEL_SNAP_POINTS = ['55%'];
 const HEADER_HEIGHT = 60;
 
 /** The pressed booking and the minute of the slot it was pressed on. */
@@ -134,8 +137,16 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
             day,
             settings,
             role: user?.role,
-            events: { data: eventsQuery.data?.items, isFetching: eventsQuery.isFetching },
-            timeSlots: { data: slotsQuery.data, isFetching: slotsQuery.isFetching },
+            events: {
+              data: eventsQuery.data?.items,
+              isFetching: eventsQuery.isFetching,
+              isError: eventsQuery.isError,
+            },
+            timeSlots: {
+              data: slotsQuery.data,
+              isFetching: slotsQuery.isFetching,
+              isError: slotsQuery.isError,
+            },
             hasLoadedEvents,
           }),
     [
@@ -144,8 +155,10 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
       user?.role,
       eventsQuery.data,
       eventsQuery.isFetching,
+      eventsQuery.isError,
       slotsQuery.data,
       slotsQuery.isFetching,
+      slotsQuery.isError,
       hasLoadedEvents,
     ],
   );
@@ -168,7 +181,11 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
     }));
     return [
       STRIP_ITEM,
-      ...(view.emptyText === null ? [] : [{ kind: 'empty', key: 'empty', text: view.emptyText }]),
+      ...(view.isFailed
+        ? [{ kind: 'failed', key: 'failed' }]
+        : view.emptyText === null
+          ? []
+          : [{ kind: 'empty', key: 'empty', text: view.emptyText }]),
       ...rows,
     ] as ListItem[];
   }, [view, eventsQuery.data, day]);
@@ -221,6 +238,12 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
 
   const countByDays = countsQuery.isFetching ? undefined : countsQuery.data?.entries;
   const skipped = skippedOf(eventsQuery.data, slotsQuery.data, countsQuery.data);
+  const { refetch: refetchEvents } = eventsQuery;
+  const eventsUpdatedAt = eventsQuery.data ? eventsQuery.dataUpdatedAt : undefined;
+  const { refetch: refetchSlots } = slotsQuery;
+  const retryDay = useCallback(() => {
+    void Promise.all([refetchEvents(), refetchSlots()]);
+  }, [refetchEvents, refetchSlots]);
   const renderItem = useCallback<ListRenderItem<ListItem>>(
     ({ item }) => {
       if (item.kind === 'strip') {
@@ -250,6 +273,7 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
               </View>
             ) : null}
             <PartialDataNotice skipped={skipped} />
+            <OfflineNotice since={eventsUpdatedAt} />
           </View>
         );
       }
@@ -259,6 +283,9 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
             {item.text}
           </Text>
         );
+      }
+      if (item.kind === 'failed') {
+        return <LoadFailed onRetry={retryDay} style={styles.failed} />;
       }
       return (
         <EventsListRenderItem
@@ -273,12 +300,14 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
       day,
       countByDays,
       skipped,
+      eventsUpdatedAt,
       onPickerDateSelect,
       outsideDay,
       backToToday,
       userId,
       onEventPress,
       onFreeSlotPress,
+      retryDay,
     ],
   );
 
@@ -399,6 +428,8 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
       </datePicker.BackHandlerBottomSheetModal>
       <detailSheet.BackHandlerBottomSheetModal
         accessibilityLabel="Событие"
+        // On a short screen the card's actions lie below its fold: the sheet scrolls to them.
+        isScrollable
         contentStyle={{ paddingBottom: insets.bottomForBottomSheet }}
       >
         {detailEvent ? (
@@ -461,6 +492,9 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     paddingBottom: 14,
     marginHorizontal: -10,
+  },
+  failed: {
+    paddingTop: 60,
   },
   outsideDay: {
     flexDirection: 'row',

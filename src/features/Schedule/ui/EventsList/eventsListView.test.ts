@@ -33,7 +33,32 @@ test.each<[string, Partial<EventsListViewInput>, string]>([
   ['a day off', { settings: THURSDAY_OFF }, 'ВЫХОДНОЙ'],
   ['a new day still loading', { events: { data: undefined, isFetching: true } }, 'LOADING...'],
   ['its slots still loading', { timeSlots: { data: undefined, isFetching: true } }, 'LOADING...'],
-  ['a failed day', { events: { data: undefined, isFetching: false } }, 'LOADING...'],
+  ['a day with no answer yet', { events: { data: undefined, isFetching: false } }, 'LOADING...'],
+  [
+    'a day whose events failed',
+    { events: { data: undefined, isFetching: false, isError: true } },
+    'retry',
+  ],
+  [
+    'a day whose slots failed',
+    { timeSlots: { data: undefined, isFetching: false, isError: true } },
+    'retry',
+  ],
+  [
+    'a failed day while it is tried again',
+    { events: { data: undefined, isFetching: true, isError: true } },
+    'LOADING...',
+  ],
+  [
+    'a failed refetch of a day already drawn keeps its rows',
+    { events: { data: [training('10:00')], isFetching: false, isError: true } },
+    'rows, not dimmed',
+  ],
+  [
+    'a day off whose load failed before',
+    { settings: THURSDAY_OFF, events: { data: undefined, isFetching: false, isError: true } },
+    'ВЫХОДНОЙ',
+  ],
   ['an athlete', { role: 'athlete' }, 'LOADING...'],
   [
     'a working day whose answers hold no slot says so',
@@ -53,7 +78,9 @@ test.each<[string, Partial<EventsListViewInput>, string]>([
       ? 'loader'
       : view.rows.length > 0
         ? `rows, ${view.isDimmed ? 'dimmed' : 'not dimmed'}`
-        : view.emptyText;
+        : view.isFailed
+          ? 'retry'
+          : view.emptyText;
   expect(shown).toBe(expected);
 });
 

@@ -32,8 +32,11 @@ export function hasUsableSettings(settings: ScheduleSettings | null): settings i
   return (settings?.working_days?.length ?? 0) > 0 && (settings?.working_time?.length ?? 0) > 0;
 }
 
-/** One query as the list reads it: the selected day's answer, if any, and whether it is in flight. */
-export type DayQuery<Data> = { data: Data | undefined; isFetching: boolean };
+/**
+ * One query as the list reads it: the selected day's answer, if any, whether it is in flight,
+ * and whether its last load failed.
+ */
+export type DayQuery<Data> = { data: Data | undefined; isFetching: boolean; isError?: boolean };
 
 export type EventsListViewInput = {
   day: string;
@@ -52,6 +55,8 @@ export type EventsListView =
       rows: HourRow[];
       /** shown in place of the rows when there are none */
       emptyText: string | null;
+      /** the day could not be loaded: a retry stands in place of the rows */
+      isFailed: boolean;
       /** the shown day's events are being fetched again */
       isDimmed: boolean;
     };
@@ -77,11 +82,26 @@ export function eventsListView(input: EventsListViewInput): EventsListView {
     timeSlots.data !== undefined &&
     !events.isFetching &&
     !timeSlots.isFetching;
+  // A failed answer that no new attempt is fetching: a retry, not "LOADING..." for ever.
+  const failedOf = (query: DayQuery<unknown>) =>
+    query.data === undefined && query.isError === true && !query.isFetching;
+  const isFailed =
+    rows.length === 0 &&
+    !dayOff &&
+    role !== USER_ROLE.ATHLETE &&
+    (failedOf(events) || failedOf(timeSlots));
   return {
     kind: 'list',
     rows,
+    isFailed,
     emptyText:
-      rows.length > 0 ? null : dayOff ? DAY_OFF_TEXT : isEmptyDay ? NO_SLOTS_TEXT : LOADING_TEXT,
+      rows.length > 0 || isFailed
+        ? null
+        : dayOff
+          ? DAY_OFF_TEXT
+          : isEmptyDay
+            ? NO_SLOTS_TEXT
+            : LOADING_TEXT,
     isDimmed: !dayOff && events.isFetching && events.data !== undefined,
   };
 }

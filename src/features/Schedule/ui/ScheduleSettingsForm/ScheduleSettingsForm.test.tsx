@@ -7,9 +7,10 @@ import { rest } from '@/shared/api';
 import { closedPort } from '@/shared/api/testing/closedPort';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { testQueryClient } from '@/shared/api/testing/testQueryClient';
-import { Notify } from '@/shared/lib';
+import { formatDate, Notify } from '@/shared/lib';
 
 import { scheduleQueries } from '../../api/scheduleQueries';
+import { training } from '../../testing/scheduleFixtures';
 import { ScheduleSettingsForm } from './ScheduleSettingsForm';
 
 const grid = (from: number, to: number) =>
@@ -35,7 +36,13 @@ beforeEach(() => {
   notifyError = jest.spyOn(Notify, 'error').mockImplementation(() => undefined);
   queryClient = testQueryClient();
   useScheduleSettingsStore.getState().setSettings(null);
+  // Before a save the form looks at the bookings ahead; by default there are none.
+  server().answer('GET /api/schedule/events', { body: [] });
 });
+
+/** The settings requests, without the look at the bookings ahead that precedes each save. */
+const settingsRequests = () =>
+  server().requests.filter((request) => request.path !== '/api/schedule/events');
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -115,8 +122,8 @@ test('the first save sends POST with the ranges as minute grids, the next one PA
   apply();
 
   await waitFor(() => expect(submitButtons('Нет изменений')).toHaveLength(2));
-  expect(server().requests).toHaveLength(1);
-  expect(server().requests[0]).toMatchObject({
+  expect(settingsRequests()).toHaveLength(1);
+  expect(settingsRequests()[0]).toMatchObject({
     method: 'POST',
     path: '/api/schedule/settings',
     body: {
@@ -130,14 +137,14 @@ test('the first save sends POST with the ranges as minute grids, the next one PA
       attendance_notification_time: null,
     },
   });
-  expect((server().requests[0]?.body as { working_time: number[] }).working_time).toHaveLength(37);
+  expect((settingsRequests()[0]?.body as { working_time: number[] }).working_time).toHaveLength(37);
   expect(useScheduleSettingsStore.getState().settings).toEqual(SAVED);
 
   await choose('Длительность тренировки', /^90 МИНУТ/);
   apply();
 
-  await waitFor(() => expect(server().requests).toHaveLength(2));
-  expect(server().requests[1]).toMatchObject({
+  await waitFor(() => expect(settingsRequests()).toHaveLength(2));
+  expect(settingsRequests()[1]).toMatchObject({
     method: 'PATCH',
     body: { session_duration: 90, working_time: grid(540, 1080) },
   });
@@ -180,8 +187,8 @@ test('a range becomes a form value only when its field loses focus', async () =>
   typeRange('Перерыв (например, обед)', '12001300');
   apply();
 
-  await waitFor(() => expect(server().requests).toHaveLength(1));
-  expect(server().requests[0]?.body).toMatchObject({
+  await waitFor(() => expect(settingsRequests()).toHaveLength(1));
+  expect(settingsRequests()[0]?.body).toMatchObject({
     working_time: grid(540, 1080),
     break_time: grid(720, 780),
   });
@@ -216,7 +223,7 @@ test.each([
 
     expect(await screen.findByText(message)).toBeOnTheScreen();
     for (const button of submitButtons('Заполнено 4/5')) expect(button).toBeDisabled();
-    expect(server().requests).toHaveLength(0);
+    expect(settingsRequests()).toHaveLength(0);
   },
 );
 
@@ -229,7 +236,7 @@ test('an empty form shows the required messages at the first press and its count
   expect(await screen.findByText('Нужно заполнить')).toBeOnTheScreen();
   expect(screen.getAllByText('Empty')).toHaveLength(3);
   expect(submitButtons('Заполнено 1/5')[0]).toBeDisabled();
-  expect(server().requests).toHaveLength(0);
+  expect(settingsRequests()).toHaveLength(0);
 });
 
 test.each([
@@ -245,10 +252,10 @@ test.each([
 
   if (stored === null) {
     expect(await screen.findByText('Empty')).toBeOnTheScreen();
-    expect(server().requests).toHaveLength(0);
+    expect(settingsRequests()).toHaveLength(0);
   } else {
-    await waitFor(() => expect(server().requests).toHaveLength(1));
-    expect(server().requests[0]?.body).toMatchObject({ working_days: stored });
+    await waitFor(() => expect(settingsRequests()).toHaveLength(1));
+    expect(settingsRequests()[0]?.body).toMatchObject({ working_days: stored });
   }
 });
 
@@ -276,8 +283,8 @@ test.each([
   await waitFor(() =>
     expect(useScheduleSettingsStore.getState().settings?.person_per_slot).toBe(4),
   );
-  expect(server().requests).toHaveLength(2);
-  expect(server().requests[1]?.body).toEqual(server().requests[0]?.body);
+  expect(settingsRequests()).toHaveLength(2);
+  expect(settingsRequests()[1]?.body).toEqual(settingsRequests()[0]?.body);
 });
 
 test('with no answer at all the toast shows, and the same press works once the network is back', async () => {
@@ -302,7 +309,7 @@ test('with no answer at all the toast shows, and the same press works once the n
   await waitFor(() =>
     expect(useScheduleSettingsStore.getState().settings?.person_per_slot).toBe(4),
   );
-  expect(server().requests).toHaveLength(1);
+  expect(settingsRequests()).toHaveLength(1);
 });
 
 test('a double press sends one request', async () => {
@@ -319,7 +326,7 @@ test('a double press sends one request', async () => {
   });
 
   await waitFor(() => expect(submitButtons('Нет изменений')).toHaveLength(2));
-  expect(server().requests).toHaveLength(1);
+  expect(settingsRequests()).toHaveLength(1);
 });
 
 test('a save marks the fetched time slots stale, as they follow the settings', async () => {
@@ -377,4 +384,30 @@ test('settings with a field that could not be read say so once above the form', 
 
   expect(screen.getAllByText('Часть данных не удалось показать')).toHaveLength(1);
   expect(screen.getByLabelText('Часы работы')).toHaveDisplayValue('09:00 - 18:00');
+});
+
+test('bookings the new schedule leaves outside are named before the save, and stay', async () => {
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  const day = formatDate(tomorrow);
+  // 07:00 lies before the working time the form is filled with.
+  server().answer('GET /api/schedule/events', {
+    body: [training('07:00', {}, day), training('10:00', {}, day)],
+  });
+  server().answer('POST /api/schedule/settings', { status: 201, body: SAVED });
+  renderForm();
+  await fillAll();
+
+  apply();
+  expect(await screen.findByText('1 тренировка вне нового расписания')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Отмена' }));
+  await waitFor(() => expect(screen.queryByText('1 тренировка вне нового расписания')).toBeNull());
+  expect(settingsRequests()).toHaveLength(0);
+
+  apply();
+  fireEvent.press(await screen.findByRole('button', { name: 'Сохранить всё равно' }));
+  await waitFor(() => expect(settingsRequests()).toHaveLength(1));
+  expect(settingsRequests()[0]).toMatchObject({ method: 'POST', path: '/api/schedule/settings' });
+  // Nothing is sent to the bookings: they stay as they are.
+  expect(server().requests.filter((request) => request.method === 'PATCH')).toEqual([]);
 });

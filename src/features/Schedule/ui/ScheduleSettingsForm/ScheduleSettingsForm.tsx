@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScheduleSettingsOption, TimeSlotFormat } from '@/entities/schedule-settings';
@@ -17,11 +17,14 @@ import {
   WORKING_DAYS_OPTIONS,
 } from '@/entities/schedule-settings';
 import {
+  Button,
+  BUTTON_VARIANT,
   FloatingFade,
   InfoText,
   Input,
   InputDropdown,
   InputSelectMultiple,
+  Modal,
   PartialDataNotice,
   ScrollView,
   styles as kitStyles,
@@ -31,6 +34,7 @@ import {
 } from '@/shared/ui';
 
 import { floatingApplyOpacity } from '../../lib/floatingApplyOpacity';
+import { outsideNewScheduleText } from '../../lib/outsideNewSchedule';
 import type {
   ScheduleSettingsFormField,
   ScheduleSettingsFormValues,
@@ -47,6 +51,7 @@ import {
 } from './scheduleSettingsFormSchema';
 import { SettingsCard } from './SettingsCard';
 import { SettingsSection } from './SettingsSection';
+import { useOutsideNewSchedule } from './useOutsideNewSchedule';
 import { useSaveScheduleSettings } from './useSaveScheduleSettings';
 
 const TIME_RANGE_MASK = '##:## - ##:##';
@@ -83,7 +88,21 @@ export const ScheduleSettingsForm = () => {
     value: ScheduleSettingsFormValues[Field],
   ) => form.setValues((previous) => ({ ...previous, [field]: value }));
 
-  const onApply = () => void save(values);
+  const [outside, setOutside] = useState<{ count: number; values: ScheduleSettingsFormValues }>();
+  const { check, isChecking } = useOutsideNewSchedule();
+  // Bookings the new schedule would leave outside it are named before the save; they stay.
+  const onApply = () =>
+    void (async () => {
+      if (isChecking || isSaving) return;
+      const count = await check(values);
+      if (count > 0) setOutside({ count, values });
+      else await save(values);
+    })();
+  const saveAnyway = () => {
+    if (!outside) return;
+    setOutside(undefined);
+    void save(outside.values);
+  };
 
   const rangeInput = (field: 'working_time' | 'break_time', name: string) => (
     <Input
@@ -238,12 +257,33 @@ export const ScheduleSettingsForm = () => {
           назначенными событиями, и предложит пути решения.
         </InfoText>
 
-        <ButtonComponent isLoading={isSaving} onPress={onApply} />
+        <ButtonComponent isLoading={isSaving || isChecking} onPress={onApply} />
       </ScrollView>
 
       <FloatingFade fade={floating}>
-        <ButtonComponent isLoading={isSaving} onPress={onApply} />
+        <ButtonComponent isLoading={isSaving || isChecking} onPress={onApply} />
       </FloatingFade>
+      <Modal
+        isOpen={outside !== undefined}
+        accessibilityLabel="Вне нового расписания"
+        onClose={() => setOutside(undefined)}
+      >
+        <View style={styles.outside}>
+          <Text type="heading2" style={styles.outsideText}>
+            {outsideNewScheduleText(outside?.count ?? 0)}
+          </Text>
+          <Text type="info" style={styles.outsideText}>
+            Записи останутся как есть.
+          </Text>
+          <Button title="Сохранить всё равно" onPress={saveAnyway} style={styles.outsideButton} />
+          <Button
+            title="Отмена"
+            typeVariant={BUTTON_VARIANT.TERTIARY}
+            onPress={() => setOutside(undefined)}
+            style={styles.outsideButton}
+          />
+        </View>
+      </Modal>
     </View>
   );
 };
@@ -251,6 +291,16 @@ export const ScheduleSettingsForm = () => {
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
+  },
+  outside: {
+    gap: 12,
+  },
+  outsideText: {
+    textAlign: 'center',
+  },
+  outsideButton: {
+    alignSelf: 'stretch',
+    maxWidth: undefined,
   },
   content: {
     gap: 30,

@@ -1,0 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
+
+import {
+  deserializeCache,
+  isPersistedKey,
+  PERSISTED_CACHE_KEY,
+  persistQueryCache,
+  removePersistedCache,
+  serializeCache,
+  whenCacheRestored,
+} from './persistedCache';
+
+afterEach(() => AsyncStorage.clear());
+
+test('the time points of an answer come back as time points, the rest as it was', () => {
+  const answer = {
+    items: [{ id: 1, start_time: new Date('2030-03-05T07:00:00.000Z'), title: null }],
+    skipped: 0,
+    note: { $date: 'not alone', other: 1 },
+  };
+  const back = deserializeCache(serializeCache(answer)) as typeof answer;
+  expect(back).toEqual(answer);
+  expect(back.items[0]?.start_time).toBeInstanceOf(Date);
+});
+
+test.each([
+  [['/schedule/events', 'days', '2030-03-05', '2030-03-05'], true],
+  [['/schedule/events', 'athletes', 'card-1'], true],
+  [['/schedule/events/count-sessions', '2030-03-05', 7], true],
+  [['/schedule/time-slots', 'trainer-1', '2030-03-05'], true],
+  [['/trainer-user-relations'], true],
+  [['/trainer-user-relations', 7], true],
+  [['/user-cards/statistics', 'card-1'], true],
+  [['/user'], true],
+  [['/user-cards'], false],
+  [['something else'], false],
+])('%j is kept for reading offline: %s', (key, expected) => {
+  expect(isPersistedKey(key)).toBe(expected);
+});
+
+const dayKey = ['/schedule/events', 'days', '2030-03-05', '2030-03-05'];
+const day = { items: [{ id: 1, start_time: new Date('2030-03-05T07:00:00.000Z') }], skipped: 0 };
+
+/** Puts the day in a client, lets the copy be written, and reads it into a second client. */
+async function persistAndRestore(change?: (stored: string) => string): Promise<QueryClient> {
+  const first = new QueryClient();
+  const stop = persistQueryCache(first);
+  await whenCacheRestored();
+  first.setQueryData(dayKey, day);
+  first.setQueryData(['/user-cards'], ['not kept']);
+  await waitFor(async () =>
+    expect(await AsyncStorage.getItem(PERSISTED_CACHE_KEY)).toContain('2030-03-05'),
+  );
+  stop();
+  if (change) {
+    const stored = (await AsyncStorage.getItem(PERSISTED_CACHE_KEY)) ?? '';
+    await AsyncStorage.setItem(PERSISTED_CACHE_KEY, change(stored));
+  }
+  const second = new QueryClient();
+  const stopSecond = persistQueryCache(second);
+  await whenCacheRestored();
+  stopSecond();
+  return second;
+}
+
+test('the schedule comes back at the next launch, with its time points, and nothing else', async () => {
+  const restored = await persistAndRestore();
+  expect(restored.getQueryData(dayKey)).toEqual(day);
+  expect(restored.getQueryData(['/user-cards'])).toBeUndefined();
+});
+
+test.each([
+  [
+    'written by another version',
+    (stored: string) => stored.replace('query-cache-1', 'query-cache-0'),
+  ],
+  ['unreadable', () => '{not json'],
+])('a copy %s is dropped, not read', async (_name, change) => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const restored = await persistAndRestore(change);
+  expect(restored.getQueryData(dayKey)).toBeUndefined();
+  await waitFor(async () => expect(await AsyncStorage.getItem(PERSISTED_CACHE_KEY)).toBeNull());
+});
+
+test('removing the copy leaves nothing in the store', async () => {
+  await AsyncStorage.setItem(PERSISTED_CACHE_KEY, serializeCache({ clientState: day }));
+  await removePersistedCache();
+  expect(await AsyncStorage.getItem(PERSISTED_CACHE_KEY)).toBeNull();
+});
