@@ -144,22 +144,22 @@ test('narrowed working hours name the booking they leave outside before the save
 }) => {
   const { trainer, bookingId } = await trainerWithBooking(request);
   await openApp(page, trainer, 'Расписание');
-  await page.getByRole('button', { name: 'Меню' }).click();
-  await page.getByRole('button', { name: 'Настройки', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Меню' }));
+  await press(page.getByRole('button', { name: 'Настройки', exact: true }));
   const hours = page.getByLabel('Часы работы', { exact: true });
   await expect(hours).toHaveValue('09:00 - 18:00');
   await hours.fill('11:00 - 12:00');
   await hours.blur();
-  await page.getByRole('button', { name: 'Применить' }).first().click();
+  await press(page.getByRole('button', { name: 'Применить' }).first());
 
   await expect(page.getByText('1 тренировка вне нового расписания')).toBeVisible();
   // axe is not run here: with the dialog open it reports the weekday chips of the form below
   // (aria-allowed-attr), a finding of the settings form's select left to the accessibility work.
-  await page.getByRole('button', { name: 'Сохранить всё равно' }).click();
+  await press(page.getByRole('button', { name: 'Сохранить всё равно' }));
   await expect(page.getByRole('button', { name: 'Нет изменений' }).first()).toBeVisible();
 
-  await page.getByRole('button', { name: 'Назад' }).click();
-  await tomorrowTab(page).click();
+  await press(page.getByRole('button', { name: 'Назад' }));
+  await press(tomorrowTab(page));
   // Booked before the hours were narrowed: still shown, at its own time.
   await expect(page.getByRole('button', { name: 'Мария И., Запланирован' })).toBeVisible();
   expect((await statusOnServer(trainer, bookingId))?.status).toBe('planned');
