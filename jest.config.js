@@ -129,7 +129,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      setupFilesAfterEnv: ['<rootDir>/jest/busyMachineTimeout.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/serverTimeout.js'],
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: nodeTransform,
     },

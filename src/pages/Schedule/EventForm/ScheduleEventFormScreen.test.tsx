@@ -509,7 +509,9 @@ describe('a failed booking keeps the form', () => {
     expect(slotRequests().at(-1)?.query.get('date')).toBe(DAY);
     expect(ref.getCurrentRoute()?.name).toBe('ScheduleEventFormScreen');
     expect(screen.getByText('Анна Петрова')).toBeOnTheScreen();
-    await waitFor(() => expect(createButton()).toBeEnabled());
+    // The refused booking and the day's slots fetched again are in and drawn before the retry.
+    await queriesSettled(queryClient);
+    expect(createButton()).toBeEnabled();
 
     fireEvent.press(createButton());
 
