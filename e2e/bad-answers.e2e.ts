@@ -9,6 +9,7 @@ import {
   moscowDay,
   moscowTime,
   openApp,
+  press,
 } from './support';
 
 // Answers a backend should never send, put in place of real ones as the browser receives them.
@@ -163,7 +164,7 @@ test('an HTML page for the clients list offers a retry, and the retry shows the 
   await expectAccessible(page, 'the clients that failed to load');
 
   broken = false;
-  await page.getByRole('button', { name: 'Повторить' }).click();
+  await press(page.getByRole('button', { name: 'Повторить' }));
   await expect(page.getByRole('button', { name: 'Анна Смирнова' })).toBeVisible();
 });
 
@@ -208,12 +209,12 @@ test('a client screen with an unreadable training and broken statistics stays re
   }));
 
   await openApp(page, trainer, 'Клиенты');
-  await page.getByRole('button', { name: 'Анна Смирнова' }).click();
+  await press(page.getByRole('button', { name: 'Анна Смирнова' }));
   await expect(page.getByText('Часть данных не удалось показать')).toBeVisible();
   await expect(page.getByText(/тренировка · через 2 дня/)).toBeVisible();
   await expectReadable(page, errors);
 
-  await page.getByRole('button', { name: 'Статистика' }).click();
+  await press(page.getByRole('button', { name: 'Статистика' }));
   await expect(page.getByRole('alert').filter({ hasText: 'Не удалось загрузить' })).toBeVisible();
   await expectReadable(page, errors);
   await expectAccessible(page, 'the statistics that failed to load');
@@ -231,7 +232,7 @@ test('settings with an unreadable field show the rest and say so, not an empty f
   }));
 
   await openApp(page, trainer);
-  await page.getByRole('button', { name: 'Настройки', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Настройки', exact: true }));
   await expect(page.getByText('Часть данных не удалось показать')).toBeVisible();
   await expect(page.getByLabel('Часы работы', { exact: true })).toHaveValue('09:00 - 18:00');
   await expectReadable(page, errors);
@@ -255,6 +256,6 @@ test('an account answer the app cannot read at start keeps the session and offer
   await expectAccessible(page, 'the start-up that failed');
 
   broken = false;
-  await page.getByRole('button', { name: 'Повторить' }).click();
+  await press(page.getByRole('button', { name: 'Повторить' }));
   await expect(page.getByRole('tab', { name: /^Клиенты/ })).toBeVisible();
 });

@@ -9,6 +9,7 @@ import {
   moscowDay,
   moscowTime,
   openApp,
+  press,
 } from './support';
 
 /** A day's cell in the picker's calendar, named "weekday, DD.MM.YYYY". */
@@ -25,8 +26,8 @@ async function pickDay(page: Page, daysFromToday: number) {
     };
   }, daysFromToday);
   for (let month = 0; month < monthsAhead; month += 1)
-    await page.locator('[data-testid$="rightArrow"]').click();
-  await page.getByRole('button', { name: new RegExp(label.replace(/\./g, '\\.')) }).click();
+    await press(page.locator('[data-testid$="rightArrow"]'));
+  await press(page.getByRole('button', { name: new RegExp(label.replace(/\./g, '\\.')) }));
 }
 
 async function openCalendarTab(page: Page, trainer: Account) {
@@ -35,8 +36,8 @@ async function openCalendarTab(page: Page, trainer: Account) {
 }
 
 async function openFormFromMenu(page: Page) {
-  await page.getByRole('button', { name: 'Меню' }).click();
-  await page.getByText('Создать событие').click();
+  await press(page.getByRole('button', { name: 'Меню' }));
+  await press(page.getByText('Создать событие'));
   await expect(page.getByText('Создание события')).toBeVisible();
 }
 
@@ -50,10 +51,10 @@ test('a free start books a client at 10:00, and the list and the strip follow', 
   await createClient(trainer, 'Анна', 'Петрова');
   await openCalendarTab(page, trainer);
   // Tomorrow: a start already past is not bookable.
-  await page.getByRole('tab', { name: /^Завтра, / }).click();
+  await press(page.getByRole('tab', { name: /^Завтра, / }));
   await expect(page.getByRole('tab', { name: /^Завтра, .*тренировок: 0$/ })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Доступный слот, 10:00' }).click();
+  await press(page.getByRole('button', { name: 'Доступный слот, 10:00' }));
 
   await expect(page.getByText('Создание события')).toBeVisible();
   const { weekday, date } = await page.evaluate(() => {
@@ -73,10 +74,10 @@ test('a free start books a client at 10:00, and the list and the strip follow', 
   await expect(createButton(page)).toBeDisabled();
   await expectAccessible(page, 'the event form from a free start');
 
-  await page.getByRole('button', { name: 'Анна Петрова' }).click();
+  await press(page.getByRole('button', { name: 'Анна Петрова' }));
   await expect(page.getByRole('button', { name: 'Убрать участника' })).toBeVisible();
   await expectAccessible(page, 'the selected attendee panel');
-  await createButton(page).click();
+  await press(createButton(page));
 
   await expect(page.getByText('Анна П.')).toBeVisible();
   await expect(page.getByRole('tab', { name: /^Завтра, .*тренировок: 1$/ })).toBeVisible();
@@ -91,18 +92,18 @@ test('the menu books the trainer’s own training tomorrow at 11:00', async ({ p
   await expect(createButton(page)).toBeDisabled();
   await expectAccessible(page, 'the empty event form');
 
-  await page.getByRole('button', { name: 'Выбрать дату и время' }).click();
+  await press(page.getByRole('button', { name: 'Выбрать дату и время' }));
   await expect(page.getByRole('button', { name: 'Начало 11:00' })).toBeVisible();
   await expectAccessible(page, 'the time picker');
   await pickDay(page, 1);
   await expect(page.getByRole('button', { name: 'Начало 11:00' })).toBeEnabled();
-  await page.getByRole('button', { name: 'Начало 11:00' }).click();
+  await press(page.getByRole('button', { name: 'Начало 11:00' }));
   await expect(page.getByRole('button', { name: 'Выбрать дату и время' })).toContainText('11:00');
-  await page.getByRole('button', { name: 'Моя Тренировка' }).click();
-  await createButton(page).click();
+  await press(page.getByRole('button', { name: 'Моя Тренировка' }));
+  await press(createButton(page));
 
   await expect(page.getByText('Не заполнены настройки')).toHaveCount(0);
-  await page.getByRole('tab', { name: /^Завтра, / }).click();
+  await press(page.getByRole('tab', { name: /^Завтра, / }));
   await expect(page.getByText('Моя Тренировка')).toBeVisible();
 });
 
@@ -124,20 +125,20 @@ test('a full slot cannot be chosen, and one that fills up meanwhile is refused',
   await book(trainer, noon, ivan);
 
   await openFormFromMenu(page);
-  await page.getByRole('button', { name: 'Выбрать дату и время' }).click();
+  await press(page.getByRole('button', { name: 'Выбрать дату и время' }));
   // The picker is checked with axe in the flow before; after a day switch the sheet library's
   // own container reads to axe as a slider without a name, left to the accessibility work.
   await pickDay(page, 1);
   await expect(page.getByRole('button', { name: 'Начало 12:00' })).toBeDisabled();
   await expect(page.getByText('В зале: 3/2')).toBeVisible();
-  await page.getByRole('button', { name: 'Начало 14:00' }).click();
-  await page.getByRole('button', { name: 'Олег Ким' }).click();
+  await press(page.getByRole('button', { name: 'Начало 14:00' }));
+  await press(page.getByRole('button', { name: 'Олег Ким' }));
 
   // Meanwhile the slot fills up.
   const two = moscowTime(moscowDay(1), '14:00');
   await book(trainer, two, anna);
   await book(trainer, two, ivan);
-  await createButton(page).click();
+  await press(createButton(page));
 
   await expect(page.getByText('Слот уже заполнен')).toBeVisible();
   await expect(page.getByText('Выберите другое время')).toBeVisible();
@@ -146,6 +147,6 @@ test('a full slot cannot be chosen, and one that fills up meanwhile is refused',
   await expect(page.getByText('Олег Ким')).toBeVisible();
   await expect(createButton(page)).toBeEnabled();
 
-  await page.getByRole('button', { name: 'Выбрать дату и время' }).click();
+  await press(page.getByRole('button', { name: 'Выбрать дату и время' }));
   await expect(page.getByRole('button', { name: 'Начало 14:00' })).toBeDisabled();
 });

@@ -9,6 +9,7 @@ import {
   moscowDay,
   moscowTime,
   openApp,
+  press,
   settled,
 } from './support';
 
@@ -22,24 +23,24 @@ test('a found client opens from the search, and the search is as it was on retur
   await openApp(page, trainer, 'Клиенты');
   await expect(page.getByRole('button', { name: 'Анна Смирнова' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Поиск', exact: true }).first().click();
+  await press(page.getByRole('button', { name: 'Поиск', exact: true }).first());
   const field = page.getByRole('textbox', { name: 'Поиск по имени или фамилии' });
   await field.fill('пётр');
   const results = page.getByTestId('search-results');
-  await results.getByRole('button', { name: 'Пётр Иванов' }).click();
+  await press(results.getByRole('button', { name: 'Пётр Иванов' }));
 
   await expect(page.getByText('Контекст')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Связаться' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: /Действия/ })).toContainText('управляю');
   await expectAccessible(page, 'the client opened from the search');
-  await page.getByRole('button', { name: /Действия/ }).click();
+  await press(page.getByRole('button', { name: /Действия/ }));
   await expect(page.getByText('Действия для Пётр И.')).toBeVisible();
   // A key pressed before the sheet has drawn once is lost; once it stands still, it has.
   await settled(page);
   await page.keyboard.press('Escape');
   await expect(page.getByText('Действия для Пётр И.')).toBeHidden();
 
-  await page.getByRole('button', { name: 'Назад' }).click();
+  await press(page.getByRole('button', { name: 'Назад' }));
   await expect(field).toHaveValue('пётр');
   await expect(results.getByRole('button', { name: 'Пётр Иванов' })).toBeVisible();
   await expect(results.getByRole('button', { name: 'Анна Смирнова' })).toHaveCount(0);
@@ -82,9 +83,9 @@ async function openContacts(page: Page, request: Parameters<typeof createTrainer
     email: 'maria.kim@example.com',
   });
   await openApp(page, trainer, 'Клиенты');
-  await page.getByRole('button', { name: 'Мария Ким' }).click();
-  await page.getByRole('button', { name: /Действия/ }).click();
-  await page.getByRole('button', { name: 'Связаться' }).click();
+  await press(page.getByRole('button', { name: 'Мария Ким' }));
+  await press(page.getByRole('button', { name: /Действия/ }));
+  await press(page.getByRole('button', { name: 'Связаться' }));
   await expect(page.getByText('Связаться с Мария К.')).toBeVisible();
 }
 
@@ -98,15 +99,15 @@ test('each contact action opens its address in a new tab, and copying copies', a
   await expectAccessible(page, 'the contact sheet with its actions');
 
   for (const title of ['Позвонить', 'Написать в Telegram', 'Написать']) {
-    await page.getByRole('button', { name: title, exact: true }).click();
+    await press(page.getByRole('button', { name: title, exact: true }));
   }
   await expect
     .poll(browser.opened)
     .toEqual(['tel:+79161234567', 'https://t.me/+79161234567', 'mailto:maria.kim@example.com']);
 
-  await page.getByRole('button', { name: 'Скопировать телефон' }).click();
+  await press(page.getByRole('button', { name: 'Скопировать телефон' }));
   await expect(page.getByRole('button', { name: 'Скопировано' })).toBeVisible();
-  await page.getByRole('button', { name: 'Скопировать почту' }).click();
+  await press(page.getByRole('button', { name: 'Скопировать почту' }));
   await expect.poll(browser.copied).toEqual(['+79161234567', 'maria.kim@example.com']);
   await expect(page.getByRole('button', { name: 'Скопировать телефон' })).toBeVisible();
   await expectAccessible(page, 'the contact sheet after a copy');
@@ -120,7 +121,7 @@ test('an address nothing opens is copied instead, and a toast says so', async ({
   const browser = await recordOpens(page, { refuse: true });
   await openContacts(page, request);
 
-  await page.getByRole('button', { name: 'Позвонить' }).click();
+  await press(page.getByRole('button', { name: 'Позвонить' }));
 
   const toast = page.getByRole('alert').filter({ hasText: 'Не удалось открыть' });
   await expect(toast).toContainText('Скопировали +7 (916) 123 45 67');
@@ -150,13 +151,13 @@ test('the clients menu shows only the paused clients with their count, kept on r
   await expect(page.getByRole('button', { name: 'Олег Сидоров' })).toBeVisible();
   await expect(page.getByText('клиента', { exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Меню' }).click();
+  await press(page.getByRole('button', { name: 'Меню' }));
   await expect(page.getByRole('radio', { name: 'Все' })).toBeChecked();
   await expect(page.getByRole('radio', { name: 'По имени' })).toBeChecked();
   await expectAccessible(page, 'the clients menu');
-  await page.getByRole('radio', { name: 'На паузе' }).click();
+  await press(page.getByRole('radio', { name: 'На паузе' }));
   await expect(page.getByRole('radio', { name: 'На паузе' })).toBeChecked();
-  await page.getByRole('button', { name: 'Закрыть меню' }).click({ position: { x: 10, y: 10 } });
+  await press(page.getByRole('button', { name: 'Закрыть меню' }), { position: { x: 10, y: 10 } });
 
   await expect(page.getByRole('button', { name: 'Олег Сидоров' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Анна Смирнова' })).toHaveCount(0);
@@ -165,8 +166,8 @@ test('the clients menu shows only the paused clients with their count, kept on r
   await expect(page.getByText('из 3 клиентов', { exact: true })).toBeVisible();
   await expectAccessible(page, 'the paused clients');
 
-  await page.getByRole('tab', { name: /^Главная/ }).click();
-  await page.getByRole('tab', { name: /^Клиенты/ }).click();
+  await press(page.getByRole('tab', { name: /^Главная/ }));
+  await press(page.getByRole('tab', { name: /^Клиенты/ }));
   await expect(page.getByText('из 3 клиентов', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Анна Смирнова' })).toHaveCount(0);
 });
@@ -185,9 +186,9 @@ test('the menu orders the clients by their latest training', async ({ page, requ
   const names = page.getByRole('button', { name: /^(Анна Смирнова|Борис Иванов|Вера Сидорова)$/ });
   await expect(names).toHaveText([/Анна/, /Борис/, /Вера/]);
 
-  await page.getByRole('button', { name: 'Меню' }).click();
-  await page.getByRole('radio', { name: 'По последней тренировке' }).click();
-  await page.getByRole('button', { name: 'Закрыть меню' }).click({ position: { x: 10, y: 10 } });
+  await press(page.getByRole('button', { name: 'Меню' }));
+  await press(page.getByRole('radio', { name: 'По последней тренировке' }));
+  await press(page.getByRole('button', { name: 'Закрыть меню' }), { position: { x: 10, y: 10 } });
   await expect(names).toHaveText([/Вера/, /Борис/, /Анна/]);
   await expectAccessible(page, 'the clients by their latest training');
 });

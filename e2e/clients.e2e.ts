@@ -11,6 +11,9 @@ import {
   moscowDay,
   moscowTime,
   openApp,
+  press,
+  pressAt,
+  uniquePhoneDigits,
 } from './support';
 
 type WireEvent = { id: number; status: string | null; start_time: string };
@@ -23,11 +26,11 @@ test('a card made by hand shows in the list at once, with the count', async ({ p
   await expect(page.getByText('клиентов', { exact: true })).toBeVisible();
   await expectAccessible(page, 'the empty clients list');
 
-  await page.getByRole('button', { name: 'Новая карточка клиента' }).click();
+  await press(page.getByRole('button', { name: 'Новая карточка клиента' }));
   await expect(page.getByText('Ручное создание карточки')).toBeVisible();
   await expectAccessible(page, 'the empty card form');
 
-  await page.getByRole('button', { name: 'Создать карточку' }).click();
+  await press(page.getByRole('button', { name: 'Создать карточку' }));
   await expect(page.getByText('Имя, без него никак')).toBeVisible();
   await expect(page.getByText('Фамилия, не забываем')).toBeVisible();
   await expectAccessible(page, 'the card form with its messages');
@@ -39,7 +42,7 @@ test('a card made by hand shows in the list at once, with the count', async ({ p
   const saved = page.waitForRequest(
     (sent) => sent.method() === 'POST' && sent.url().endsWith('/api/user-cards'),
   );
-  await page.getByRole('button', { name: 'Создать карточку' }).click();
+  await press(page.getByRole('button', { name: 'Создать карточку' }));
   expect((await saved).postDataJSON()).toMatchObject({
     first_name: 'Анна',
     last_name: 'Иванова',
@@ -69,7 +72,7 @@ test('the search finds by any part of a name, ё as е, and hints on blanks', as
   await openApp(page, trainer, 'Клиенты');
   await expect(page.getByRole('button', { name: 'Олег Сидоров' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Поиск', exact: true }).first().click();
+  await press(page.getByRole('button', { name: 'Поиск', exact: true }).first());
   const field = page.getByRole('textbox', { name: 'Поиск по имени или фамилии' });
   await expect(field).toBeFocused();
   await expect(page.getByText('Начни с буквы, а')).toBeVisible();
@@ -87,7 +90,7 @@ test('the search finds by any part of a name, ё as е, and hints on blanks', as
   await expect(page.getByText('Начни с буквы, а')).toBeVisible();
   await expect(results).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Закрыть поиск' }).click();
+  await press(page.getByRole('button', { name: 'Закрыть поиск' }));
   await expect(page.getByRole('button', { name: 'Олег Сидоров' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Анна Смирнова' })).toBeVisible();
   // Faded out, the search is gone for assistive technology too.
@@ -106,23 +109,23 @@ test('pausing a managed client warns of and cancels exactly its two upcoming tra
     await book(trainer, moscowTime(moscowDay(2), '11:00'), cardId),
   ];
   await openApp(page, trainer, 'Клиенты');
-  await page.getByRole('button', { name: 'Мария Ким' }).click();
+  await press(page.getByRole('button', { name: 'Мария Ким' }));
 
   await expect(page.getByRole('button', { name: /Действия/ })).toContainText('управляю');
   await expect(page.getByRole('button', { name: 'Расписание, впереди 2' })).toContainText('02');
   await expectAccessible(page, 'the client detail screen');
 
-  await page.getByRole('button', { name: /Действия/ }).click();
+  await press(page.getByRole('button', { name: /Действия/ }));
   await expect(page.getByText('Действия для Мария К.')).toBeVisible();
   await expectAccessible(page, 'the actions sheet');
 
-  await page.getByRole('button', { name: /Сменить статус/ }).click();
+  await press(page.getByRole('button', { name: /Сменить статус/ }));
   await expect(page.getByText('Статус для Мария К.')).toBeVisible();
-  await page.getByRole('radio', { name: 'На паузе' }).click();
+  await press(page.getByRole('radio', { name: 'На паузе' }));
   await expect(page.getByText('Будут отменены 2 тренировки')).toBeVisible();
   await expectAccessible(page, 'the status sheet with its warning');
 
-  await page.getByRole('button', { name: 'Сменить статус', exact: true }).last().click();
+  await press(page.getByRole('button', { name: 'Сменить статус', exact: true }).last());
   await expect(page.getByText(/будут отменены 2 тренировки и установлен статус/)).toBeVisible();
   await expectAccessible(page, 'the confirmation sheet');
 
@@ -150,12 +153,12 @@ test('pausing a managed client warns of and cancels exactly its two upcoming tra
     [...trainings].reverse().map((id) => [id, 'cancelled']),
   );
 
-  await page.getByRole('button', { name: 'Назад' }).click();
+  await press(page.getByRole('button', { name: 'Назад' }));
   await expect(page.getByRole('button', { name: 'Мария Ким' })).toContainText('на паузе');
 
   // On the day view, tomorrow's booking reads as cancelled.
-  await page.getByRole('tab', { name: 'Расписание' }).click();
-  await page.getByRole('tab', { name: /^Завтра, / }).click();
+  await press(page.getByRole('tab', { name: 'Расписание' }));
+  await press(page.getByRole('tab', { name: /^Завтра, / }));
   await expect(page.getByRole('button', { name: 'Мария К., Отменено' })).toBeVisible();
 });
 
@@ -164,31 +167,35 @@ test('a client with an own account: contacts, the two actions and the card read-
   request,
 }) => {
   const trainer = await createTrainer(request, { prefix: 'owner' });
+  // A number of its own: an account's phone is one account's only, and every project of the
+  // run signs up against the same backend.
+  const digits = uniquePhoneDigits();
   const athlete = await createAthlete(request, {
-    profile: { first_name: 'Ирина', last_name: 'Орлова', birthdate: '', phone: '+79035556677' },
+    profile: { first_name: 'Ирина', last_name: 'Орлова', birthdate: '', phone: `+7${digits}` },
   });
+  const shownPhone = `+7 (${digits.slice(0, 3)}) ${digits.slice(3, 6)} ${digits.slice(6, 8)} ${digits.slice(8)}`;
   await assignTrainer(athlete, trainer);
   await openApp(page, trainer, 'Клиенты');
   await expect(page.getByRole('button', { name: 'Ирина Орлова' })).not.toContainText('управляю');
-  await page.getByRole('button', { name: 'Ирина Орлова' }).click();
+  await press(page.getByRole('button', { name: 'Ирина Орлова' }));
 
-  await page.getByRole('button', { name: 'Связаться' }).click();
+  await press(page.getByRole('button', { name: 'Связаться' }));
   await expect(page.getByText('Связаться с Ирина О.')).toBeVisible();
-  await expect(page.getByText('+7 (903) 555 66 77')).toBeVisible();
+  await expect(page.getByText(shownPhone)).toBeVisible();
   await expect(page.getByText(/^athlete\..*@example\.com$/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Позвонить' })).toBeVisible();
   await expectAccessible(page, 'the contacts sheet');
   // A tap on the dimmed screen above the sheet closes it.
-  await page.mouse.click(195, 40);
+  await pressAt(page, 195, 40);
   await expect(page.getByText('Связаться с Ирина О.')).toBeHidden();
 
-  await page.getByRole('button', { name: 'Меню' }).click();
+  await press(page.getByRole('button', { name: 'Меню' }));
   await expect(page.getByText('Действия и Сведения')).toBeVisible();
   await expect(page.getByRole('button', { name: /сменить статус/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /Редактировать инфо/ })).toHaveCount(0);
   await expectAccessible(page, 'the two-action sheet');
 
-  await page.getByRole('button', { name: 'общие сведения' }).click();
+  await press(page.getByRole('button', { name: 'общие сведения' }));
   await expect(page.getByRole('heading', { name: 'Общие сведения' })).toBeVisible();
   await expect(page.getByText('Самостоятельно управляет расписанием и данными.')).toBeVisible();
   const birthdate = page.getByRole('textbox', { name: 'Дата рождения' });
@@ -218,8 +225,8 @@ test('the statistics sheet counts a completed training of this month', async ({
   });
 
   await openApp(page, trainer, 'Клиенты');
-  await page.getByRole('button', { name: 'Олег Сидоров' }).click();
-  await page.getByRole('button', { name: 'Статистика' }).click();
+  await press(page.getByRole('button', { name: 'Олег Сидоров' }));
+  await press(page.getByRole('button', { name: 'Статистика' }));
 
   await expect(page.getByText('Cтатистика Олег С.')).toBeVisible();
   // The sheet is drawn last; the schedule button's badge may read 01 too.
@@ -237,21 +244,21 @@ test('an edited card shows its new name on the detail screen and in the list', a
   const trainer = await createTrainer(request, { prefix: 'edit' });
   await createClient(trainer, 'Олег', 'Сидоров', { phone: '+79161234567' });
   await openApp(page, trainer, 'Клиенты');
-  await page.getByRole('button', { name: 'Олег Сидоров' }).click();
+  await press(page.getByRole('button', { name: 'Олег Сидоров' }));
 
-  await page.getByRole('button', { name: /Действия/ }).click();
-  await page.getByRole('button', { name: /Редактировать инфо/ }).click();
+  await press(page.getByRole('button', { name: /Действия/ }));
+  await press(page.getByRole('button', { name: /Редактировать инфо/ }));
   await expect(page.getByText('Редактирование карточки')).toBeVisible();
   await expectAccessible(page, 'the card form editing');
   const firstName = page.getByRole('textbox', { name: 'Имя *' });
   await expect(firstName).toHaveValue('Олег');
   await firstName.fill('игорь');
-  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await press(page.getByRole('button', { name: 'Сохранить' }));
 
   await expect(page.getByText('Редактирование карточки')).toBeHidden();
   await expect(page.getByRole('img', { name: 'Аватар: Игорь Сидоров' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Игорь Сидоров' })).toBeAttached();
-  await page.getByRole('button', { name: 'Назад' }).click();
+  await press(page.getByRole('button', { name: 'Назад' }));
   await expect(page.getByRole('button', { name: 'Игорь Сидоров' })).toBeVisible();
 });
 
@@ -262,10 +269,10 @@ test('planning a training opens the event form with the client chosen', async ({
   const trainer = await createTrainer(request, { settings: true });
   await createClient(trainer, 'Мария', 'Ким');
   await openApp(page, trainer, 'Клиенты');
-  await page.getByRole('button', { name: 'Мария Ким' }).click();
+  await press(page.getByRole('button', { name: 'Мария Ким' }));
 
-  await page.getByRole('button', { name: /Действия/ }).click();
-  await page.getByRole('button', { name: /Запланировать тренировку/ }).click();
+  await press(page.getByRole('button', { name: /Действия/ }));
+  await press(page.getByRole('button', { name: /Запланировать тренировку/ }));
 
   await expect(page.getByText('Создание события')).toBeVisible();
   await expect(page.getByText('Мария Ким', { exact: true }).last()).toBeVisible();

@@ -7,12 +7,14 @@ import {
   expectStoredAvatar,
   openApp,
   PICTURE,
+  press,
+  uniquePhoneDigits,
 } from './support';
 
 async function openProfileEditor(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await press(page.getByRole('tab', { name: 'Профиль' }));
   await expectAccessible(page, 'the profile tab');
-  await page.getByRole('button', { name: 'Редактировать профиль' }).click();
+  await press(page.getByRole('button', { name: 'Редактировать профиль' }));
   await expect(page.getByText('Редактирование профиля')).toBeVisible();
   await expect(page).toHaveTitle('Редактирование профиля — Korvel-dev');
   await expectAccessible(page, 'the profile editor');
@@ -34,13 +36,16 @@ test('editing the profile saves through the floating button and home follows', a
   const firstName = page.getByPlaceholder('ЗАПОЛНИТЬ ИМЯ');
   await firstName.fill('Ольга');
   const phone = page.getByPlaceholder('ОЧЕНЬ НУЖЕН');
-  await phone.fill('9031112233');
+  // A number of its own: an account's phone is one account's only, and every project of the
+  // run signs up against the same backend.
+  const digits = uniquePhoneDigits();
+  await phone.fill(digits);
 
-  await page.getByRole('button', { name: 'Применить' }).last().click();
+  await press(page.getByRole('button', { name: 'Применить' }).last());
 
   await expect(page.getByText('Edit profile')).toBeVisible();
-  await page.getByRole('tab', { name: 'Главная' }).click();
-  await expect(page.getByText('Телефон: +79031112233')).toBeVisible();
+  await press(page.getByRole('tab', { name: 'Главная' }));
+  await expect(page.getByText(`Телефон: +7${digits}`)).toBeVisible();
   // The tab bar's avatar shows the new initials.
   await expect(page.getByRole('tab', { name: 'Профиль' })).toContainText('ОС');
 });
@@ -57,7 +62,7 @@ test('a photo chosen in the profile editor is stored, served and shown', async (
   const uploaded = page.waitForResponse((answer) =>
     answer.url().endsWith('/api/user/upload-avatar'),
   );
-  await page.getByRole('button', { name: 'Применить' }).last().click();
+  await press(page.getByRole('button', { name: 'Применить' }).last());
 
   expect((await uploaded).status()).toBe(200);
   await expect(page.getByText('Edit profile')).toBeVisible();

@@ -12,6 +12,8 @@ import {
   moscowDay,
   moscowTime,
   openApp,
+  press,
+  pressAt,
   settled,
 } from './support';
 
@@ -78,7 +80,7 @@ test('today shows the working hours without the break, and the strip counts tomo
   const { trainer } = await trainerWithTomorrow(request);
   // This one comes in through "Расписание" on home; the others through the tab.
   await openApp(page, trainer);
-  await page.getByRole('button', { name: 'Расписание' }).click();
+  await press(page.getByRole('button', { name: 'Расписание' }));
 
   await expect(freeStart(page, '09:00')).toBeVisible();
   for (const time of ['09:00', '10:00', '11:00', '12:00', '14:00', '15:00', '16:00', '17:00']) {
@@ -93,15 +95,12 @@ test('today shows the working hours without the break, and the strip counts tomo
   await expectAccessible(page, 'today');
 
   // The calendar sheet picks a day too: tomorrow, from the month shown.
-  await page.getByRole('button', { name: 'Выбрать день в календаре' }).click();
+  await press(page.getByRole('button', { name: 'Выбрать день в календаре' }));
   const sheet = page.getByRole('dialog', { name: 'Выбор дня' });
   await expect(sheet).toBeVisible();
   await expectAccessible(page, 'date picker');
   if (moscowDay(1).slice(0, 7) === moscowDay(0).slice(0, 7)) {
-    await sheet
-      .getByText(String(Number(moscowDay(1).slice(8))), { exact: true })
-      .first()
-      .click();
+    await press(sheet.getByText(String(Number(moscowDay(1).slice(8))), { exact: true }).first());
     await expect(sheet).toBeHidden();
     await expect(dayTab(page, 'Завтра')).toHaveAttribute('aria-selected', 'true');
   }
@@ -114,7 +113,7 @@ test('tomorrow shows both bookings at 10:00 and the break as one entry', async (
   const { trainer } = await trainerWithTomorrow(request);
   await openToday(page, trainer);
 
-  await dayTab(page, 'Завтра').click();
+  await press(dayTab(page, 'Завтра'));
   await expect(dayTab(page, 'Завтра')).toHaveAttribute('aria-selected', 'true');
   const client = page.getByRole('button', { name: 'Мария И., Запланирован' });
   const own = page.getByRole('button', { name: 'Моя Тренировка, Запланирован' });
@@ -136,9 +135,9 @@ test('a booking opens its detail card, which follows the athlete’s answer afte
 }) => {
   const { trainer, bookingId } = await trainerWithTomorrow(request);
   await openToday(page, trainer);
-  await dayTab(page, 'Завтра').click();
+  await press(dayTab(page, 'Завтра'));
 
-  await page.getByRole('button', { name: 'Мария И., Запланирован' }).click();
+  await press(page.getByRole('button', { name: 'Мария И., Запланирован' }));
   await expect(page.getByText('Событие', { exact: true })).toBeVisible();
   await expect(page.getByText('Тренировка', { exact: true })).toBeVisible();
   await expect(page.getByText(cardDate(moscowDay(1)), { exact: true })).toBeVisible();
@@ -149,7 +148,7 @@ test('a booking opens its detail card, which follows the athlete’s answer afte
 
   await answerAsAthlete(trainer, bookingId, 'confirm');
   // The open sheet covers the list: close it, pull, and open the booking again.
-  await page.mouse.click(195, 60);
+  await pressAt(page, 195, 60);
   await expect(page.getByText('Статус события')).toBeHidden();
   const refetched = page.waitForResponse((response) =>
     response.url().includes(`/api/schedule/events?start=${moscowDay(1)}`),
@@ -158,7 +157,7 @@ test('a booking opens its detail card, which follows the athlete’s answer afte
   await refetched;
   const confirmed = page.getByRole('button', { name: 'Мария И., Подтверждено' });
   await expect(confirmed).toBeVisible();
-  await confirmed.click();
+  await press(confirmed);
   await expect(page.getByText('Статус события')).toBeVisible();
   await expect(page.getByText('Подтверждено', { exact: true }).last()).toBeVisible();
   await expectAccessible(page, 'detail card, confirmed');
@@ -173,7 +172,7 @@ test('a late answer for the day left behind is never drawn on the new day', asyn
   const tomorrowClient = await createClient(trainer, 'Пётр', 'Сидоров');
   await book(trainer, moscowTime(moscowDay(1), '11:00'), tomorrowClient);
   await openApp(page, trainer, 'Расписание');
-  await dayTab(page, 'Завтра').click();
+  await press(dayTab(page, 'Завтра'));
   await expect(page.getByRole('button', { name: 'Пётр С., Запланирован' })).toBeVisible();
 
   // From now on tomorrow's events come back only after today has been drawn.
@@ -190,7 +189,7 @@ test('a late answer for the day left behind is never drawn on the new day', asyn
     response.url().includes(`/api/schedule/events?start=${moscowDay(0)}`),
   );
   await pullToRefresh(page);
-  await dayTab(page, 'Сегодня').click();
+  await press(dayTab(page, 'Сегодня'));
   await todayAnswered;
   await expect(dayTab(page, 'Сегодня')).toHaveAttribute('aria-selected', 'true');
   releaseTomorrow();
@@ -216,7 +215,7 @@ test('a day that is not a working day says "ВЫХОДНОЙ", asks for no slots
   page.on('request', (sent) => {
     if (sent.url().includes('/api/schedule/')) asked.push(new URL(sent.url()).pathname);
   });
-  await dayTab(page, 'Завтра').click();
+  await press(dayTab(page, 'Завтра'));
   await expect(page.getByText('ВЫХОДНОЙ')).toBeVisible();
   // Booked before the day was taken off: shown at its time, with nothing free to book.
   await expect(page.getByRole('button', { name: 'Мария И., Запланирован' })).toBeVisible();

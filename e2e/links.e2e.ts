@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { createClient, createTrainer, openApp, storeToken } from './support';
+import { createClient, createTrainer, openApp, press, storeToken } from './support';
 
 // Every screen has an address: the browser's Back and Forward move between screens, and a
 // reload stays where it was.
@@ -11,7 +11,7 @@ test('Back, Forward and a reload keep the screen', async ({ page, request }) => 
   await openApp(page, trainer, 'Клиенты');
   await expect(page).toHaveURL(/\/clients$/);
 
-  await page.getByRole('button', { name: 'Мария Ким' }).click();
+  await press(page.getByRole('button', { name: 'Мария Ким' }));
   await expect(page).toHaveURL(/\/clients\/\d+$/);
   await expect(page.getByRole('button', { name: /Действия/ })).toBeVisible();
   const clientAddress = page.url();
@@ -40,7 +40,7 @@ test('an address opened cold opens its screen, and back leads into the app', asy
   await page.goto('/settings/schedule');
   await expect(page.getByText('Настройки расписания')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Назад' }).click();
+  await press(page.getByRole('button', { name: 'Назад' }));
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('tab', { name: /^Главная/ })).toHaveAttribute(
     'aria-selected',

@@ -5,6 +5,7 @@ import {
   expectAccessible,
   fillAccountForm,
   openApp,
+  press,
   signInByPhone,
   uniquePhoneDigits,
 } from './support';
@@ -28,11 +29,11 @@ test('a phone login that another account keeps is told where to sign in, and may
   // Saving the phone it signed in with, which the other account keeps, is refused under the field.
   await fillAccountForm(page, { firstName: 'Мария', lastName: 'Иванова', birthdate: '30041990' });
   await page.getByPlaceholder('ОЧЕНЬ НУЖЕН').fill(phone.slice(2));
-  await page.getByRole('button', { name: 'Создать аккаунт' }).click();
+  await press(page.getByRole('button', { name: 'Создать аккаунт' }));
   await expect(page.getByText('Этот телефон уже привязан к другому аккаунту')).toBeVisible();
   await expect(page.getByText('Ошибка сервера')).toHaveCount(0);
   await expectAccessible(page, 'the account form with a phone of another account');
 
-  await page.getByRole('button', { name: 'Выйти' }).first().click();
+  await press(page.getByRole('button', { name: 'Выйти' }).first());
   await expect(page.getByRole('button', { name: 'Вход' })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { createTrainer, expectAccessible, openApp } from './support';
+import { createTrainer, expectAccessible, openApp, press } from './support';
 
 const DAYS = ['ПОНЕДЕЛЬНИК', 'ВТОРНИК', 'СРЕДА', 'ЧЕТВЕРГ', 'ПЯТНИЦА', 'СУББОТА', 'ВОСКРЕСЕНЬЕ'];
 
@@ -10,8 +10,8 @@ const settingsRequest = (page: Page, method: 'POST' | 'PATCH') =>
   );
 
 async function choose(page: Page, field: string, option: RegExp) {
-  await page.getByRole('button', { name: field }).click();
-  await page.getByRole('radio', { name: option }).click();
+  await press(page.getByRole('button', { name: field }));
+  await press(page.getByRole('radio', { name: option }));
   await expect(page.getByRole('radio', { name: option })).toBeHidden();
 }
 
@@ -29,7 +29,7 @@ test('a new trainer fills the settings from the calendar tab, then changes them'
   await openApp(page, trainer, 'Расписание');
   await expect(page.getByText('Не заполнены настройки')).toBeVisible();
   await expectAccessible(page, 'the prompt without settings');
-  await page.getByRole('button', { name: 'К настройкам' }).click();
+  await press(page.getByRole('button', { name: 'К настройкам' }));
 
   await expect(page.getByText('Настройки расписания')).toBeVisible();
   await expect(page.getByText('ВЫБРАТЬ ДНИ НЕДЕЛИ')).toBeVisible();
@@ -39,10 +39,10 @@ test('a new trainer fills the settings from the calendar tab, then changes them'
   await expect(page.getByRole('button', { name: 'Нет изменений' }).first()).toBeDisabled();
   await expectAccessible(page, 'the empty settings form');
 
-  await page.getByRole('button', { name: 'Рабочие дни' }).click();
-  for (const day of DAYS) await page.getByRole('checkbox', { name: day }).click();
+  await press(page.getByRole('button', { name: 'Рабочие дни' }));
+  for (const day of DAYS) await press(page.getByRole('checkbox', { name: day }));
   await expectAccessible(page, 'the working days modal');
-  await page.getByText('Close').click();
+  await press(page.getByText('Close'));
   await typeRange(page, 'Часы работы', '09:00 - 18:00');
   await typeRange(page, 'Перерыв (например, обед)', '13:00 - 14:00');
   await choose(page, 'Длительность тренировки', /^60 МИНУТ/);
@@ -51,7 +51,7 @@ test('a new trainer fills the settings from the calendar tab, then changes them'
   await expect(page.getByText(/^ПН/).first()).toBeVisible();
 
   const created = settingsRequest(page, 'POST');
-  await page.getByRole('button', { name: 'Применить' }).first().click();
+  await press(page.getByRole('button', { name: 'Применить' }).first());
   const body = (await created).postDataJSON() as Record<string, number[] | number | null>;
   expect(body.working_days).toEqual([1, 2, 3, 4, 5, 6, 7]);
   expect(body.working_time).toHaveLength(37);
@@ -65,19 +65,19 @@ test('a new trainer fills the settings from the calendar tab, then changes them'
   });
   await expect(page.getByRole('button', { name: 'Нет изменений' }).first()).toBeVisible();
 
-  await page.getByRole('button', { name: 'Назад' }).click();
+  await press(page.getByRole('button', { name: 'Назад' }));
   await expect(page.getByText('09:00', { exact: true })).toBeVisible();
   await expect(page.getByText('12:00', { exact: true })).toBeVisible();
   await expect(page.getByText('17:00', { exact: true })).toBeVisible();
   await expect(page.getByText('13:00', { exact: true })).toHaveCount(0);
   await expect(page.getByText('18:00', { exact: true })).toHaveCount(0);
 
-  await page.getByRole('tab', { name: 'Главная' }).click();
-  await page.getByRole('button', { name: 'Настройки', exact: true }).click();
+  await press(page.getByRole('tab', { name: 'Главная' }));
+  await press(page.getByRole('button', { name: 'Настройки', exact: true }));
   await expect(page.getByLabel('Часы работы', { exact: true })).toHaveValue('09:00 - 18:00');
   await choose(page, 'Длительность тренировки', /^90 МИНУТ/);
   const changed = settingsRequest(page, 'PATCH');
-  await page.getByRole('button', { name: 'Применить' }).first().click();
+  await press(page.getByRole('button', { name: 'Применить' }).first());
   expect((await changed).postDataJSON()).toMatchObject({ session_duration: 90 });
   await expect(page.getByRole('button', { name: 'Нет изменений' }).first()).toBeVisible();
 });
@@ -85,7 +85,7 @@ test('a new trainer fills the settings from the calendar tab, then changes them'
 test('wrong working hours show their message and nothing is sent', async ({ page, request }) => {
   const trainer = await createTrainer(request, { prefix: 'settings-bad' });
   await openApp(page, trainer);
-  await page.getByRole('button', { name: 'Настройки', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Настройки', exact: true }));
 
   let sent = 0;
   page.on('request', (request) => {
@@ -93,7 +93,7 @@ test('wrong working hours show their message and nothing is sent', async ({ page
   });
   await typeRange(page, 'Часы работы', '25:00 - 26:00');
   await typeRange(page, 'Перерыв (например, обед)', '09:10 - 10:00');
-  await page.getByRole('button', { name: 'Применить' }).first().click();
+  await press(page.getByRole('button', { name: 'Применить' }).first());
 
   await expect(page.getByText('Некорректный формат')).toBeVisible();
   await expect(page.getByText('Должно быть кратно 15 минутам')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { choosePhotoFile, createAccount, expectStoredAvatar, readOtp } from './support';
+import { choosePhotoFile, createAccount, expectStoredAvatar, press, readOtp } from './support';
 
 declare global {
   interface Window {
@@ -32,23 +32,23 @@ test('the app loads, signs in and uploads a photo under its content security pol
   expect(policy).toContain("frame-ancestors 'none'");
   expect(response?.headers()['x-frame-options']).toBe('DENY');
 
-  await page.getByRole('button', { name: 'Вход' }).click();
-  await page.getByRole('button', { name: 'Войти по Email' }).click();
+  await press(page.getByRole('button', { name: 'Вход' }));
+  await press(page.getByRole('button', { name: 'Войти по Email' }));
   await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByRole('button', { name: 'Далее' }).click();
+  await press(page.getByRole('button', { name: 'Далее' }));
   await page.getByLabel('Код').fill(await readOtp(request, email));
 
   await expect(page.getByText(`Почта: ${email}`)).toBeVisible();
   await expect(page.getByText('Версия: 0.1.0')).toBeVisible();
 
   // The picked photo goes up from the page and comes back as an image it shows.
-  await page.getByRole('tab', { name: 'Профиль' }).click();
-  await page.getByRole('button', { name: 'Редактировать профиль' }).click();
+  await press(page.getByRole('tab', { name: 'Профиль' }));
+  await press(page.getByRole('button', { name: 'Редактировать профиль' }));
   await choosePhotoFile(page);
   const uploaded = page.waitForResponse((answer) =>
     answer.url().endsWith('/api/user/upload-avatar'),
   );
-  await page.getByRole('button', { name: 'Применить' }).last().click();
+  await press(page.getByRole('button', { name: 'Применить' }).last());
   expect((await uploaded).status()).toBe(200);
   await expectStoredAvatar(page, request);
 

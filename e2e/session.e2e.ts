@@ -5,6 +5,7 @@ import {
   expectAccessible,
   fillAccountForm,
   openApp,
+  press,
   signInByEmail,
   TOKEN_KEY,
   uniqueEmail,
@@ -49,7 +50,7 @@ test('a token the backend refuses while the account form is open lands on the lo
   });
   expect(revoked.status()).toBe(204);
   await fillAccountForm(page, { firstName: 'Мария', lastName: 'Иванова', birthdate: '30041990' });
-  await page.getByRole('button', { name: 'Создать аккаунт' }).click();
+  await press(page.getByRole('button', { name: 'Создать аккаунт' }));
 
   await expect(page.getByRole('button', { name: 'Вход' })).toBeVisible();
   await expect(page.getByRole('alert')).toContainText('Ошибка сервера');

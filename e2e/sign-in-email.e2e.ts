@@ -5,6 +5,7 @@ import {
   expectAccessible,
   expectStoredAvatar,
   fillAccountForm,
+  press,
   readOtp,
   uniqueEmail,
 } from './support';
@@ -19,15 +20,15 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Вход' })).toBeVisible();
   await expectAccessible(page, 'the login screen');
-  await page.getByRole('button', { name: 'Вход' }).click();
+  await press(page.getByRole('button', { name: 'Вход' }));
   await expect(page.getByRole('dialog', { name: 'Вход в Korvel' })).toBeVisible();
   await expectAccessible(page, 'the sign-in sheet');
-  await page.getByRole('button', { name: 'Войти по Email' }).click();
+  await press(page.getByRole('button', { name: 'Войти по Email' }));
   await expect(page.getByLabel('Email', { exact: true })).toBeVisible();
   await expectAccessible(page, 'the e-mail screen');
 
   await page.getByLabel('Email', { exact: true }).fill(typed);
-  await page.getByRole('button', { name: 'Далее' }).click();
+  await press(page.getByRole('button', { name: 'Далее' }));
 
   await expect(page.getByText(email.toLowerCase())).toBeVisible();
   await expectAccessible(page, 'the code screen');
@@ -51,9 +52,9 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
   // The toast lies over the header's back mark; a tap puts it away, and the back mark can be
   // reached again. Tapped as soon as it stands still: it goes by itself 4 s after it came,
   // which a slow audit first could outlast.
-  await toast.click();
+  await press(toast);
   await expect(page.getByText('Работаем над ее исправлением')).not.toBeInViewport();
-  await page.getByRole('button', { name: 'Назад' }).click({ trial: true });
+  await press(page.getByRole('button', { name: 'Назад' }), { trial: true });
   await expectAccessible(page, 'the code check without an answer');
 
   await field.press('End');
@@ -65,17 +66,17 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
   await expect(page.getByText('Тренер')).toBeVisible();
   // The role field shows "Тренер / Спортсмен"; a speech user names it by what it shows.
   await expectAccessible(page, 'the account form', { alsoRules: ['label-content-name-mismatch'] });
-  await page.getByLabel('Роль *').click();
+  await press(page.getByLabel('Роль *'));
   await expect(page.getByRole('dialog', { name: 'Роль *' })).toBeVisible();
   await expectAccessible(page, 'the role sheet');
   await expect(page.getByRole('radio', { name: 'Спортсмен' })).toBeDisabled();
   await expect(page.getByRole('radio', { name: 'Тренер' })).toBeChecked();
-  await page.getByRole('radio', { name: 'Тренер' }).click();
+  await press(page.getByRole('radio', { name: 'Тренер' }));
 
   await fillAccountForm(page, { firstName: 'Мария', lastName: 'Иванова', birthdate: '31041990' });
   await choosePhotoFile(page);
   await expect(page.getByLabel('Фото профиля', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Создать аккаунт' }).click();
+  await press(page.getByRole('button', { name: 'Создать аккаунт' }));
   await expect(page.getByText('Ничего не смущает?')).toBeVisible();
   // The message describes the date field, which takes focus.
   await expect(page.getByPlaceholder('ВВЕСТИ ДАТУ')).toBeFocused();
@@ -97,7 +98,7 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
   const saved = page.waitForRequest(
     (sent) => sent.method() === 'PATCH' && sent.url().endsWith('/api/user'),
   );
-  await page.getByRole('button', { name: 'Создать аккаунт' }).click();
+  await press(page.getByRole('button', { name: 'Создать аккаунт' }));
   expect((await saved).postDataJSON()).toMatchObject({
     first_name: 'Мария',
     last_name: 'Иванова',
@@ -112,7 +113,7 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
   const revoked = page.waitForRequest(
     (sent) => sent.method() === 'POST' && sent.url().endsWith('/api/auth/logout'),
   );
-  await page.getByRole('button', { name: 'Выйти' }).click();
+  await press(page.getByRole('button', { name: 'Выйти' }));
   await expect(page.getByRole('button', { name: 'Вход' })).toBeVisible();
   // The screen without a title starts at its first control.
   await expect(page.getByRole('button', { name: 'Вход' })).toBeFocused();

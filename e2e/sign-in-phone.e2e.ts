@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectAccessible, readOtp, uniquePhoneDigits } from './support';
+import { expectAccessible, press, readOtp, uniquePhoneDigits } from './support';
 
 test('phone sign-in: the number must be complete, the resend waits, a wrong code is refused', async ({
   page,
@@ -10,8 +10,8 @@ test('phone sign-in: the number must be complete, the resend waits, a wrong code
   const masked = `+7 (${digits.slice(0, 3)}) ${digits.slice(3, 6)} ${digits.slice(6, 8)} ${digits.slice(8)}`;
 
   await page.goto('/');
-  await page.getByRole('button', { name: 'Вход' }).click();
-  await page.getByRole('button', { name: 'по Номеру' }).click();
+  await press(page.getByRole('button', { name: 'Вход' }));
+  await press(page.getByRole('button', { name: 'по Номеру' }));
 
   // Typed the Russian way: the leading 8 is the country prefix.
   const phone = page.getByLabel('Телефон');
@@ -22,7 +22,7 @@ test('phone sign-in: the number must be complete, the resend waits, a wrong code
   await expect(page.getByRole('button', { name: 'Далее' })).toBeEnabled();
   await expectAccessible(page, 'the phone screen');
   const sent = page.waitForRequest('**/api/auth/send-otp');
-  await page.getByRole('button', { name: 'Далее' }).click();
+  await press(page.getByRole('button', { name: 'Далее' }));
   expect((await sent).postDataJSON()).toEqual({ phone: `+7${digits}` });
 
   const resend = page.getByRole('button', { name: /Отправить повторно \(\d+\)/ });

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 
 import { grid } from '../src/features/Schedule/testing/scheduleFixtures';
 
@@ -269,6 +269,28 @@ export async function answerAsAthlete(trainer: Account, eventId: number, answer:
   await trainer.call('POST', `/dev/events/${eventId}/answer`, { answer });
 }
 
+// ── Presses ─────────────────────────────────────────────────────────────────────────────────
+
+export type PressOptions = {
+  position?: { x: number; y: number };
+  timeout?: number;
+  trial?: boolean;
+};
+
+const hasTouch = () => test.info().project.use.hasTouch === true;
+
+/** How a person presses: a tap on the phone projects (touch), a click on the desktop one. */
+export async function press(locator: Locator, options?: PressOptions): Promise<void> {
+  if (hasTouch()) await locator.tap(options);
+  else await locator.click(options);
+}
+
+/** A press at a point of the screen (the dimmed area around a sheet, say). */
+export async function pressAt(page: Page, x: number, y: number): Promise<void> {
+  if (hasTouch()) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
 // ── The app ─────────────────────────────────────────────────────────────────────────────────
 
 // The web build keeps the access token in localStorage under the credential account name.
@@ -288,7 +310,7 @@ export type AppTab = 'Главная' | 'Клиенты' | 'Расписание
 export async function openApp(page: Page, account: { token: string }, tab?: AppTab) {
   await storeToken(page, account.token);
   await page.goto('/');
-  if (tab) await page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
+  if (tab) await press(page.getByRole('tab', { name: new RegExp(`^${tab}`) }));
 }
 
 export type AccountFields = { firstName: string; lastName: string; birthdate: string };
@@ -298,8 +320,8 @@ export async function fillAccountForm(page: Page, fields: AccountFields): Promis
   await page.getByPlaceholder('ЗАПОЛНИТЬ ИМЯ').fill(fields.firstName);
   await page.getByPlaceholder('НАПИСАТЬ ФАМИЛИЮ').fill(fields.lastName);
   await page.getByPlaceholder('ВВЕСТИ ДАТУ').fill(fields.birthdate);
-  await page.getByText('ВЫБРАТЬ').click();
-  await page.getByText('Женский').click();
+  await press(page.getByText('ВЫБРАТЬ'));
+  await press(page.getByText('Женский'));
   await page.getByPlaceholder('ОЧЕНЬ НУЖЕН').fill(uniquePhoneDigits());
 }
 
@@ -319,9 +341,9 @@ export type PickedFile = { name: string; mimeType: string; buffer: Buffer };
 
 /** Opens the photo sheet of the account form and picks the file from the browser's chooser. */
 export async function choosePhotoFile(page: Page, file: PickedFile = PICTURE): Promise<void> {
-  await page.getByRole('button', { name: 'Заменить фото' }).click();
+  await press(page.getByRole('button', { name: 'Заменить фото' }));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Загрузить фото' }).click();
+  await press(page.getByRole('button', { name: 'Загрузить фото' }));
   await (await chooser).setFiles(file);
 }
 

@@ -9,6 +9,7 @@ import {
   moscowDay,
   moscowTime,
   openApp,
+  press,
 } from './support';
 
 // A trainer cancels a booking, moves another, and closes a range of time, against the
@@ -36,7 +37,7 @@ async function statusOnServer(trainer: Account, id: number) {
 
 async function openTomorrow(page: Page, trainer: Account) {
   await openApp(page, trainer, 'Расписание');
-  await tomorrowTab(page).click();
+  await press(tomorrowTab(page));
   await expect(tomorrowTab(page)).toHaveAttribute('aria-selected', 'true');
 }
 
@@ -48,21 +49,21 @@ test('the trainer cancels a booking after confirming, and the day, the strip and
   await openTomorrow(page, trainer);
   await expect(page.getByRole('tab', { name: /^Завтра, .*тренировок: 1$/ })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Мария И., Запланирован' }).click();
-  await page.getByRole('button', { name: 'Отменить', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Мария И., Запланирован' }));
+  await press(page.getByRole('button', { name: 'Отменить', exact: true }));
   await expect(page.getByText('Отменить тренировку?')).toBeVisible();
   await expect(page.getByText(/^Мария Иванова, [А-Яа-я]+, \d\d [а-я]+, 10:00$/)).toBeVisible();
   await expectAccessible(page, 'the cancel question');
 
-  await page.getByRole('button', { name: 'Нет, оставить' }).click();
+  await press(page.getByRole('button', { name: 'Нет, оставить' }));
   await expect(page.getByText('Статус события')).toBeVisible();
-  await page.getByRole('button', { name: 'Отменить', exact: true }).click();
-  await page.getByRole('button', { name: 'Да, отменить' }).click();
+  await press(page.getByRole('button', { name: 'Отменить', exact: true }));
+  await press(page.getByRole('button', { name: 'Да, отменить' }));
 
   await expect(page.getByRole('button', { name: 'Мария И., Отменено' })).toBeVisible();
   await expect(page.getByRole('tab', { name: /^Завтра, .*тренировок: 0$/ })).toBeVisible();
   expect((await statusOnServer(trainer, bookingId))?.status).toBe('cancelled');
-  await page.getByRole('button', { name: 'Мария И., Отменено' }).click();
+  await press(page.getByRole('button', { name: 'Мария И., Отменено' }));
   await expect(page.getByText('Вы отменили событие.')).toBeVisible();
   await expectAccessible(page, 'the cancelled booking');
 });
@@ -73,21 +74,21 @@ test('the trainer moves a booking to a free time; the picker offers only bookabl
 }) => {
   const { trainer, bookingId } = await trainerWithBooking(request);
   await openTomorrow(page, trainer);
-  await page.getByRole('button', { name: 'Мария И., Запланирован' }).click();
-  await page.getByRole('button', { name: 'Перенести' }).click();
+  await press(page.getByRole('button', { name: 'Мария И., Запланирован' }));
+  await press(page.getByRole('button', { name: 'Перенести' }));
 
   await expect(page.getByText('Редактировние события')).toBeVisible();
   // The training's attendee is chosen already.
   await expect(page.getByRole('button', { name: 'Убрать участника' })).toBeVisible();
-  await page.getByRole('button', { name: 'Выбрать дату и время' }).click();
+  await press(page.getByRole('button', { name: 'Выбрать дату и время' }));
   await expect(page.getByRole('button', { name: 'Начало 13:00, Перерыв' })).toBeDisabled();
   await expect(
     page.getByRole('button', { name: 'Начало 18:00, Вне рабочего времени' }),
   ).toBeDisabled();
-  await page.getByRole('button', { name: 'Начало 15:00', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Начало 15:00', exact: true }));
   await expect(page.getByRole('button', { name: 'Выбрать дату и время' })).toContainText('15:00');
   await expectAccessible(page, 'the event form moving a booking');
-  await page.getByRole('button', { name: 'Создать', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Создать', exact: true }));
 
   await expect(tomorrowTab(page)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'Мария И., Запланирован' })).toBeVisible();
@@ -104,8 +105,8 @@ test('"Буду недоступен" counts the trainings of the range live and
   const { trainer, clientId, bookingId } = await trainerWithBooking(request);
   const later = await book(trainer, moscowTime(tomorrow(), '16:00'), clientId);
   await openApp(page, trainer, 'Расписание');
-  await page.getByRole('button', { name: 'Меню' }).click();
-  await page.getByRole('button', { name: 'Буду недоступен' }).click();
+  await press(page.getByRole('button', { name: 'Меню' }));
+  await press(page.getByRole('button', { name: 'Буду недоступен' }));
   await expect(page.getByLabel('Дата начала')).toBeVisible();
 
   const [year, month, day] = tomorrow().split('-');
@@ -123,9 +124,9 @@ test('"Буду недоступен" counts the trainings of the range live and
   await page.getByLabel('Время окончания').fill('12:00');
   await expect(page.getByText('Будет отменена 1 тренировка')).toBeVisible();
   await expectAccessible(page, 'the closed range with its count');
-  await page.getByRole('button', { name: 'Закрыть запись' }).click();
+  await press(page.getByRole('button', { name: 'Закрыть запись' }));
 
-  await tomorrowTab(page).click();
+  await press(tomorrowTab(page));
   await expect(page.getByText('09:00 - 12:00')).toBeVisible();
   // The cancelled booking behind the range still shows, in its status.
   await expect(page.getByRole('button', { name: 'Мария И., Отменено' })).toBeVisible();
@@ -143,22 +144,22 @@ test('narrowed working hours name the booking they leave outside before the save
 }) => {
   const { trainer, bookingId } = await trainerWithBooking(request);
   await openApp(page, trainer, 'Расписание');
-  await page.getByRole('button', { name: 'Меню' }).click();
-  await page.getByRole('button', { name: 'Настройки', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Меню' }));
+  await press(page.getByRole('button', { name: 'Настройки', exact: true }));
   const hours = page.getByLabel('Часы работы', { exact: true });
   await expect(hours).toHaveValue('09:00 - 18:00');
   await hours.fill('11:00 - 12:00');
   await hours.blur();
-  await page.getByRole('button', { name: 'Применить' }).first().click();
+  await press(page.getByRole('button', { name: 'Применить' }).first());
 
   await expect(page.getByText('1 тренировка вне нового расписания')).toBeVisible();
   // axe is not run here: with the dialog open it reports the weekday chips of the form below
   // (aria-allowed-attr), a finding of the settings form's select left to the accessibility work.
-  await page.getByRole('button', { name: 'Сохранить всё равно' }).click();
+  await press(page.getByRole('button', { name: 'Сохранить всё равно' }));
   await expect(page.getByRole('button', { name: 'Нет изменений' }).first()).toBeVisible();
 
-  await page.getByRole('button', { name: 'Назад' }).click();
-  await tomorrowTab(page).click();
+  await press(page.getByRole('button', { name: 'Назад' }));
+  await press(tomorrowTab(page));
   // Booked before the hours were narrowed: still shown, at its own time.
   await expect(page.getByRole('button', { name: 'Мария И., Запланирован' })).toBeVisible();
   expect((await statusOnServer(trainer, bookingId))?.status).toBe('planned');
