@@ -139,7 +139,11 @@ export async function createAccount(
   return { email, phone, token, id: user.id, cardId: user.personal_card.id, call, request };
 }
 
-/** Monday to Sunday, 09:00–18:00 with a break 13:00–14:00, one-hour trainings for two. */
+/**
+ * Monday to Sunday, 09:00–18:00 with a break 13:00–14:00, one-hour trainings for two. No
+ * confirmation requests: the backend's sweep would turn bookings "На подтверждении" once they
+ * come within the request's hours, at whatever moment of a flow that happens to fall.
+ */
 export const SCHEDULE_SETTINGS = {
   working_days: [1, 2, 3, 4, 5, 6, 7],
   working_time: grid('09:00', '18:00'),
@@ -148,7 +152,7 @@ export const SCHEDULE_SETTINGS = {
   person_per_slot: 2,
   time_slot_format: 'HOUR',
   time_slot_cutoff_time: null,
-  attendance_notification_time: 24,
+  attendance_notification_time: null,
 };
 
 /** Saves the trainer's schedule settings: SCHEDULE_SETTINGS with `changes` over them. */
