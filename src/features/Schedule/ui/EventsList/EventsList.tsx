@@ -20,7 +20,7 @@ import {
 } from '@/entities/schedule-settings';
 import { selectUser, useUserStore } from '@/entities/user';
 import { USER_ROLE } from '@/entities/user-card';
-import { skippedOf } from '@/shared/api';
+import { skippedOf, useIsOnline } from '@/shared/api';
 import { formatDate, Notify, SafeInsets, toMinutes, useBottomSheetBackHandler } from '@/shared/lib';
 import {
   Button,
@@ -129,6 +129,10 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
     if (slotsQuery.error) Notify.error({ error: slotsQuery.error });
   }, [slotsQuery.error, slotsQuery.errorUpdatedAt]);
 
+  // Without a network no fresher answer is on its way: the last one is shown undimmed, under the
+  // offline notice, instead of half faded while a retry waits.
+  const isOnline = useIsOnline();
+  const isEventsFetching = eventsQuery.isFetching && isOnline;
   const view = useMemo(
     () =>
       settings === null
@@ -139,7 +143,7 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
             role: user?.role,
             events: {
               data: eventsQuery.data?.items,
-              isFetching: eventsQuery.isFetching,
+              isFetching: isEventsFetching,
               isError: eventsQuery.isError,
             },
             timeSlots: {
@@ -154,7 +158,7 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
       settings,
       user?.role,
       eventsQuery.data,
-      eventsQuery.isFetching,
+      isEventsFetching,
       eventsQuery.isError,
       slotsQuery.data,
       slotsQuery.isFetching,
@@ -236,7 +240,7 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
   }, [onDayChange]);
   const outsideDay = dayOutsideStrip(day);
 
-  const countByDays = countsQuery.isFetching ? undefined : countsQuery.data?.entries;
+  const countByDays = countsQuery.isFetching && isOnline ? undefined : countsQuery.data?.entries;
   const skipped = skippedOf(eventsQuery.data, slotsQuery.data, countsQuery.data);
   const { refetch: refetchEvents } = eventsQuery;
   const eventsUpdatedAt = eventsQuery.data ? eventsQuery.dataUpdatedAt : undefined;
