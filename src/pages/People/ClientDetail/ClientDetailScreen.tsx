@@ -26,13 +26,11 @@ import {
 } from '@/features/People';
 import { hasHttpStatus } from '@/shared/api';
 import type { PrivateScreenProps } from '@/shared/config';
-import {
-  BottomSheetBackHandler,
-  NavigationEvents,
-  Notify,
-  SafeInsets,
-  SharedValues,
-} from '@/shared/lib';
+import { BottomSheetBackHandler } from '@/shared/lib/bottomSheet';
+import { NavigationEvents } from '@/shared/lib/events';
+import { SafeInsets } from '@/shared/lib/insets';
+import { Notify } from '@/shared/lib/notify';
+import { SharedValues } from '@/shared/lib/sharedValues';
 import {
   Badge,
   Button,
