@@ -16,9 +16,7 @@ import {
 
 const tomorrowTab = (page: Page) => page.getByRole('tab', { name: /^Завтра, / });
 
-// Known fault, open: after "Подтверждаю" the pause is made and the cards read "Отменено", but the
-// status sheet comes back over the client screen, so "Назад" cannot be reached.
-test.fixme('a pause on the client screen shows on the calendar already opened, no pull', async ({
+test('a pause on the client screen shows on the calendar already opened, no pull', async ({
   page,
   request,
 }) => {

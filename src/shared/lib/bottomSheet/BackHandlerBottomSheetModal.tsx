@@ -184,10 +184,12 @@ export const SheetModal = ({
       backgroundComponent={SheetBackground}
       handleComponent={SheetHandle}
       onDismiss={handleDismiss}
-      // The dialog inside names the sheet; the library's own container would be announced
-      // as a slider holding buttons.
+      // The library's container is only layout: the dialog inside carries the sheet's role and
+      // name. Left unset, the library makes it a slider named "Bottom Sheet"; null gives it
+      // neither role nor name, where "none" kept that English name on a presentational element.
       accessible={false}
-      accessibilityRole="none"
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       {isScrollable ? (
         <ScrollingContent insets={insets} contentStyle={contentStyle}>
