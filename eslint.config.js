@@ -22,13 +22,19 @@ const above = (layer) => LAYERS.slice(0, LAYERS.indexOf(layer));
 /**
  * Each layer's folders are its slices (`src/entities/user`, `src/shared/ui`); the application
  * layer is one slice. Imports are judged on the file they resolve to, whatever the path says.
+ * shared/lib is a set of small libraries, each with its own index.ts (`@/shared/lib/date`):
+ * one barrel for all of them would load every library, React Native's among them, into
+ * whatever needs a date helper. The first pattern that matches a file decides.
  */
-const ELEMENTS = LAYERS.map((layer) => ({
-  type: layer,
-  pattern: layer === 'app' ? 'src/app' : `src/${layer}/*`,
-  partialMatch: false,
-  capture: layer === 'app' ? [] : ['slice'],
-}));
+const ELEMENTS = [
+  { type: 'shared', pattern: 'src/shared/lib/*', partialMatch: false, capture: ['library'] },
+  ...LAYERS.map((layer) => ({
+    type: layer,
+    pattern: layer === 'app' ? 'src/app' : `src/${layer}/*`,
+    partialMatch: false,
+    capture: layer === 'app' ? [] : ['slice'],
+  })),
+];
 
 // Test files and the test helpers beside them (`testing/` folders) may also reach the test
 // helpers of the slices they may import from.
