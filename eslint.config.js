@@ -152,6 +152,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // A client made with the library's defaults sets a five-minute garbage-collection timer
+    // per query, which keeps the test worker alive long after its last test.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='QueryClient']",
+          message: 'Take the query client from testQueryClient() in @/shared/api/testing.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/shared/ui/**', ...TEST_FILES],
     rules: { 'no-restricted-imports': ['error', { paths: [rawKit] }] },
