@@ -91,3 +91,22 @@ test('removing the copy leaves nothing in the store', async () => {
   await removePersistedCache();
   expect(await AsyncStorage.getItem(PERSISTED_CACHE_KEY)).toBeNull();
 });
+
+test('a sign-out while a write of the copy is pending leaves nothing in the store', async () => {
+  const client = testQueryClient();
+  const stop = persistQueryCache(client);
+  await whenCacheRestored();
+  jest.useFakeTimers();
+  try {
+    client.setQueryData(dayKey, day);
+    // The sign-out: the cache emptied and the copy removed while the writes it caused are due.
+    client.clear();
+    await removePersistedCache();
+    // The writes still due run: the emptied cache is no copy to keep.
+    await jest.runAllTimersAsync();
+    expect(await AsyncStorage.getItem(PERSISTED_CACHE_KEY)).toBeNull();
+  } finally {
+    stop();
+    jest.useRealTimers();
+  }
+});

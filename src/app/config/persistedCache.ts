@@ -51,10 +51,26 @@ export function deserializeCache(text: string): unknown {
   }) as unknown;
 }
 
+/** Written in place of a copy that holds nothing: the store then drops the key. */
+const NOTHING_KEPT = '';
+
+const holdsNothing = ({ clientState }: PersistedClient) =>
+  clientState.queries.length === 0 && clientState.mutations.length === 0;
+
+// The writes are throttled, so one asked for just before a sign-out's clear lands after the
+// sign-out removed the copy. An emptied cache is therefore no copy at all: its write removes
+// the key, and the last write due after a sign-out leaves the store empty.
+const storage = {
+  getItem: (key: string) => AsyncStorage.getItem(key),
+  setItem: (key: string, value: string) =>
+    value === NOTHING_KEPT ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, value),
+  removeItem: (key: string) => AsyncStorage.removeItem(key),
+};
+
 const persister = createAsyncStoragePersister({
-  storage: AsyncStorage,
+  storage,
   key: PERSISTED_CACHE_KEY,
-  serialize: serializeCache,
+  serialize: (client) => (holdsNothing(client) ? NOTHING_KEPT : serializeCache(client)),
   deserialize: (text) => deserializeCache(text) as PersistedClient,
 });
 
