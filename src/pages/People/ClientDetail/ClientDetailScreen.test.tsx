@@ -14,7 +14,8 @@ import {
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { testQueryClient } from '@/shared/api/testing/testQueryClient';
 import type { PrivateScreenProps } from '@/shared/config';
-import { NavigationEvents, Notify } from '@/shared/lib';
+import { NavigationEvents } from '@/shared/lib/events';
+import { Notify } from '@/shared/lib/notify';
 
 import { ClientDetailScreen } from './ClientDetailScreen';
 

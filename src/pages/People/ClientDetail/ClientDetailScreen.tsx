@@ -29,11 +29,11 @@ import type { PrivateScreenProps } from '@/shared/config';
 import {
   BottomSheetBackHandler,
   type BottomSheetBackHandlerControls,
-  NavigationEvents,
-  Notify,
-  SafeInsets,
-  SharedValues,
-} from '@/shared/lib';
+} from '@/shared/lib/bottomSheet';
+import { NavigationEvents } from '@/shared/lib/events';
+import { SafeInsets } from '@/shared/lib/insets';
+import { Notify } from '@/shared/lib/notify';
+import { SharedValues } from '@/shared/lib/sharedValues';
 import {
   Badge,
   Button,

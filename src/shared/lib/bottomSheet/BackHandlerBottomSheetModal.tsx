@@ -16,8 +16,9 @@ import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } fr
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { SheetDialog } from '../a11y/SheetDialog';
-import type { SafeInsetValues } from '../insets/computeSafeInsets';
+import { SheetDialog } from '@/shared/lib/a11y';
+import type { SafeInsetValues } from '@/shared/lib/insets';
+
 import { hasMoreBelow, type ScrollExtent } from './moreBelow';
 
 /** Heights a sheet rests at unless its caller gives its own; it opens at the last one. */
