@@ -58,6 +58,7 @@ export {
   readableColor,
 } from './color/readableColor';
 export { ariaProps } from './a11y/ariaProps';
+export { whenIdle } from './idle/whenIdle';
 export type { AriaProps } from './a11y/ariaProps';
 export { focusScreenStart } from './a11y/focusScreenStart';
 export { useDialogFocus } from './a11y/useDialogFocus';
