@@ -8,8 +8,11 @@ import { scheduleQueries } from '../../api/scheduleQueries';
 import { isDayOff } from './eventsListView';
 import { neighbourDays } from './stripDays';
 
-/** A prefetch waits for a quiet moment, at most this long. */
-const PREFETCH_LATEST_MS = 3_000;
+/**
+ * A prefetch waits for a quiet moment, at most this long: soon enough to be in before a quick
+ * press on the next day, after the settled day has been drawn.
+ */
+const PREFETCH_LATEST_MS = 100;
 
 export type PrefetchNeighboursInput = {
   /** the shown day, "YYYY-MM-DD" */
