@@ -3,7 +3,7 @@ import type { Query, QueryClient, QueryKey } from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 import { persistQueryClient } from '@tanstack/react-query-persist-client';
 
-import { whenIdle } from '@/shared/lib';
+import { whenIdle } from '@/shared/lib/idle';
 
 /**
  * The shape of the persisted copy. A copy written under another version is dropped on restore,

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { renderWithQueries } from '@/shared/api/testing/testQueryClient';
-import { Notify } from '@/shared/lib';
+import { Notify } from '@/shared/lib/notify';
 
 import { testRelation, testTraining, toWire } from '../../testing/fixtures';
 import { ClientActivityBottomSheet } from './ClientActivityBottomSheet';
@@ -141,7 +141,11 @@ describe('ClientActivityConfirmationBottomSheet', () => {
       text: 'Request failed with status code 500',
     });
     expect(onSuccess).not.toHaveBeenCalled();
-    fireEvent.press(await screen.findByRole('button', { name: 'Нет, я передумал' }));
+    // The toast comes before the sheet has drawn the finished request: until then its buttons
+    // are still loading and a press is lost.
+    const cancel = () => screen.getByRole('button', { name: 'Нет, я передумал' });
+    await waitFor(() => expect(cancel()).toBeEnabled());
+    fireEvent.press(cancel());
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { scheduleEventQueries } from '@/entities/schedule-event';
-import { whenIdle } from '@/shared/lib';
+import { whenIdle } from '@/shared/lib/idle';
 
 import { scheduleQueries } from '../../api/scheduleQueries';
 import { isDayOff } from './eventsListView';
