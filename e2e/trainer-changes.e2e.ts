@@ -154,8 +154,7 @@ test('narrowed working hours name the booking they leave outside before the save
   await press(page.getByRole('button', { name: 'Применить' }).first());
 
   await expect(page.getByText('1 тренировка вне нового расписания')).toBeVisible();
-  // axe is not run here: with the dialog open it reports the weekday chips of the form below
-  // (aria-allowed-attr), a finding of the settings form's select left to the accessibility work.
+  await expectAccessible(page, 'the warning before the save');
   await press(page.getByRole('button', { name: 'Сохранить всё равно' }));
   await expect(page.getByRole('button', { name: 'Нет изменений' }).first()).toBeVisible();
 
