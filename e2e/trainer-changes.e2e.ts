@@ -85,6 +85,7 @@ test('the trainer moves a booking to a free time; the picker offers only bookabl
   await expect(
     page.getByRole('button', { name: 'Начало 18:00, Вне рабочего времени' }),
   ).toBeDisabled();
+  await expectAccessible(page, 'the picker moving a booking');
   await press(page.getByRole('button', { name: 'Начало 15:00', exact: true }));
   await expect(page.getByRole('button', { name: 'Выбрать дату и время' })).toContainText('15:00');
   await expectAccessible(page, 'the event form moving a booking');

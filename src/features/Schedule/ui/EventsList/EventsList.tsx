@@ -57,6 +57,7 @@ import type { RowDrawing } from './hourRowDrawing';
 import { drawHourRow, rowsToFill, withEveryBooking } from './hourRowDrawing';
 import { breaksByStart, clipToDay, eventsByStart } from './hourRows';
 import { dayOutsideStrip, stripToday } from './stripDays';
+import { usePrefetchNeighbours } from './usePrefetchNeighbours';
 import { useRefreshControl } from './useRefreshControl';
 
 type ListItem =
@@ -136,6 +137,16 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
   // offline notice, instead of half faded while a retry waits.
   const isOnline = useIsOnline();
   const isEventsFetching = eventsQuery.isFetching && isOnline;
+  usePrefetchNeighbours({
+    day,
+    isSettled:
+      eventsQuery.isSuccess &&
+      !eventsQuery.isFetching &&
+      (dayOff || (slotsQuery.isSuccess && !slotsQuery.isFetching)),
+    isOnline,
+    userId,
+    workingDays: settings?.working_days ?? null,
+  });
   const view = useMemo(
     () =>
       settings === null
