@@ -107,6 +107,8 @@ test('a booking made from the client screen shows there and on the day already o
   await expect(page.getByText('Создание события')).toBeVisible();
   await press(page.getByRole('button', { name: 'Выбрать дату и время' }));
   await pickDay(page, 1);
+  await expect(page.getByRole('button', { name: 'Начало 10:00' })).toBeEnabled();
+  await expectAccessible(page, 'the picker after a day press');
   await press(page.getByRole('button', { name: 'Начало 10:00' }));
   await press(page.getByRole('button', { name: 'Создать', exact: true }));
 
