@@ -11,6 +11,7 @@ import {
   openApp,
   pickDay,
   press,
+  settled,
   startOwnBackend,
 } from './support';
 
@@ -56,6 +57,12 @@ async function openClientOverTheDay(
   return trainer;
 }
 
+/** Presses what opens a sheet and waits for the sheet to stand still: a tap while it slides lands elsewhere. */
+async function openSheet(page: Page, opener: ReturnType<Page['getByRole']>) {
+  await press(opener);
+  await settled(page);
+}
+
 /** Back from the client's screen to the calendar tab, which was left open on tomorrow. */
 async function backToTheDay(page: Page) {
   await press(page.getByRole('button', { name: 'Назад' }));
@@ -68,10 +75,10 @@ test('a pause on the client screen shows on the calendar already opened, no pull
   request,
 }) => {
   await openClientOverTheDay(page, request, { prefix: 'fresh-pause' });
-  await press(page.getByRole('button', { name: /Действия/ }));
-  await press(page.getByRole('button', { name: /Сменить статус/ }));
+  await openSheet(page, page.getByRole('button', { name: /Действия/ }));
+  await openSheet(page, page.getByRole('button', { name: /Сменить статус/ }));
   await press(page.getByRole('radio', { name: 'На паузе' }));
-  await press(page.getByRole('button', { name: 'Сменить статус', exact: true }).last());
+  await openSheet(page, page.getByRole('button', { name: 'Сменить статус', exact: true }).last());
   await press(page.getByRole('button', { name: 'Подтверждаю' }));
   await expect(page.getByText('Требуется подтверждение:')).toBeHidden();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -84,7 +91,7 @@ test('a pause on the client screen shows on the calendar already opened, no pull
 
 test('a card edit shows on the day already opened, no pull', async ({ page, request }) => {
   await openClientOverTheDay(page, request, { prefix: 'fresh-card' });
-  await press(page.getByRole('button', { name: /Действия/ }));
+  await openSheet(page, page.getByRole('button', { name: /Действия/ }));
   await press(page.getByRole('button', { name: /Редактировать/ }));
   await page.getByPlaceholder('НАПИСАТЬ ФАМИЛИЮ').fill('Орлова');
   await press(page.getByRole('button', { name: 'Сохранить' }));
@@ -102,7 +109,7 @@ test('a booking made from the client screen shows there and on the day already o
 }) => {
   await openClientOverTheDay(page, request, { prefix: 'fresh-book', booked: false });
   await expect(page.getByRole('button', { name: 'Расписание', exact: true })).toBeVisible();
-  await press(page.getByRole('button', { name: /Действия/ }));
+  await openSheet(page, page.getByRole('button', { name: /Действия/ }));
   await press(page.getByRole('button', { name: /Запланировать тренировку/ }));
   await expect(page.getByText('Создание события')).toBeVisible();
   await press(page.getByRole('button', { name: 'Выбрать дату и время' }));
@@ -127,8 +134,8 @@ test('a cancel on the day shows on the client screen seen before it, no pull', a
   await expect(page.getByRole('button', { name: 'Расписание, впереди 1' })).toBeVisible();
   await backToTheDay(page);
 
-  await press(page.getByRole('button', { name: 'Мария К., Запланирован' }));
-  await press(page.getByRole('button', { name: 'Отменить', exact: true }));
+  await openSheet(page, page.getByRole('button', { name: 'Мария К., Запланирован' }));
+  await openSheet(page, page.getByRole('button', { name: 'Отменить', exact: true }));
   await press(page.getByRole('button', { name: 'Да, отменить' }));
   await expect(page.getByRole('button', { name: 'Мария К., Отменено' })).toBeVisible();
   await expect(page.getByRole('tab', { name: /^Завтра, .*тренировок: 0$/ })).toBeVisible();
