@@ -39,7 +39,8 @@ export type { DeviceInsets, SafeInsetValues } from './insets/computeSafeInsets';
 export { BottomSheetBackHandler } from './bottomSheet/BottomSheetBackHandler';
 export { useBottomSheetBackHandler } from './bottomSheet/useBottomSheetBackHandler';
 export type { BottomSheetBackHandlerControls } from './bottomSheet/useBottomSheetBackHandler';
-export { DEFAULT_SNAP_POINTS } from './bottomSheet/BackHandlerBottomSheetModal';
+export { DEFAULT_SNAP_POINTS } from './bottomSheet/sheetConfig';
+export { SheetRoot } from './bottomSheet/SheetRoot';
 export type { BackHandlerBottomSheetModalProps } from './bottomSheet/BackHandlerBottomSheetModal';
 export {
   PHOTO_UNREADABLE,
