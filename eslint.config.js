@@ -22,13 +22,19 @@ const above = (layer) => LAYERS.slice(0, LAYERS.indexOf(layer));
 /**
  * Each layer's folders are its slices (`src/entities/user`, `src/shared/ui`); the application
  * layer is one slice. Imports are judged on the file they resolve to, whatever the path says.
+ * shared/lib is a set of small libraries, each with its own index.ts (`@/shared/lib/date`):
+ * one barrel for all of them would load every library, React Native's among them, into
+ * whatever needs a date helper. The first pattern that matches a file decides.
  */
-const ELEMENTS = LAYERS.map((layer) => ({
-  type: layer,
-  pattern: layer === 'app' ? 'src/app' : `src/${layer}/*`,
-  partialMatch: false,
-  capture: layer === 'app' ? [] : ['slice'],
-}));
+const ELEMENTS = [
+  { type: 'shared', pattern: 'src/shared/lib/*', partialMatch: false, capture: ['library'] },
+  ...LAYERS.map((layer) => ({
+    type: layer,
+    pattern: layer === 'app' ? 'src/app' : `src/${layer}/*`,
+    partialMatch: false,
+    capture: layer === 'app' ? [] : ['slice'],
+  })),
+];
 
 // Test files and the test helpers beside them (`testing/` folders) may also reach the test
 // helpers of the slices they may import from.
@@ -141,6 +147,20 @@ module.exports = defineConfig([
           default: 'disallow',
           checkInternals: true,
           policies: dependencyPolicies,
+        },
+      ],
+    },
+  },
+  {
+    // A client made with the library's defaults sets a five-minute garbage-collection timer
+    // per query, which keeps the test worker alive long after its last test.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='QueryClient']",
+          message: 'Take the query client from testQueryClient() in @/shared/api/testing.',
         },
       ],
     },

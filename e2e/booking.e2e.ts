@@ -9,26 +9,9 @@ import {
   moscowDay,
   moscowTime,
   openApp,
+  pickDay,
   press,
 } from './support';
-
-/** A day's cell in the picker's calendar, named "weekday, DD.MM.YYYY". */
-async function pickDay(page: Page, daysFromToday: number) {
-  const { label, monthsAhead } = await page.evaluate((offset) => {
-    const today = new Date();
-    const day = new Date();
-    day.setDate(day.getDate() + offset);
-    const two = (value: number) => String(value).padStart(2, '0');
-    return {
-      label: `${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}`,
-      monthsAhead:
-        (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth(),
-    };
-  }, daysFromToday);
-  for (let month = 0; month < monthsAhead; month += 1)
-    await press(page.locator('[data-testid$="rightArrow"]'));
-  await press(page.getByRole('button', { name: new RegExp(label.replace(/\./g, '\\.')) }));
-}
 
 async function openCalendarTab(page: Page, trainer: Account) {
   await openApp(page, trainer, 'Расписание');
@@ -97,6 +80,7 @@ test('the menu books the trainer’s own training tomorrow at 11:00', async ({ p
   await expectAccessible(page, 'the time picker');
   await pickDay(page, 1);
   await expect(page.getByRole('button', { name: 'Начало 11:00' })).toBeEnabled();
+  await expectAccessible(page, 'the time picker after a day press');
   await press(page.getByRole('button', { name: 'Начало 11:00' }));
   await expect(page.getByRole('button', { name: 'Выбрать дату и время' })).toContainText('11:00');
   await press(page.getByRole('button', { name: 'Моя Тренировка' }));
@@ -126,11 +110,10 @@ test('a full slot cannot be chosen, and one that fills up meanwhile is refused',
 
   await openFormFromMenu(page);
   await press(page.getByRole('button', { name: 'Выбрать дату и время' }));
-  // The picker is checked with axe in the flow before; after a day switch the sheet library's
-  // own container reads to axe as a slider without a name, left to the accessibility work.
   await pickDay(page, 1);
   await expect(page.getByRole('button', { name: 'Начало 12:00' })).toBeDisabled();
   await expect(page.getByText('В зале: 3/2')).toBeVisible();
+  await expectAccessible(page, 'the picker on a day with a full slot');
   await press(page.getByRole('button', { name: 'Начало 14:00' }));
   await press(page.getByRole('button', { name: 'Олег Ким' }));
 

@@ -1,71 +1,166 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import {
   book,
   createClient,
   createTrainer,
   expectAccessible,
+  isoWeekday,
   moscowDay,
   moscowTime,
   openApp,
+  pickDay,
+  press,
 } from './support';
 
 // What one screen changes shows on every other, already opened, without a pull; what another
 // device changes shows on return; a backend that comes back is read without a touch; and the
 // day stays readable without a network.
 
+const WEEKDAYS = [
+  'ПОНЕДЕЛЬНИК',
+  'ВТОРНИК',
+  'СРЕДА',
+  'ЧЕТВЕРГ',
+  'ПЯТНИЦА',
+  'СУББОТА',
+  'ВОСКРЕСЕНЬЕ',
+];
 const tomorrowTab = (page: Page) => page.getByRole('tab', { name: /^Завтра, / });
 
-// Known fault, open: after "Подтверждаю" the pause is made and the cards read "Отменено", but the
-// status sheet comes back over the client screen, so "Назад" cannot be reached.
-test.fixme('a pause on the client screen shows on the calendar already opened, no pull', async ({
+/**
+ * A trainer with the client Мария Ким, booked tomorrow at 10:00 unless `booked` is false: the
+ * calendar tab opened on tomorrow and seen, then the client's screen opened from the clients tab.
+ */
+async function openClientOverTheDay(
+  page: Page,
+  request: APIRequestContext,
+  { prefix, booked = true }: { prefix: string; booked?: boolean },
+) {
+  const trainer = await createTrainer(request, { settings: true, prefix });
+  const cardId = await createClient(trainer, 'Мария', 'Ким');
+  if (booked) await book(trainer, moscowTime(moscowDay(1), '10:00'), cardId);
+
+  await openApp(page, trainer, 'Расписание');
+  await press(tomorrowTab(page));
+  await expect(
+    booked
+      ? page.getByRole('button', { name: 'Мария К., Запланирован' })
+      : page.getByRole('button', { name: 'Доступный слот, 10:00' }),
+  ).toBeVisible();
+
+  await press(page.getByRole('tab', { name: /^Клиенты/ }));
+  await press(page.getByRole('button', { name: 'Мария Ким' }));
+  await expect(page.getByRole('heading', { name: 'Мария Ким' })).toBeAttached();
+  return trainer;
+}
+
+/** Back from the client's screen to the calendar tab, which was left open on tomorrow. */
+async function backToTheDay(page: Page) {
+  await press(page.getByRole('button', { name: 'Назад' }));
+  await press(page.getByRole('tab', { name: /^Расписание/ }));
+  await expect(tomorrowTab(page)).toHaveAttribute('aria-selected', 'true');
+}
+
+test('a pause on the client screen shows on the calendar already opened, no pull', async ({
   page,
   request,
 }) => {
-  const trainer = await createTrainer(request, { settings: true, prefix: 'fresh-pause' });
-  const cardId = await createClient(trainer, 'Мария', 'Ким');
-  await book(trainer, moscowTime(moscowDay(1), '10:00'), cardId);
-
-  await openApp(page, trainer, 'Расписание');
-  await tomorrowTab(page).click();
-  await expect(page.getByRole('button', { name: 'Мария К., Запланирован' })).toBeVisible();
-
-  await page.getByRole('tab', { name: /^Клиенты/ }).click();
-  await page.getByRole('button', { name: 'Мария Ким' }).click();
-  await page.getByRole('button', { name: /Действия/ }).click();
-  await page.getByRole('button', { name: /Сменить статус/ }).click();
-  await page.getByRole('radio', { name: 'На паузе' }).click();
-  await page.getByRole('button', { name: 'Сменить статус', exact: true }).last().click();
-  await page.getByRole('button', { name: 'Подтверждаю' }).click();
+  await openClientOverTheDay(page, request, { prefix: 'fresh-pause' });
+  await press(page.getByRole('button', { name: /Действия/ }));
+  await press(page.getByRole('button', { name: /Сменить статус/ }));
+  await press(page.getByRole('radio', { name: 'На паузе' }));
+  await press(page.getByRole('button', { name: 'Сменить статус', exact: true }).last());
+  await press(page.getByRole('button', { name: 'Подтверждаю' }));
   await expect(page.getByText('Требуется подтверждение:')).toBeHidden();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Назад' }).click();
+  await press(page.getByRole('button', { name: 'Назад' }));
   await expect(page.getByRole('button', { name: 'Мария Ким' })).toContainText('на паузе');
-  await page.getByRole('tab', { name: /^Расписание/ }).click();
+  await press(page.getByRole('tab', { name: /^Расписание/ }));
   await expect(page.getByRole('button', { name: 'Мария К., Отменено' })).toBeVisible();
 });
 
 test('a card edit shows on the day already opened, no pull', async ({ page, request }) => {
-  const trainer = await createTrainer(request, { settings: true, prefix: 'fresh-card' });
-  const cardId = await createClient(trainer, 'Мария', 'Ким');
-  await book(trainer, moscowTime(moscowDay(1), '10:00'), cardId);
-
-  await openApp(page, trainer, 'Расписание');
-  await tomorrowTab(page).click();
-  await expect(page.getByRole('button', { name: 'Мария К., Запланирован' })).toBeVisible();
-
-  await page.getByRole('tab', { name: /^Клиенты/ }).click();
-  await page.getByRole('button', { name: 'Мария Ким' }).click();
-  await page.getByRole('button', { name: /Действия/ }).click();
-  await page.getByRole('button', { name: /Редактировать/ }).click();
+  await openClientOverTheDay(page, request, { prefix: 'fresh-card' });
+  await press(page.getByRole('button', { name: /Действия/ }));
+  await press(page.getByRole('button', { name: /Редактировать/ }));
   await page.getByPlaceholder('НАПИСАТЬ ФАМИЛИЮ').fill('Орлова');
-  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await press(page.getByRole('button', { name: 'Сохранить' }));
   await expect(page.getByRole('button', { name: /Действия/ })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Назад' }).click();
+  await press(page.getByRole('button', { name: 'Назад' }));
   await expect(page.getByRole('button', { name: 'Мария Орлова' })).toBeVisible();
-  await page.getByRole('tab', { name: /^Расписание/ }).click();
+  await press(page.getByRole('tab', { name: /^Расписание/ }));
   await expect(page.getByRole('button', { name: 'Мария О., Запланирован' })).toBeVisible();
+});
+
+test('a booking made from the client screen shows there and on the day already opened, no pull', async ({
+  page,
+  request,
+}) => {
+  await openClientOverTheDay(page, request, { prefix: 'fresh-book', booked: false });
+  await expect(page.getByRole('button', { name: 'Расписание', exact: true })).toBeVisible();
+  await press(page.getByRole('button', { name: /Действия/ }));
+  await press(page.getByRole('button', { name: /Запланировать тренировку/ }));
+  await expect(page.getByText('Создание события')).toBeVisible();
+  await press(page.getByRole('button', { name: 'Выбрать дату и время' }));
+  await pickDay(page, 1);
+  await press(page.getByRole('button', { name: 'Начало 10:00' }));
+  await press(page.getByRole('button', { name: 'Создать', exact: true }));
+
+  // The client screen under the form, and the day under both.
+  await expect(page.getByRole('button', { name: 'Расписание, впереди 1' })).toBeVisible();
+  await backToTheDay(page);
+  await expect(page.getByRole('button', { name: 'Мария К., Запланирован' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^Завтра, .*тренировок: 1$/ })).toBeVisible();
+});
+
+test('a cancel on the day shows on the client screen seen before it, no pull', async ({
+  page,
+  request,
+}) => {
+  await openClientOverTheDay(page, request, { prefix: 'fresh-cancel' });
+  await expect(page.getByRole('button', { name: 'Расписание, впереди 1' })).toBeVisible();
+  await backToTheDay(page);
+
+  await press(page.getByRole('button', { name: 'Мария К., Запланирован' }));
+  await press(page.getByRole('button', { name: 'Отменить', exact: true }));
+  await press(page.getByRole('button', { name: 'Да, отменить' }));
+  await expect(page.getByRole('button', { name: 'Мария К., Отменено' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^Завтра, .*тренировок: 0$/ })).toBeVisible();
+
+  await press(page.getByRole('tab', { name: /^Клиенты/ }));
+  await press(page.getByRole('button', { name: 'Мария Ким' }));
+  await expect(page.getByRole('button', { name: 'Расписание', exact: true })).toBeVisible();
+  await expect(page.getByText('Отменено').last()).toBeVisible();
+});
+
+test('a settings save from home shows on the day already opened, no pull', async ({
+  page,
+  request,
+}) => {
+  const trainer = await createTrainer(request, { settings: true, prefix: 'fresh-settings' });
+  await openApp(page, trainer, 'Расписание');
+  await press(tomorrowTab(page));
+  await expect(page.getByRole('button', { name: 'Доступный слот, 10:00' })).toBeVisible();
+
+  // Tomorrow stops being a working day.
+  await press(page.getByRole('tab', { name: /^Главная/ }));
+  await press(page.getByRole('button', { name: 'Настройки', exact: true }));
+  await press(page.getByRole('button', { name: 'Рабочие дни' }));
+  const tomorrowBox = page.getByRole('checkbox', { name: WEEKDAYS[isoWeekday(moscowDay(1)) - 1] });
+  await press(tomorrowBox);
+  await expect(tomorrowBox).not.toBeChecked();
+  await press(page.getByText('Close'));
+  await expect(tomorrowBox).toBeHidden();
+  await press(page.getByRole('button', { name: 'Применить' }).first());
+  await expect(page.getByRole('button', { name: 'Нет изменений' }).first()).toBeVisible();
+
+  await press(page.getByRole('button', { name: 'Назад' }));
+  await press(page.getByRole('tab', { name: /^Расписание/ }));
+  await expect(page.getByText('ВЫХОДНОЙ')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Доступный слот/ })).toHaveCount(0);
 });
 
 test('a card created through the API shows once the page is hidden for over 30 s and shown again', async ({

@@ -295,6 +295,24 @@ export async function pressAt(page: Page, x: number, y: number): Promise<void> {
   else await page.mouse.click(x, y);
 }
 
+/** A day's cell in the picker's calendar, named "weekday, DD.MM.YYYY". */
+export async function pickDay(page: Page, daysFromToday: number) {
+  const { label, monthsAhead } = await page.evaluate((offset) => {
+    const today = new Date();
+    const day = new Date();
+    day.setDate(day.getDate() + offset);
+    const two = (value: number) => String(value).padStart(2, '0');
+    return {
+      label: `${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}`,
+      monthsAhead:
+        (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth(),
+    };
+  }, daysFromToday);
+  for (let month = 0; month < monthsAhead; month += 1)
+    await press(page.locator('[data-testid$="rightArrow"]'));
+  await press(page.getByRole('button', { name: new RegExp(label.replace(/\./g, '\\.')) }));
+}
+
 // ── The app ─────────────────────────────────────────────────────────────────────────────────
 
 // The web build keeps the access token in localStorage under the credential account name.

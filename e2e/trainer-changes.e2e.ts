@@ -138,9 +138,7 @@ test('"Буду недоступен" counts the trainings of the range live and
   await expectAccessible(page, 'tomorrow with the closed range');
 });
 
-// Known fault, open: on the phone project the filled working hours are gone from the field by
-// the time "Применить" is pressed, which reads "Нет изменений".
-test.fixme('narrowed working hours name the booking they leave outside before the save, and it stays', async ({
+test('narrowed working hours name the booking they leave outside before the save, and it stays', async ({
   page,
   request,
 }) => {

@@ -85,6 +85,18 @@ describe('the layer lint', () => {
       'pages imports only from the layers below it, not from app.',
     ],
     [
+      "a shared library's inner file",
+      'src/features/Auth/lib/file.ts',
+      '@/shared/lib/date/formatDate',
+      'Import src/shared/lib/date through its index.ts.',
+    ],
+    [
+      'another shared library by a relative path',
+      'src/shared/lib/date/file.ts',
+      '../text',
+      'Import another slice with @/, not a relative path (../text).',
+    ],
+    [
       'test helpers from code that ships',
       'src/app/lib/file.ts',
       '@/entities/user/testing/testUser',
@@ -110,6 +122,12 @@ describe('the layer lint', () => {
       '@/entities/user-card',
     ],
     ['its own slice by a relative path', 'src/entities/user/lib/file.ts', '../api/userSchema'],
+    ['a shared library through its index', 'src/entities/user/lib/file.ts', '@/shared/lib/date'],
+    [
+      'another shared library through its index',
+      'src/shared/lib/date/file.ts',
+      '@/shared/lib/text',
+    ],
     ['test helpers from a test', 'src/app/lib/file.test.ts', '@/entities/user/testing/testUser'],
     [
       "the app's screen harness from a screen test",

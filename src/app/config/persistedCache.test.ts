@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
+
+import { testQueryClient } from '@/shared/api/testing/testQueryClient';
 
 import {
   deserializeCache,
@@ -45,7 +47,7 @@ const day = { items: [{ id: 1, start_time: new Date('2030-03-05T07:00:00.000Z') 
 
 /** Puts the day in a client, lets the copy be written, and reads it into a second client. */
 async function persistAndRestore(change?: (stored: string) => string): Promise<QueryClient> {
-  const first = new QueryClient();
+  const first = testQueryClient();
   const stop = persistQueryCache(first);
   await whenCacheRestored();
   first.setQueryData(dayKey, day);
@@ -58,7 +60,7 @@ async function persistAndRestore(change?: (stored: string) => string): Promise<Q
     const stored = (await AsyncStorage.getItem(PERSISTED_CACHE_KEY)) ?? '';
     await AsyncStorage.setItem(PERSISTED_CACHE_KEY, change(stored));
   }
-  const second = new QueryClient();
+  const second = testQueryClient();
   const stopSecond = persistQueryCache(second);
   await whenCacheRestored();
   stopSecond();

@@ -2,7 +2,7 @@ import { loadScheduleSettings, useScheduleSettingsStore } from '@/entities/sched
 import { type User, userApi, useUserStore } from '@/entities/user';
 import { persistCredentials } from '@/features/Auth';
 import { hasHttpStatus, isPassingFailure, parse, setRestBearer } from '@/shared/api';
-import { Events } from '@/shared/lib';
+import { Events } from '@/shared/lib/events';
 
 import { keepSession, keptSession } from './offlineSession';
 

@@ -10,7 +10,7 @@ import { useUserStore } from '@/entities/user';
 import { rest, setRestBearer } from '@/shared/api';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { testQueryClient } from '@/shared/api/testing/testQueryClient';
-import { Events } from '@/shared/lib';
+import { Events } from '@/shared/lib/events';
 
 import { useAppNavigationStore } from '../model';
 import { Routing } from '../ui/navigation/Routing';

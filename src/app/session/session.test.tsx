@@ -19,7 +19,7 @@ import {
   type PublicStackParamList,
   type RootStackParamList,
 } from '@/shared/config';
-import { Events } from '@/shared/lib';
+import { Events } from '@/shared/lib/events';
 
 import { PERSISTED_CACHE_KEY } from '../config/persistedCache';
 import { navigationRef, useAppNavigationStore } from '../model';

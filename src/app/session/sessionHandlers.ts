@@ -5,7 +5,8 @@ import { useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { useUserStore } from '@/entities/user';
 import { clearCredentials } from '@/features/Auth';
 import { onSessionRejected, parse, setRestBearer } from '@/shared/api';
-import { type AppEventMap, Events, Notify } from '@/shared/lib';
+import { type AppEventMap, Events } from '@/shared/lib/events';
+import { Notify } from '@/shared/lib/notify';
 
 import { removePersistedCache } from '../config/persistedCache';
 import { useAppNavigationStore } from '../model';

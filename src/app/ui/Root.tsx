@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 import { selectStartUpFailed, useUserStore } from '@/entities/user';
 import { loadCredentials } from '@/features/Auth';
 import { parse } from '@/shared/api';
-import { SheetRoot } from '@/shared/lib';
+import { SheetRoot } from '@/shared/lib/bottomSheet';
 import { pallete, ScreenLoader, useKitFonts } from '@/shared/ui';
 
 import { whenCacheRestored } from '../config/persistedCache';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { signOut } from '@/features/Auth';
 import { parse } from '@/shared/api';
-import { SafeInsets } from '@/shared/lib';
+import { SafeInsets } from '@/shared/lib/insets';
 import { Button, BUTTON_VARIANT, LoadFailed, pallete } from '@/shared/ui';
 
 import { retryStartUp } from '../session';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { SharedValues } from '@/shared/lib';
+import { SharedValues } from '@/shared/lib/sharedValues';
 import { Text } from '@/shared/ui';
 
 type HeaderTitleProps = { title: string; subtitle?: string };

@@ -7,7 +7,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NavigationEvents } from '@/shared/lib';
+import { NavigationEvents } from '@/shared/lib/events';
 import { Button } from '@/shared/ui';
 
 import { renderNavigationHeader } from './renderNavigationHeader';

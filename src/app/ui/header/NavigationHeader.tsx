@@ -2,7 +2,9 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { NAVIGATION_HEADER_HEIGHT } from '@/shared/config';
-import { HAPTIC_FEEDBACK, NavigationEvents, SafeInsets } from '@/shared/lib';
+import { NavigationEvents } from '@/shared/lib/events';
+import { HAPTIC_FEEDBACK } from '@/shared/lib/haptics';
+import { SafeInsets } from '@/shared/lib/insets';
 import { colors, Icons, NAVIGATION_HEADER_BG_COLOR, Pressable } from '@/shared/ui';
 
 import { type HeaderRoute, headerRules } from '../../lib/headerRules';

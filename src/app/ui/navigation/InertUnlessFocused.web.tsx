@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { focusScreenStart } from '@/shared/lib';
+import { focusScreenStart } from '@/shared/lib/a11y';
 
 import type { InertUnlessFocusedProps } from './InertUnlessFocused';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Avatar, initials } from '@/entities/user-card';
 import { NAVIGATION_TAB_BAR_HEIGHT } from '@/shared/config';
-import { useKeyboardGroup } from '@/shared/lib';
+import { useKeyboardGroup } from '@/shared/lib/a11y';
 import { colors, Icons, TabBarFade } from '@/shared/ui';
 
 import { TAB_LABELS } from '../../config/titles';

@@ -1,6 +1,6 @@
 import type { ParsedList, ParsedMap } from '@/shared/api';
 import { parseMapOrFail, parseOrFail, rest } from '@/shared/api';
-import { formatDate, nDaysAfter } from '@/shared/lib';
+import { formatDate, nDaysAfter } from '@/shared/lib/date';
 
 import type { ScheduleEvent } from './scheduleEventSchema';
 import { parseEventList, scheduleEventSchema, sessionCountSchema } from './scheduleEventSchema';

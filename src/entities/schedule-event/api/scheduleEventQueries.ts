@@ -3,7 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { trainerUserRelationKeys } from '@/entities/trainer-user-relation';
 import { userCardKeys } from '@/entities/user-card';
-import { formatDate } from '@/shared/lib';
+import { formatDate } from '@/shared/lib/date';
 
 import { scheduleEventApi } from './scheduleEventApi';
 

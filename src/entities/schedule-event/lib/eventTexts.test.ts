@@ -1,4 +1,4 @@
-import { readableColor } from '@/shared/lib';
+import { readableColor } from '@/shared/lib/color';
 import { colors } from '@/shared/ui';
 
 import {

@@ -1,4 +1,5 @@
-import { formatDate, isEqual, nDaysAfter, readableColor } from '@/shared/lib';
+import { readableColor } from '@/shared/lib/color';
+import { formatDate, isEqual, nDaysAfter } from '@/shared/lib/date';
 
 import type { Attendee, ScheduleEvent } from '../api/scheduleEventSchema';
 import type { ScheduleEventStatus } from '../config/constants';

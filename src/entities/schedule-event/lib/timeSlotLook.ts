@@ -1,4 +1,4 @@
-import { wholeCount } from '@/shared/lib';
+import { wholeCount } from '@/shared/lib/math';
 import { colors } from '@/shared/ui';
 
 export type TimeSlotLookInput = {

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/entities/user-card';
-import { DEFAULT_PHONE_MASK, digits, formatDate, readableColor } from '@/shared/lib';
+import { readableColor } from '@/shared/lib/color';
+import { formatDate } from '@/shared/lib/date';
+import { DEFAULT_PHONE_MASK, digits } from '@/shared/lib/masked';
 import {
   Button,
   BUTTON_VARIANT,

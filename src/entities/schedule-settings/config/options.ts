@@ -1,4 +1,4 @@
-import { pluralize } from '@/shared/lib';
+import { pluralize } from '@/shared/lib/text';
 
 /**
  * A choice of a settings select. Same shape as the kit's picker options, so the tables

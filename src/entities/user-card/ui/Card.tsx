@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { pluralize } from '@/shared/lib';
+import { pluralize } from '@/shared/lib/text';
 import { colors, pallete, readable, Text } from '@/shared/ui';
 
 import type { UserCard } from '../api/userCardSchema';

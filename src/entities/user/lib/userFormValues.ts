@@ -1,4 +1,4 @@
-import { capitalize } from '@/shared/lib';
+import { capitalize } from '@/shared/lib/text';
 
 import type { UserChanges } from '../api/userApi';
 import type { User } from '../api/userSchema';

@@ -3,7 +3,7 @@ import * as picker from 'react-native-image-crop-picker';
 
 import { NAME_MAX_LENGTH } from '@/entities/user-card';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
-import { Notify } from '@/shared/lib';
+import { Notify } from '@/shared/lib/notify';
 
 import { userApi } from '../api/userApi';
 import type { User } from '../api/userSchema';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import type { PhotoImage } from '@/shared/lib';
-import { DEFAULT_PHONE_MASK } from '@/shared/lib';
+import { DEFAULT_PHONE_MASK } from '@/shared/lib/masked';
+import type { PhotoImage } from '@/shared/lib/photo';
 import type { SelectOption } from '@/shared/ui';
 import {
   BackgroundPatternContent,

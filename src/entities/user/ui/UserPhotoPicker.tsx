@@ -1,13 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PhotoImage, PhotoPicker } from '@/shared/lib';
-import {
-  BottomSheetBackHandler,
-  PHOTO_UNREADABLE,
-  pickPhoto,
-  SafeInsets,
-  takePhoto,
-} from '@/shared/lib';
+import { BottomSheetBackHandler } from '@/shared/lib/bottomSheet';
+import { SafeInsets } from '@/shared/lib/insets';
+import type { PhotoImage, PhotoPicker } from '@/shared/lib/photo';
+import { PHOTO_UNREADABLE, pickPhoto, takePhoto } from '@/shared/lib/photo';
 import { BackgroundPatternContent, Button, BUTTON_VARIANT, Text } from '@/shared/ui';
 
 import { UserPhotoCircle } from './UserPhotoCircle';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { PhotoImage } from '@/shared/lib';
-import { Notify } from '@/shared/lib';
+import { Notify } from '@/shared/lib/notify';
+import type { PhotoImage } from '@/shared/lib/photo';
 
 import type { ContactField } from '../api/takenContact';
 import { takenContactOf } from '../api/takenContact';

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { NAME_MAX_LENGTH } from '@/entities/user-card';
-import { parseErrors } from '@/shared/lib';
+import { parseErrors } from '@/shared/lib/form';
 
 import type { UserFormField, UserFormValues } from '../lib/userFormValues';
 import { userFormSchema } from './userFormSchema';

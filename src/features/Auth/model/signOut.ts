@@ -1,6 +1,6 @@
 import { useUserStore } from '@/entities/user';
 import { parse } from '@/shared/api';
-import { Events } from '@/shared/lib';
+import { Events } from '@/shared/lib/events';
 
 import { logout } from '../api/authApi';
 

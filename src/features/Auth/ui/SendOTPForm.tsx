@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DEFAULT_PHONE_MASK, Notify } from '@/shared/lib';
+import { DEFAULT_PHONE_MASK } from '@/shared/lib/masked';
+import { Notify } from '@/shared/lib/notify';
 import { Button, Input, pallete, Text } from '@/shared/ui';
 
 import { sendOTP } from '../api/authApi';

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { rest } from '@/shared/api';
 import { closedPort } from '@/shared/api/testing/closedPort';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
-import { Events } from '@/shared/lib';
+import { Events } from '@/shared/lib/events';
 
 import { VerifyOTPForm } from './VerifyOTPForm';
 

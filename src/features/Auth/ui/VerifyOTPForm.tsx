@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isRefusal } from '@/shared/api';
-import { DEFAULT_PHONE_MASK, digits, Events, Notify } from '@/shared/lib';
+import { Events } from '@/shared/lib/events';
+import { DEFAULT_PHONE_MASK, digits } from '@/shared/lib/masked';
+import { Notify } from '@/shared/lib/notify';
 import { Button, Input, pallete, Text } from '@/shared/ui';
 
 import { sendOTP, verifyOTP } from '../api/authApi';

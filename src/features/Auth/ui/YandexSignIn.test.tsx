@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import Toast from 'react-native-toast-message';
 
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
-import { Events } from '@/shared/lib';
+import { Events } from '@/shared/lib/events';
 
 import { YandexId } from '../lib/yandexId';
 import { YandexSignIn } from './YandexSignIn';

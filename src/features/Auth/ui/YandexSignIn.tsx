@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { parse } from '@/shared/api';
-import { Events, Notify } from '@/shared/lib';
+import { Events } from '@/shared/lib/events';
+import { Notify } from '@/shared/lib/notify';
 import { Button, colors, Icons } from '@/shared/ui';
 
 import { yandexSignIn } from '../api/authApi';

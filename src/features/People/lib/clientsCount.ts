@@ -1,4 +1,4 @@
-import { pluralize } from '@/shared/lib';
+import { pluralize } from '@/shared/lib/text';
 
 const CLIENT_FORMS = ['клиент', 'клиента', 'клиентов'] as const;
 

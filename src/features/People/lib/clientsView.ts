@@ -1,5 +1,5 @@
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
-import { pluralize } from '@/shared/lib';
+import { pluralize } from '@/shared/lib/text';
 
 import type { ClientsFilter, ClientsSort } from '../config/constants';
 import { CLIENTS_FILTER, CLIENTS_SORT } from '../config/constants';

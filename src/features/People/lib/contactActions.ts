@@ -1,4 +1,4 @@
-import { DEFAULT_PHONE_MASK, digits } from '@/shared/lib';
+import { DEFAULT_PHONE_MASK, digits } from '@/shared/lib/masked';
 
 /** One way to reach the client: the address it opens. */
 export type ContactLink = { title: string; url: string };

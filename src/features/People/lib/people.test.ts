@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import type { ScheduleEvent, ScheduleEventStatus } from '@/entities/schedule-event';
 import { attendeeStatusLine } from '@/entities/schedule-event';
 import { NAME_MAX_LENGTH } from '@/entities/user-card';
-import { parseErrors } from '@/shared/lib';
+import { parseErrors } from '@/shared/lib/form';
 
 import { testRelation, testTraining } from '../testing/fixtures';
 import { clientsCountWord } from './clientsCount';

@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { Notify, openAddress } from '@/shared/lib';
+import { openAddress } from '@/shared/lib/linking';
+import { Notify } from '@/shared/lib/notify';
 
 import type { ContactLink, ContactRow } from './contactActions';
 

@@ -1,5 +1,6 @@
 import type { ScheduleEvent } from '@/entities/schedule-event';
-import { formatDate, nDaysAfter, pluralize } from '@/shared/lib';
+import { formatDate, nDaysAfter } from '@/shared/lib/date';
+import { pluralize } from '@/shared/lib/text';
 
 import { paddedNumber } from './paddedNumber';
 import { TRAINING_FORMS } from './trainings';

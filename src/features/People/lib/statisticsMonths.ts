@@ -1,5 +1,5 @@
 import type { UserCardStatistics } from '@/entities/user-card';
-import { formatDate } from '@/shared/lib';
+import { formatDate } from '@/shared/lib/date';
 
 import { paddedNumber } from './paddedNumber';
 

@@ -4,7 +4,8 @@ import {
   SCHEDULE_EVENT_STATUS,
   SCHEDULE_EVENT_TYPE,
 } from '@/entities/schedule-event';
-import { formatDate, getDayDiff, isEqual, pluralize } from '@/shared/lib';
+import { formatDate, getDayDiff, isEqual } from '@/shared/lib/date';
+import { pluralize } from '@/shared/lib/text';
 
 const DAY_FORMS = ['день', 'дня', 'дней'] as const;
 export const TRAINING_FORMS = ['тренировка', 'тренировки', 'тренировок'] as const;

@@ -1,6 +1,6 @@
 import type { Sex, UserCardFields, UserCardSaveFields } from '@/entities/user-card';
 import { SEX } from '@/entities/user-card';
-import { capitalize } from '@/shared/lib';
+import { capitalize } from '@/shared/lib/text';
 
 /** What the card form edits, all as text. */
 export type UserCardFormValues = {

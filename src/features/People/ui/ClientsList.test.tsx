@@ -8,7 +8,7 @@ import { PeopleScreenConstants } from '@/entities/user-card';
 import { wireCard } from '@/entities/user-card/testing/testCard';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { renderWithQueries } from '@/shared/api/testing/testQueryClient';
-import { SafeInsets } from '@/shared/lib';
+import { SafeInsets } from '@/shared/lib/insets';
 
 import { clientMutations } from '../api/clientMutations';
 import { GRID_CONTENT_TOP, GRID_ROW_GAP } from '../config/constants';

@@ -24,7 +24,8 @@ import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
 import { trainerUserRelationQueries } from '@/entities/trainer-user-relation';
 import { selectUser, useUserStore } from '@/entities/user';
 import { PeopleScreenConstants } from '@/entities/user-card';
-import { HAPTIC_FEEDBACK, SafeInsets } from '@/shared/lib';
+import { HAPTIC_FEEDBACK } from '@/shared/lib/haptics';
+import { SafeInsets } from '@/shared/lib/insets';
 import {
   ButtonWithMenu,
   colors,

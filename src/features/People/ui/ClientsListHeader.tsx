@@ -4,7 +4,7 @@ import type { AnimatedStyle } from 'react-native-reanimated';
 import Animated from 'react-native-reanimated';
 
 import { PeopleScreenConstants } from '@/entities/user-card';
-import { SafeInsets } from '@/shared/lib';
+import { SafeInsets } from '@/shared/lib/insets';
 import { colors, Icons, Pressable, Text } from '@/shared/ui';
 
 export type ClientsListHeaderProps = {

@@ -12,7 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
 import { PeopleScreenConstants } from '@/entities/user-card';
-import { SafeInsets } from '@/shared/lib';
+import { SafeInsets } from '@/shared/lib/insets';
 import { colors, Icons, InfoText, Input, Pressable } from '@/shared/ui';
 
 import { GRID_ROW_GAP, PADDDING_HORIZONTAL, SEARCH_WIDENING_DURATION } from '../config/constants';

@@ -9,7 +9,7 @@ import { testCard, wireCard } from '@/entities/user-card/testing/testCard';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { invalidatedKeys, seedKeys } from '@/shared/api/testing/invalidatedKeys';
 import { renderWithQueries } from '@/shared/api/testing/testQueryClient';
-import { Notify } from '@/shared/lib';
+import { Notify } from '@/shared/lib/notify';
 
 import { UserCardForm } from './UserCardForm';
 

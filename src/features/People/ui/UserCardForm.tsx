@@ -8,7 +8,10 @@ import * as v from 'valibot';
 import { selectUser, useUserStore } from '@/entities/user';
 import type { UserCardFields } from '@/entities/user-card';
 import { Avatar, NAME_MAX_LENGTH } from '@/entities/user-card';
-import { DEFAULT_PHONE_MASK, formatDate, Notify, parseErrors } from '@/shared/lib';
+import { formatDate } from '@/shared/lib/date';
+import { parseErrors } from '@/shared/lib/form';
+import { DEFAULT_PHONE_MASK } from '@/shared/lib/masked';
+import { Notify } from '@/shared/lib/notify';
 import type { SelectOption } from '@/shared/ui';
 import {
   BackgroundPatternContent,

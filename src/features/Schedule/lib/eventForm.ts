@@ -7,7 +7,8 @@ import {
   START_OF_DAY,
   TIME_SLOT_FORMAT_MAPPER,
 } from '@/entities/schedule-settings';
-import { DEFAULT_PHONE_MASK, digits, formatDate, toMinutes } from '@/shared/lib';
+import { formatDate, toMinutes } from '@/shared/lib/date';
+import { DEFAULT_PHONE_MASK, digits } from '@/shared/lib/masked';
 
 import type { TimeSlot, TimeSlots } from '../api/timeSlotsSchema';
 

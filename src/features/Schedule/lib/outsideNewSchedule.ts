@@ -1,7 +1,7 @@
 import type { ScheduleEvent } from '@/entities/schedule-event';
 import { isUnavailableStatus } from '@/entities/schedule-event';
 import type { ScheduleSettingsFields } from '@/entities/schedule-settings';
-import { pluralize } from '@/shared/lib';
+import { pluralize } from '@/shared/lib/text';
 
 type NewSchedule = Pick<ScheduleSettingsFields, 'working_days' | 'working_time' | 'break_time'>;
 

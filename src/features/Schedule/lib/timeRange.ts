@@ -1,5 +1,5 @@
 import { TIME_SLOT_INTERVAL } from '@/entities/schedule-settings';
-import { diplayTimeToMinutes, minutesToDiplayTime } from '@/shared/lib';
+import { diplayTimeToMinutes, minutesToDiplayTime } from '@/shared/lib/date';
 
 /** Between the two times of a display range: "09:00 - 18:00". */
 export const RANGE_SEPARATOR = ' - ';

@@ -1,6 +1,6 @@
 import type { ScheduleEvent } from '@/entities/schedule-event';
 import { isUnavailableStatus } from '@/entities/schedule-event';
-import { pluralize } from '@/shared/lib';
+import { pluralize } from '@/shared/lib/text';
 
 export const DATE_MASK = '##.##.####';
 export const TIME_MASK = '##:##';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { SafeInsets } from '@/shared/lib';
+import { SafeInsets } from '@/shared/lib/insets';
 import { colors, Pressable, Text } from '@/shared/ui';
 
 export type SelectorElement = { key: string; value: string };

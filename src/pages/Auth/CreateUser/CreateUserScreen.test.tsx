@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { renderScreen } from '@/app/testing/renderScreen';
 import { userApi, useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
-import { Events } from '@/shared/lib';
+import { Events } from '@/shared/lib/events';
 
 const complete = testUser(COMPLETE_CARD, 'trainer');
 const withoutPhone = testUser({ ...COMPLETE_CARD, phone: null }, 'trainer');

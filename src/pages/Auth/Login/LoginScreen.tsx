@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useUserStore } from '@/entities/user';
 import { ChoicesForm, type LoginType } from '@/features/Auth';
 import { API_URL, type PublicScreenProps } from '@/shared/config';
-import { BottomSheetBackHandler, SafeInsets } from '@/shared/lib';
+import { BottomSheetBackHandler } from '@/shared/lib/bottomSheet';
+import { SafeInsets } from '@/shared/lib/insets';
 import {
   Button,
   colors,

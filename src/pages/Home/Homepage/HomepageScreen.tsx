@@ -6,7 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { USER_ROLE, useUserStore } from '@/entities/user';
 import { signOut } from '@/features/Auth';
 import type { HomeTabScreenProps } from '@/shared/config';
-import { SafeInsets } from '@/shared/lib';
+import { SafeInsets } from '@/shared/lib/insets';
 import { Button, BUTTON_VARIANT, ScrollView, styles as kitStyles, Text } from '@/shared/ui';
 
 const APP_VERSION = Constants.expoConfig?.version ?? '';

@@ -14,7 +14,8 @@ import {
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { testQueryClient } from '@/shared/api/testing/testQueryClient';
 import type { PrivateScreenProps } from '@/shared/config';
-import { NavigationEvents, Notify } from '@/shared/lib';
+import { NavigationEvents } from '@/shared/lib/events';
+import { Notify } from '@/shared/lib/notify';
 
 import { ClientDetailScreen } from './ClientDetailScreen';
 
@@ -138,13 +139,10 @@ test('the kebab opens the four actions for a managed client, and the status shee
   expect(await screen.findByText('Действия для Мария К.')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Запланировать тренировку' })).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Сменить статус' }));
-  // The test double draws every presented sheet side by side, each a modal dialog, so the
-  // status sheet counts as hidden behind the actions sheet it opened over.
-  fireEvent.press(await screen.findByLabelText('На паузе', { includeHiddenElements: true }));
+  // The status sheet takes the actions sheet's place.
+  fireEvent.press(await screen.findByLabelText('На паузе'));
   // The cancelled one is not cancelled again.
-  expect(
-    screen.getByText('Будет отменена 1 тренировка', { includeHiddenElements: true }),
-  ).toBeOnTheScreen();
+  expect(screen.getByText('Будет отменена 1 тренировка')).toBeOnTheScreen();
 });
 
 test('a client removed meanwhile: the screen goes back with the default toast and reloads the list', async () => {
@@ -260,4 +258,47 @@ test('statistics the app cannot read open a sheet with a retry, not a button doi
 
   fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
   await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+});
+
+test('changing the status hands each sheet over to the next, and a pause leaves no sheet behind', async () => {
+  server().answer('GET /api/schedule/events', { body: [wireTraining(Date.now() + 2 * DAY)] });
+  server().answer('PATCH /api/trainer-user-relations/activity', {
+    body: toWire({ ...client, is_active: false }),
+  });
+  server().answer('GET /api/trainer-user-relations/7', {
+    body: toWire({ ...client, is_active: false }),
+  });
+  renderScreen();
+  await screen.findByText('тренировка · через 2 дня');
+  const hidden = { includeHiddenElements: true };
+  const isGone = (text: string) =>
+    waitFor(() => expect(screen.queryByText(text, hidden)).toBeNull());
+
+  act(() => NavigationEvents.emit('KEBAB-PRESSED'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Сменить статус' }));
+  // Each sheet goes before the next comes: none is left under it to be raised again.
+  await isGone('Действия для Мария К.');
+  fireEvent.press(await screen.findByRole('radio', { name: 'На паузе' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Сменить статус' }));
+  await isGone('Статус для Мария К.');
+
+  // Changing her mind brings the choice back, asked afresh.
+  fireEvent.press(await screen.findByRole('button', { name: 'Нет, я передумал' }));
+  await isGone('Требуется подтверждение:');
+  expect(await screen.findByRole('radio', { name: 'Активный' })).toBeChecked();
+
+  fireEvent.press(screen.getByRole('radio', { name: 'На паузе' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Сменить статус' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Подтверждаю' }));
+
+  await isGone('Требуется подтверждение:');
+  expect(screen.queryByText('Статус для Мария К.', hidden)).toBeNull();
+  expect(screen.queryByText('Действия для Мария К.', hidden)).toBeNull();
+  // The screen is no longer under a dialog: its own controls are within reach.
+  expect(screen.getByRole('button', { name: 'Статистика' })).toBeOnTheScreen();
+  expect(
+    server()
+      .requests.filter(({ method }) => method === 'PATCH')
+      .map(({ body }) => body),
+  ).toEqual([{ id: 7, is_active: false }]);
 });

@@ -28,11 +28,12 @@ import { hasHttpStatus } from '@/shared/api';
 import type { PrivateScreenProps } from '@/shared/config';
 import {
   BottomSheetBackHandler,
-  NavigationEvents,
-  Notify,
-  SafeInsets,
-  SharedValues,
-} from '@/shared/lib';
+  type BottomSheetBackHandlerControls,
+} from '@/shared/lib/bottomSheet';
+import { NavigationEvents } from '@/shared/lib/events';
+import { SafeInsets } from '@/shared/lib/insets';
+import { Notify } from '@/shared/lib/notify';
+import { SharedValues } from '@/shared/lib/sharedValues';
 import {
   Badge,
   Button,
@@ -54,6 +55,18 @@ const HEADER_FADE = [140, 180];
 const AVATAR_SIZE = 70;
 
 type Navigation = PrivateScreenProps<'ClientDetailScreen'>['navigation'];
+type Sheet = BottomSheetBackHandlerControls;
+
+/**
+ * One sheet takes the place of another: the first is dismissed before the next is presented.
+ * The sheet library would otherwise keep the first minimized under the next and raise it again
+ * when the next goes, even while the first is being closed, so a finished change of status
+ * could bring its sheet back over the screen.
+ */
+const handOver = (from: Sheet, to: Sheet) => () => {
+  from.closeBottomSheetModal();
+  to.openBottomSheetModal();
+};
 
 /**
  * One client by the relation's id: the cached copy at once, else a spinner until it loads, and
@@ -276,15 +289,15 @@ const ClientDetail = ({
         {isManaging ? (
           <VirtualClientActionsBottomSheet
             client={client}
-            onChangeStatus={statusSheet.openBottomSheetModal}
+            onChangeStatus={handOver(actionsSheet, statusSheet)}
             onEditInfo={() => openCard(false)}
             onPlanEvent={planTraining}
-            onGetInTouch={contactSheet.openBottomSheetModal}
+            onGetInTouch={handOver(actionsSheet, contactSheet)}
           />
         ) : (
           <ClientActionsBottomSheet
             client={client}
-            onChangeStatus={statusSheet.openBottomSheetModal}
+            onChangeStatus={handOver(actionsSheet, statusSheet)}
             onInfo={() => openCard(true)}
           />
         )}
@@ -304,7 +317,7 @@ const ClientDetail = ({
           client={client}
           futureEvents={upcoming}
           onCancel={statusSheet.closeBottomSheetModal}
-          onConrfirmation={confirmationSheet.openBottomSheetModal}
+          onConrfirmation={handOver(statusSheet, confirmationSheet)}
           onSuccess={statusSheet.closeBottomSheetModal}
         />
       </statusSheet.BackHandlerBottomSheetModal>
@@ -315,12 +328,9 @@ const ClientDetail = ({
         <ClientActivityConfirmationBottomSheet
           client={client}
           eventsCount={trainingsQuery.isSuccess ? upcoming.length : 0}
-          onCancel={statusSheet.openBottomSheetModal}
-          onSuccess={() => {
-            confirmationSheet.closeBottomSheetModal();
-            // The status sheet under it has done its work too.
-            statusSheet.closeBottomSheetModal();
-          }}
+          // Back to the choice, asked afresh.
+          onCancel={handOver(confirmationSheet, statusSheet)}
+          onSuccess={confirmationSheet.closeBottomSheetModal}
         />
       </confirmationSheet.BackHandlerBottomSheetModal>
     </View>

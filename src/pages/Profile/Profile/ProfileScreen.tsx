@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ProfileTabScreenProps } from '@/shared/config';
-import { SafeInsets } from '@/shared/lib';
+import { SafeInsets } from '@/shared/lib/insets';
 import { Button, BUTTON_VARIANT, styles as kitStyles } from '@/shared/ui';
 
 export const ProfileScreen = ({ navigation }: ProfileTabScreenProps<'ProfileScreen'>) => {

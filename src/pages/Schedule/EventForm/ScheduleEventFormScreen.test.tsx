@@ -16,7 +16,7 @@ import type { RecordedRequest } from '@/shared/api/testing/fixtureServer';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { queriesSettled, testQueryClient } from '@/shared/api/testing/testQueryClient';
 import type { ScheduleEventFormScreenParams } from '@/shared/config';
-import { Notify } from '@/shared/lib';
+import { Notify } from '@/shared/lib/notify';
 
 import { ScheduleEventFormScreen } from './ScheduleEventFormScreen';
 

@@ -9,7 +9,7 @@ import {
 } from '@/entities/schedule-settings';
 import { EventsList, hasUsableSettings } from '@/features/Schedule';
 import type { CalendarTabScreenProps } from '@/shared/config';
-import { SafeInsets } from '@/shared/lib';
+import { SafeInsets } from '@/shared/lib/insets';
 import { Button, BUTTON_VARIANT, LoadFailed, pallete, PartialDataNotice, Text } from '@/shared/ui';
 
 /** The calendar tab: the trainer's day, or a way to the settings it needs first. */

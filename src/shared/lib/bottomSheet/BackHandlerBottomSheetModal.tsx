@@ -16,8 +16,9 @@ import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } fr
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { SheetDialog } from '../a11y/SheetDialog';
-import type { SafeInsetValues } from '../insets/computeSafeInsets';
+import { SheetDialog } from '@/shared/lib/a11y';
+import type { SafeInsetValues } from '@/shared/lib/insets';
+
 import { hasMoreBelow, type ScrollExtent } from './moreBelow';
 import { DEFAULT_SNAP_POINTS, SHEET_BACKGROUND } from './sheetConfig';
 
@@ -178,10 +179,12 @@ export const SheetModal = ({
       backgroundComponent={SheetBackground}
       handleComponent={SheetHandle}
       onDismiss={handleDismiss}
-      // The dialog inside names the sheet; the library's own container would be announced
-      // as a slider holding buttons.
+      // The library's container is only layout: the dialog inside carries the sheet's role and
+      // name. Left unset, the library makes it a slider named "Bottom Sheet"; null gives it
+      // neither role nor name, where "none" kept that English name on a presentational element.
       accessible={false}
-      accessibilityRole="none"
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       {isScrollable ? (
         <ScrollingContent insets={insets} contentStyle={contentStyle}>

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 
-import { useSafeInsets } from '../insets/useSafeInsets';
+import { useSafeInsets } from '@/shared/lib/insets';
+
 import type { BackHandlerBottomSheetModalProps } from './BackHandlerBottomSheetModal';
 import { SheetController } from './SheetController';
 import { SheetPlace } from './SheetPlace';

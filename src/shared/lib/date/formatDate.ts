@@ -1,4 +1,5 @@
-import { capitalize } from '../text/capitalize';
+import { capitalize } from '@/shared/lib/text';
+
 import type { DateInput } from './toDate';
 import { toDate } from './toDate';
 

@@ -1,4 +1,5 @@
-import { Notify } from '../notify';
+import { Notify } from '@/shared/lib/notify';
+
 import { PHOTO_UNREADABLE } from './types';
 
 /** Tells the person the chosen file is no image the app can open, and says so to the caller. */

@@ -9,7 +9,7 @@ import type {
 } from 'react-native';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { ariaProps } from '@/shared/lib';
+import { ariaProps } from '@/shared/lib/a11y';
 
 import { FONT_FAMILY } from '../fonts';
 import { FieldHeader, useFieldError } from '../form/fieldError';

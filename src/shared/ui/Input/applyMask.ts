@@ -1,4 +1,4 @@
-import { digits } from '@/shared/lib';
+import { digits } from '@/shared/lib/masked';
 
 const COUNTRY_CODE = '+7';
 // In Russia a number is as often written "8 916 …" as "+7 916 …": the leading 8 is the

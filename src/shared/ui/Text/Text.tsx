@@ -1,7 +1,7 @@
 import type { StyleProp, TextProps as NativeTextProps, TextStyle } from 'react-native';
 import { Text as NativeText } from 'react-native';
 
-import { ariaProps } from '@/shared/lib';
+import { ariaProps } from '@/shared/lib/a11y';
 
 import type { TextType } from './textVariants';
 import { baseEntries, getVariant } from './textVariants';

@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { HapticFeedback } from '@/shared/lib';
+import type { HapticFeedback } from '@/shared/lib/haptics';
 
 import { FONT_FAMILY } from '../fonts';
 import { colors, pallete, styles as kitStyles } from '../theme';

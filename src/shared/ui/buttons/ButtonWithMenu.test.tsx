@@ -36,7 +36,7 @@ describe('ButtonWithMenu', () => {
     nativeMethods.measureInWindow.mockReset();
   });
 
-  test('opens below the measured button with the offset, and its items close it', async () => {
+  test('opens below the measured button with the offset', () => {
     nativeMethods.measureInWindow.mockImplementation(((callback) =>
       callback(300, BUTTON_TOP, 28, 28)) as MeasureInWindow);
     render(<ButtonWithMenu MenuComponent={Menu} offsetY={20} />);
@@ -48,10 +48,22 @@ describe('ButtonWithMenu', () => {
     const panel = hostParent(screen.getByRole('button', { name: 'Удалить' }));
     expect(screen.getByText('Удалить')).toBeOnTheScreen();
     expect(drawnStyle(panel)).toMatchObject({ top: BUTTON_TOP + 20 });
+  });
+
+  // An entry moves on to another screen: a layer left fading over it would take its first
+  // touches, and the web modal's focus trap would pull focus (and the typed text) away from it.
+  test('an entry that acts takes the menu and its backdrop away at once', () => {
+    nativeMethods.measureInWindow.mockImplementation(((callback) =>
+      callback(300, BUTTON_TOP, 28, 28)) as MeasureInWindow);
+    render(<ButtonWithMenu MenuComponent={Menu} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
 
-    await waitFor(() => expect(screen.queryByText('Удалить')).toBeNull());
+    expect(screen.queryByText('Удалить')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Закрыть меню' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+    expect(screen.getByText('Удалить')).toBeOnTheScreen();
   });
 
   test('a panel that would reach past the window bottom is moved up inside it', () => {

@@ -16,7 +16,7 @@ import { menuTop, WINDOW_MARGIN } from './menuTop';
 import { Pressable } from './Pressable';
 
 export type ButtonWithMenuProps = {
-  /** Builds the menu content; items call `close` themselves after acting. */
+  /** Builds the menu content; items call `close` themselves after acting: it hides at once. */
   MenuComponent: (close: () => void) => ReactNode;
   buttonStyle?: StyleProp<ViewStyle>;
   /** Shift of the menu panel from the button's top edge. */
@@ -64,6 +64,15 @@ export const ButtonWithMenu = ({
     );
   };
 
+  // An entry that acted has moved on to another screen: the layer goes at once, since one left
+  // fading over that screen takes its first touches, and on the web the modal keeps pulling
+  // focus into itself while shown, away from a field being typed into.
+  const dismiss = () => {
+    menuOpacity.set(0);
+    backdropOpacity.set(0);
+    setIsVisible(false);
+  };
+
   return (
     <>
       <Pressable
@@ -102,7 +111,7 @@ export const ButtonWithMenu = ({
             menuStyle,
           ]}
         >
-          {MenuComponent(close)}
+          {MenuComponent(dismiss)}
         </Animated.View>
       </Modal>
     </>

@@ -11,8 +11,8 @@ import type {
 import { Platform, Pressable as NativePressable } from 'react-native';
 import type { AnimatedStyle } from 'react-native-reanimated';
 
-import type { HapticFeedback } from '@/shared/lib';
-import { triggerHaptic } from '@/shared/lib';
+import type { HapticFeedback } from '@/shared/lib/haptics';
+import { triggerHaptic } from '@/shared/lib/haptics';
 
 export const DEFAULT_INTERACTIVE_OPACITY = 0.75;
 

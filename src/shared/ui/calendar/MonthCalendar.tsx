@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import CalendarWidget from 'react-native-calendars/src/calendar';
 
-import { formatDate } from '@/shared/lib';
+import { formatDate } from '@/shared/lib/date';
 
 import { pallete } from '../theme';
 import { applyRussianCalendarLocale } from './calendarLocale';

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { wholeCount } from '@/shared/lib';
+import { wholeCount } from '@/shared/lib/math';
 
 import { DEFAULT_LIMIT, limitIndicatorDots } from './limitIndicatorDots';
 

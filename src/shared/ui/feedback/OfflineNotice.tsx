@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useIsOnline } from '@/shared/api';
-import { formatDate } from '@/shared/lib';
+import { formatDate } from '@/shared/lib/date';
 
 import { Icons } from '../icons';
 import { readable } from '../theme';

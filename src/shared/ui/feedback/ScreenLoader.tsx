@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SafeInsets } from '@/shared/lib';
+import { SafeInsets } from '@/shared/lib/insets';
 
 import { FONT_FAMILY } from '../fonts';
 import { Icons } from '../icons';

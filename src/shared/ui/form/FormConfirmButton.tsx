@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { ConfirmButtonState } from '@/shared/lib';
+import type { ConfirmButtonState } from '@/shared/lib/form';
 
 import { Button } from '../buttons/Button';
 import { colors } from '../theme';

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 
-import { ariaProps } from '@/shared/lib';
+import { ariaProps } from '@/shared/lib/a11y';
 
 import { Text } from '../Text';
 

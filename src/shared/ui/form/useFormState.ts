@@ -3,8 +3,10 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { GenericSchema } from 'valibot';
 import { safeParse } from 'valibot';
 
-import type { FocusTarget, FormErrors } from '@/shared/lib';
-import { focusControl, getConfirmButtonState, isFormDirty, parseErrors } from '@/shared/lib';
+import type { FocusTarget } from '@/shared/lib/a11y';
+import { focusControl } from '@/shared/lib/a11y';
+import type { FormErrors } from '@/shared/lib/form';
+import { getConfirmButtonState, isFormDirty, parseErrors } from '@/shared/lib/form';
 
 import type { FormConfirmButtonProps } from './FormConfirmButton';
 import { createConfirmButton, createConfirmButtonStore } from './FormConfirmButton';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { NAVIGATION_BOTTOM_OFFSET } from '@/shared/config';
-import { SafeInsets } from '@/shared/lib';
+import { SafeInsets } from '@/shared/lib/insets';
 
 import { pallete } from '../theme';
 import type { useScrollFade } from './useScrollFade';

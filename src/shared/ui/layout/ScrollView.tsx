@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import type { AnimatedScrollViewProps } from 'react-native-reanimated';
 import Animated from 'react-native-reanimated';
 
-import { SafeInsets } from '@/shared/lib';
+import { SafeInsets } from '@/shared/lib/insets';
 
 import { useKeyboardHeight } from './useKeyboardHeight';
 

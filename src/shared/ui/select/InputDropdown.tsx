@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { BottomSheetBackHandler } from '@/shared/lib';
+import { BottomSheetBackHandler } from '@/shared/lib/bottomSheet';
 
 import { Icons } from '../icons';
 import { colors } from '../theme';

@@ -3,8 +3,8 @@ import { useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
-import type { KeyboardGroupOptions } from '@/shared/lib';
-import { useKeyboardGroup } from '@/shared/lib';
+import type { KeyboardGroupOptions } from '@/shared/lib/a11y';
+import { useKeyboardGroup } from '@/shared/lib/a11y';
 
 type OptionGroupProps = KeyboardGroupOptions & {
   /** Names the group: the label of the picker it belongs to. */

@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { ariaProps } from '@/shared/lib';
+import { ariaProps } from '@/shared/lib/a11y';
 
 import { Pressable } from '../buttons/Pressable';
 import { FieldHeader, useFieldError } from '../form/fieldError';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
-import { Notify } from '@/shared/lib';
+import { Notify } from '@/shared/lib/notify';
 import { Button, colors, Icons, pallete, TextWithExtra } from '@/shared/ui';
 
 import type { ContactRow } from '../../lib/contactActions';

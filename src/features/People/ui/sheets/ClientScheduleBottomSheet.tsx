@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScheduleEvent } from '@/entities/schedule-event';
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
-import { SafeInsets } from '@/shared/lib';
+import { SafeInsets } from '@/shared/lib/insets';
 import { colors, Icons, pallete, readable, Text, TextWithExtra } from '@/shared/ui';
 
 import { plannedTrainingsText, scheduleDays } from '../../lib/scheduleDays';

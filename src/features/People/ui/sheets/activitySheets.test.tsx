@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { renderWithQueries } from '@/shared/api/testing/testQueryClient';
-import { Notify } from '@/shared/lib';
+import { Notify } from '@/shared/lib/notify';
 
 import { testRelation, testTraining, toWire } from '../../testing/fixtures';
 import { ClientActivityBottomSheet } from './ClientActivityBottomSheet';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import { Notify } from '@/shared/lib';
+import { Notify } from '@/shared/lib/notify';
 
 import { contactRows } from '../../lib/contactActions';
 import { testRelation } from '../../testing/fixtures';

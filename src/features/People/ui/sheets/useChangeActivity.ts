@@ -3,7 +3,7 @@ import { useRef } from 'react';
 
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
 import { parse } from '@/shared/api';
-import { Notify } from '@/shared/lib';
+import { Notify } from '@/shared/lib/notify';
 
 import { clientMutations } from '../../api/clientMutations';
 

@@ -6,7 +6,8 @@ import { TimeSlot } from '@/entities/schedule-event';
 import { selectScheduleSettings, useScheduleSettingsStore } from '@/entities/schedule-settings';
 import { trainerUserRelationQueries } from '@/entities/trainer-user-relation';
 import { selectUser, useUserStore } from '@/entities/user';
-import { BottomSheetBackHandler, formatDate } from '@/shared/lib';
+import { BottomSheetBackHandler } from '@/shared/lib/bottomSheet';
+import { formatDate } from '@/shared/lib/date';
 import {
   Button,
   InputDropdown,

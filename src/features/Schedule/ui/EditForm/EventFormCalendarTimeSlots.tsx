@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TimeSlot } from '@/entities/schedule-event';
-import { minutesToDiplayTime } from '@/shared/lib';
+import { minutesToDiplayTime } from '@/shared/lib/date';
 import { Calendar, pallete, Pressable } from '@/shared/ui';
 
 import type { TimeSlots } from '../../api/timeSlotsSchema';

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 
-import { Notify } from '@/shared/lib';
+import { Notify } from '@/shared/lib/notify';
 
 import { scheduleMutations, scheduleQueries } from '../../api/scheduleQueries';
 import { bookingRefusal } from '../../lib/bookingRefusal';

@@ -2,7 +2,8 @@ import { useMutation } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScheduleEvent } from '@/entities/schedule-event';
-import { formatDate, Notify } from '@/shared/lib';
+import { formatDate } from '@/shared/lib/date';
+import { Notify } from '@/shared/lib/notify';
 import { Button, BUTTON_VARIANT, colors, readable, Text } from '@/shared/ui';
 
 import { scheduleMutations } from '../../api/scheduleQueries';

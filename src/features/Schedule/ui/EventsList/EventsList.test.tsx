@@ -12,7 +12,7 @@ import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import { ANY_ROUTE, serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { queriesSettled, testQueryClient } from '@/shared/api/testing/testQueryClient';
-import { formatDate } from '@/shared/lib';
+import { formatDate } from '@/shared/lib/date';
 import { Text } from '@/shared/ui';
 
 import { scheduleMutations } from '../../api/scheduleQueries';

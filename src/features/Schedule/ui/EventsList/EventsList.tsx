@@ -21,7 +21,10 @@ import {
 import { selectUser, useUserStore } from '@/entities/user';
 import { USER_ROLE } from '@/entities/user-card';
 import { skippedOf, useIsOnline } from '@/shared/api';
-import { formatDate, Notify, SafeInsets, toMinutes, useBottomSheetBackHandler } from '@/shared/lib';
+import { useBottomSheetBackHandler } from '@/shared/lib/bottomSheet';
+import { formatDate, toMinutes } from '@/shared/lib/date';
+import { SafeInsets } from '@/shared/lib/insets';
+import { Notify } from '@/shared/lib/notify';
 import {
   Button,
   BUTTON_VARIANT,

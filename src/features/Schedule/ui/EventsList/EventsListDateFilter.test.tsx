@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { formatDate } from '@/shared/lib';
+import { formatDate } from '@/shared/lib/date';
 
 import { EventsListDateFilter } from './EventsListDateFilter';
 

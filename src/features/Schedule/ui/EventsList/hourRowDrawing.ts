@@ -1,6 +1,6 @@
 import type { ScheduleEvent } from '@/entities/schedule-event';
 import { SCHEDULE_EVENT_TYPE } from '@/entities/schedule-event';
-import { minutesToDiplayTime, toMinutes } from '@/shared/lib';
+import { minutesToDiplayTime, toMinutes } from '@/shared/lib/date';
 
 import type { HourRow } from './hourRows';
 

@@ -2,7 +2,7 @@ import type { ScheduleEvent } from '@/entities/schedule-event';
 import { SCHEDULE_EVENT_TYPE } from '@/entities/schedule-event';
 import type { ScheduleSettings } from '@/entities/schedule-settings';
 import { DEFAULT_SESSION_DURATION, TIME_SLOT_INTERVAL } from '@/entities/schedule-settings';
-import { minutesToDiplayTime, toMinutes } from '@/shared/lib';
+import { minutesToDiplayTime, toMinutes } from '@/shared/lib/date';
 
 import type { TimeSlot } from '../../api/timeSlotsSchema';
 

@@ -1,4 +1,4 @@
-import { formatDate } from '@/shared/lib';
+import { formatDate } from '@/shared/lib/date';
 
 import { badgeText, buildStripDays, countWindow, dayOutsideStrip } from './stripDays';
 

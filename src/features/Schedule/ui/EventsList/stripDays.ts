@@ -1,5 +1,6 @@
 import { SESSIONS_COUNT_DAYS } from '@/entities/schedule-settings';
-import { formatDate, wholeCount } from '@/shared/lib';
+import { formatDate } from '@/shared/lib/date';
+import { wholeCount } from '@/shared/lib/math';
 
 /** One day of the day strip. */
 export type StripDay = {

@@ -7,7 +7,8 @@ import { rest } from '@/shared/api';
 import { closedPort } from '@/shared/api/testing/closedPort';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { testQueryClient } from '@/shared/api/testing/testQueryClient';
-import { formatDate, Notify } from '@/shared/lib';
+import { formatDate } from '@/shared/lib/date';
+import { Notify } from '@/shared/lib/notify';
 
 import { scheduleQueries } from '../../api/scheduleQueries';
 import { training } from '../../testing/scheduleFixtures';

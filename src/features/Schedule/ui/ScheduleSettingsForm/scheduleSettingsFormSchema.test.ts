@@ -1,6 +1,6 @@
 import { safeParse } from 'valibot';
 
-import { parseErrors } from '@/shared/lib';
+import { parseErrors } from '@/shared/lib/form';
 
 import type { ScheduleSettingsFormValues } from '../../lib/scheduleSettingsFormValues';
 import { scheduleSettingsFormValuesOf } from '../../lib/scheduleSettingsFormValues';

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { scheduleEventQueries } from '@/entities/schedule-event';
-import { formatDate, nDaysAfter } from '@/shared/lib';
+import { formatDate, nDaysAfter } from '@/shared/lib/date';
 
 import { outsideNewSchedule } from '../../lib/outsideNewSchedule';
 import type { ScheduleSettingsFormValues } from '../../lib/scheduleSettingsFormValues';

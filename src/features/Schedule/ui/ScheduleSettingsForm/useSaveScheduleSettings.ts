@@ -3,7 +3,7 @@ import { useRef } from 'react';
 
 import type { ScheduleSettings } from '@/entities/schedule-settings';
 import { useScheduleSettingsStore } from '@/entities/schedule-settings';
-import { Notify } from '@/shared/lib';
+import { Notify } from '@/shared/lib/notify';
 
 import { scheduleMutations } from '../../api/scheduleQueries';
 import type { ScheduleSettingsFormValues } from '../../lib/scheduleSettingsFormValues';

@@ -7,7 +7,8 @@ import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import { serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { testQueryClient } from '@/shared/api/testing/testQueryClient';
-import { formatDate, Notify } from '@/shared/lib';
+import { formatDate } from '@/shared/lib/date';
+import { Notify } from '@/shared/lib/notify';
 
 import { training } from '../../testing/scheduleFixtures';
 import { UnavailabilityForm } from './UnavailabilityForm';

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { scheduleEventKeys, scheduleEventQueries } from '@/entities/schedule-event';
 import { selectUser, useUserStore } from '@/entities/user';
 import { httpStatus, serverMessage } from '@/shared/api';
-import { formatDate, Notify, previousDay } from '@/shared/lib';
+import { formatDate, previousDay } from '@/shared/lib/date';
+import { Notify } from '@/shared/lib/notify';
 import { Button, InfoText, Input, ScrollView, styles as kitStyles, Text } from '@/shared/ui';
 
 import { scheduleMutations } from '../../api/scheduleQueries';

@@ -1,0 +1,6 @@
+export {
+  READABLE_CONTRAST,
+  READABLE_CONTRAST_LARGE,
+  contrastRatio,
+  readableColor,
+} from './readableColor';

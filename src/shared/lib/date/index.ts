@@ -1,0 +1,10 @@
+export { DEFAUT_DATE_FORMAT, formatDate } from './formatDate';
+export type { DateInput } from './toDate';
+export { toMinutes } from './toMinutes';
+export { minutesToDiplayTime } from './minutesToDiplayTime';
+export { diplayTimeToMinutes } from './diplayTimeToMinutes';
+export { isEqual } from './isEqual';
+export { isToday, isTomorrow, isYesterday } from './isToday';
+export { nDaysAfter, nDaysAgo, nextDay, previousDay } from './nDaysAfter';
+export { nMonthsAfter, nMonthsAgo, nextMonth, previousMonth } from './nMonthsAfter';
+export { getDayDiff } from './getDayDiff';

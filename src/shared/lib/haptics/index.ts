@@ -1,0 +1,2 @@
+export { HAPTIC_FEEDBACK, triggerHaptic } from './haptics';
+export type { HapticFeedback } from './haptics';

@@ -1,0 +1,1 @@
+export { DEFAULT_PHONE_MASK, DIGITS_PLACEHOLDER, digits } from './digits';
