@@ -32,10 +32,11 @@ const subscribe = (listener: () => void) => {
   };
 };
 
-const snapshot = () => state;
+/** The host's state as it stands. */
+export const readSheetHost = () => state;
 
 /** The host's state, redrawn on every change. */
-export const useSheetHost = () => useSyncExternalStore(subscribe, snapshot, snapshot);
+export const useSheetHost = () => useSyncExternalStore(subscribe, readSheetHost, readSheetHost);
 
 /** Places a sheet in the host, or redraws it with its owner's latest props. */
 export const hostSheet = (key: number, props: SheetModalProps) => {
