@@ -134,7 +134,11 @@ test('pausing a managed client warns of and cancels exactly its two upcoming tra
     if (sent.method() === 'PATCH') patches.push(sent.url());
   });
   await page.getByRole('button', { name: 'Подтверждаю' }).dblclick();
-  await expect(page.getByText('На паузе').first()).toBeVisible();
+  // The screen says so in its header and beside the avatar; a closing sheet's own badge ("на
+  // паузе") may still be in the page, hidden, and is not what the trainer reads.
+  await expect(page.getByText('На паузе', { exact: true }).filter({ visible: true })).toHaveCount(
+    2,
+  );
   await expect(page.getByText('Требуется подтверждение:')).toBeHidden();
   expect(patches).toEqual([expect.stringContaining('/api/trainer-user-relations/activity')]);
   // Both cards read as the day view does, and nothing is ahead any more.

@@ -211,9 +211,12 @@ test('a day that is not a working day says "ВЫХОДНОЙ", asks for no slots
   });
   await openToday(page, trainer);
 
+  // What is asked for the day off itself; the days around it may be fetched ahead.
   const asked: string[] = [];
   page.on('request', (sent) => {
-    if (sent.url().includes('/api/schedule/')) asked.push(new URL(sent.url()).pathname);
+    const url = new URL(sent.url());
+    const day = url.searchParams.get('start') ?? url.searchParams.get('date');
+    if (url.pathname.startsWith('/api/schedule/') && day === tomorrow) asked.push(url.pathname);
   });
   await press(dayTab(page, 'Завтра'));
   await expect(page.getByText('ВЫХОДНОЙ')).toBeVisible();
@@ -223,8 +226,8 @@ test('a day that is not a working day says "ВЫХОДНОЙ", asks for no slots
   await expect(page.getByRole('button', { name: /^Доступный слот/ })).toHaveCount(0);
   // A day drawn and standing still has sent every request its screen makes.
   await settled(page);
-  expect(asked.filter((path) => path !== '/api/schedule/events/count-sessions')).toEqual([
-    '/api/schedule/events',
-  ]);
+  // Its bookings (once, or again after a fetch ahead), never its slots.
+  expect(asked.length).toBeGreaterThan(0);
+  expect(new Set(asked)).toEqual(new Set(['/api/schedule/events']));
   await expectAccessible(page, 'day off');
 });

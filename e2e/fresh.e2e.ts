@@ -11,6 +11,7 @@ import {
   openApp,
   pickDay,
   press,
+  startOwnBackend,
 } from './support';
 
 // What one screen changes shows on every other, already opened, without a pull; what another
@@ -106,6 +107,8 @@ test('a booking made from the client screen shows there and on the day already o
   await expect(page.getByText('Создание события')).toBeVisible();
   await press(page.getByRole('button', { name: 'Выбрать дату и время' }));
   await pickDay(page, 1);
+  await expect(page.getByRole('button', { name: 'Начало 10:00' })).toBeEnabled();
+  await expectAccessible(page, 'the picker after a day press');
   await press(page.getByRole('button', { name: 'Начало 10:00' }));
   await press(page.getByRole('button', { name: 'Создать', exact: true }));
 
@@ -207,6 +210,39 @@ test('with the backend away the day offers a retry in place of "LOADING...", whi
   await page.getByRole('button', { name: 'Повторить' }).click();
   await expect(page.getByText('Не удалось загрузить')).toBeHidden();
   await expect(page.getByRole('tab', { name: /^Сегодня, / })).toBeVisible();
+});
+
+test('the backend stopped and started again: the day says it could not load, then comes back fresh by itself', async ({
+  page,
+}) => {
+  // Long enough for the retries while the backend is away and the next try after it is back.
+  test.setTimeout(180_000);
+  const backend = await startOwnBackend();
+  try {
+    const trainer = await createTrainer(backend.request, {
+      settings: true,
+      prefix: 'fresh-restart',
+    });
+    const cardId = await createClient(trainer, 'Мария', 'Ким');
+    await openApp(page, trainer, 'Расписание', backend.origin);
+    await expect(page.getByRole('tab', { name: /^Сегодня, / })).toBeVisible();
+
+    await backend.stop();
+    // The day not yet loaded is asked for while the backend is away.
+    await press(tomorrowTab(page));
+    await expect(page.getByText('Не удалось загрузить')).toBeVisible({ timeout: 60_000 });
+    await expect(page.getByText('LOADING...')).toHaveCount(0);
+
+    // Back again, with a booking another device made meanwhile: the day shows it, untouched.
+    await backend.start();
+    await book(trainer, moscowTime(moscowDay(1), '10:00'), cardId);
+    await expect(page.getByRole('button', { name: 'Мария К., Запланирован' })).toBeVisible({
+      timeout: 90_000,
+    });
+    await expect(page.getByText('Не удалось загрузить')).toHaveCount(0);
+  } finally {
+    await backend.dispose();
+  }
 });
 
 test('without a network the day and the clients show from the persisted copy, and sign-out leaves nothing', async ({

@@ -1,5 +1,18 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import readline from 'node:readline';
+
 import { AxeBuilder } from '@axe-core/playwright';
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import {
+  type APIRequestContext,
+  expect,
+  type Locator,
+  type Page,
+  request as playwrightRequest,
+  test,
+} from '@playwright/test';
 
 import { grid } from '../src/features/Schedule/testing/scheduleFixtures';
 
@@ -273,6 +286,88 @@ export async function answerAsAthlete(trainer: Account, eventId: number, answer:
   await trainer.call('POST', `/dev/events/${eventId}/answer`, { answer });
 }
 
+// ── A backend of the test's own ─────────────────────────────────────────────────────────────
+
+export type OwnBackend = {
+  /** "http://127.0.0.1:PORT", serving the web build and the API */
+  origin: string;
+  /** the API of this backend, for createTrainer and the rest */
+  request: APIRequestContext;
+  /** Stops the process (SIGTERM) and resolves once it has exited. */
+  stop: () => Promise<void>;
+  /** Starts it again on the same port and data, resolving once it listens. */
+  start: () => Promise<void>;
+  /** Stops it if running and removes its data. */
+  dispose: () => Promise<void>;
+};
+
+const MAIN = path.resolve(__dirname, '..', 'server', 'src', 'main.ts');
+
+/**
+ * Runs the backend in a process of its own, serving the web build as playwright.config.ts's
+ * does, but with its database in a file of a fresh directory, so that a flow can stop it and
+ * start it again and find every account, session and booking as they were. Resolves once it
+ * listens, with the port it chose.
+ */
+function runBackend(dataDir: string, port: number): Promise<{ child: ChildProcess; port: number }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DEV_MODE: '1',
+      WEB_DIR: 'dist',
+      DATA_DIR: dataDir,
+      SIGN_IN_RATE_LIMIT: '1000',
+      NEW_ACCOUNTS_PER_MINUTE: '1000',
+      WRITES_PER_MINUTE: '100000',
+      DEV_KEY: devKey(),
+      // A stop lets no request linger: the page is to find the backend gone at once.
+      SHUTDOWN_GRACE_SECONDS: '1',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const lines = readline.createInterface({ input: child.stdout as NodeJS.ReadableStream });
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the backend exited with ${code}`)));
+    lines.on('line', (line) => {
+      const listening = /backend listening on http:\/\/[^:]+:(\d+)/.exec(line)?.[1];
+      if (listening) resolve({ child, port: Number(listening) });
+    });
+  });
+}
+
+/** A backend of the test's own, on a port of its choosing; `dispose` it at the end. */
+export async function startOwnBackend(): Promise<OwnBackend> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'e2e-backend-'));
+  let running: ChildProcess | undefined;
+  const first = await runBackend(dataDir, 0);
+  running = first.child;
+  const origin = `http://127.0.0.1:${first.port}`;
+  const request = await playwrightRequest.newContext({ baseURL: origin });
+  const stop = async () => {
+    const child = running;
+    running = undefined;
+    if (!child || child.exitCode !== null) return;
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+  };
+  return {
+    origin,
+    request,
+    stop,
+    start: async () => {
+      running = (await runBackend(dataDir, first.port)).child;
+    },
+    dispose: async () => {
+      await request.dispose();
+      await stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
 // ── Presses ─────────────────────────────────────────────────────────────────────────────────
 
 export type PressOptions = {
@@ -328,10 +423,13 @@ export async function storeToken(page: Page, token: string): Promise<void> {
 
 export type AppTab = 'Главная' | 'Клиенты' | 'Расписание' | 'Профиль';
 
-/** Opens the app signed in as the account, at home or on `tab`. */
-export async function openApp(page: Page, account: { token: string }, tab?: AppTab) {
+/**
+ * Opens the app signed in as the account, at home or on `tab`; from the backend of the run
+ * unless `origin` names another (an own backend's).
+ */
+export async function openApp(page: Page, account: { token: string }, tab?: AppTab, origin = '') {
   await storeToken(page, account.token);
-  await page.goto('/');
+  await page.goto(`${origin}/`);
   if (tab) await press(page.getByRole('tab', { name: new RegExp(`^${tab}`) }));
 }
 

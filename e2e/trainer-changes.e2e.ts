@@ -85,6 +85,7 @@ test('the trainer moves a booking to a free time; the picker offers only bookabl
   await expect(
     page.getByRole('button', { name: 'Начало 18:00, Вне рабочего времени' }),
   ).toBeDisabled();
+  await expectAccessible(page, 'the picker moving a booking');
   await press(page.getByRole('button', { name: 'Начало 15:00', exact: true }));
   await expect(page.getByRole('button', { name: 'Выбрать дату и время' })).toContainText('15:00');
   await expectAccessible(page, 'the event form moving a booking');
@@ -153,8 +154,7 @@ test('narrowed working hours name the booking they leave outside before the save
   await press(page.getByRole('button', { name: 'Применить' }).first());
 
   await expect(page.getByText('1 тренировка вне нового расписания')).toBeVisible();
-  // axe is not run here: with the dialog open it reports the weekday chips of the form below
-  // (aria-allowed-attr), a finding of the settings form's select left to the accessibility work.
+  await expectAccessible(page, 'the warning before the save');
   await press(page.getByRole('button', { name: 'Сохранить всё равно' }));
   await expect(page.getByRole('button', { name: 'Нет изменений' }).first()).toBeVisible();
 

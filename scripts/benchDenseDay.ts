@@ -17,6 +17,10 @@ const PORT = Number(option('port', '8809'));
 const CPU = Number(option('cpu', '4'));
 // --cpu-prof=FILE writes the page's CPU profile of the measured switches there.
 const PROFILE = option('cpu-prof', '');
+// --trace=FILE writes a Chrome trace of the measured switches there (open it in the browser's
+// performance panel): script, style, layout and paint between each press and its paint, marked
+// "bench-press" and "bench-painted".
+const TRACE = option('trace', '');
 // --web-dir=DIR serves another web build (an earlier one, to compare).
 const WEB_DIR = option('web-dir', 'dist');
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -159,7 +163,10 @@ async function switchTo(page: Page, day: number, label: string): Promise<number>
           // them arrives once that paint is done.
           requestAnimationFrame(() => {
             const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now() - pressedAt);
+            channel.port1.onmessage = () => {
+              performance.mark('bench-painted');
+              resolve(performance.now() - pressedAt);
+            };
             channel.port2.postMessage(0);
           });
         });
@@ -167,6 +174,7 @@ async function switchTo(page: Page, day: number, label: string): Promise<number>
         observer.observe(document.body, { childList: true, subtree: true, attributes: true });
         // A day that never shows fails the bench instead of holding it.
         setTimeout(() => resolve(-1), 60_000);
+        performance.mark('bench-press');
         pressedAt = performance.now();
         if (tab) tab.click();
         else resolve(-2);
@@ -203,6 +211,12 @@ async function main() {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    if (TRACE) {
+      await browser.startTracing(page, {
+        path: TRACE,
+        categories: ['devtools.timeline', 'blink.user_timing', 'v8.execute'],
+      });
+    }
     const cached: number[] = [];
     const first: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
@@ -214,6 +228,7 @@ async function main() {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(PROFILE, JSON.stringify(profile));
     }
+    if (TRACE) await browser.stopTracing();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await browser.close();
     console.log(`${PER_DAY} trainings a day, Chromium 390×844, ${CPU}× CPU, ${RUNS} runs`);

@@ -15,7 +15,7 @@ import {
 import { createListCache } from '../domain/listCache';
 import { presentEvents, settingsJson } from '../domain/present';
 import type { Moment } from '../domain/schedule';
-import { assertBookable, cancelInside, takesPlaces } from '../domain/schedule';
+import { assertBookable, cancelInside, REFUSALS, takesPlaces } from '../domain/schedule';
 import { computeTimeSlots, slotInstants, slotsSpan } from '../domain/timeSlots';
 import { MAX_BREAK_MS, MAX_TRAINING_MS } from '../domain/vocabulary';
 import { badRequest, conflict, notFound } from '../lib/httpError';
@@ -90,6 +90,14 @@ function requireRoomOnDay(
   if (ctx.repo.countEventsStartingBetween(owner, from, to, exceptId) >= limit) {
     throw conflict(`A day holds at most ${limit} events; this one is full`);
   }
+}
+
+/**
+ * Time is closed from now on: a range that starts before now is refused like a training booked
+ * in the past, with the same reason. A range kept as it was (its end moved) is not judged again.
+ */
+function refusePastRange(start: number, now: number): void {
+  if (start < now) throw conflict(REFUSALS.past);
 }
 
 function ownEvent(ctx: Context, request: FastifyRequest): EventRow {
@@ -175,6 +183,7 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
         assertBookable(ctx.repo, userId, booking, undefined, moment);
       }
       if (row.type === 'unavailability') {
+        refusePastRange(row.start_time, now);
         const range = { start: row.start_time, end: row.end_time };
         cancelInside(ctx.repo, userId, range, body.cancel_events_ids, now);
       }
@@ -233,6 +242,7 @@ export function registerEventRoutes(api: FastifyInstance, ctx: Context): void {
         assertBookable(ctx.repo, userId, booking, event.id, moment);
       }
       if (movesRange) {
+        if (next.start_time !== event.start_time) refusePastRange(next.start_time, moment.now);
         const range = { start: next.start_time, end: next.end_time };
         cancelInside(ctx.repo, userId, range, undefined, moment.now);
       }

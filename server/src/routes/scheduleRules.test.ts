@@ -191,6 +191,7 @@ describe('closing a range of time', () => {
         cancel_events_ids: [1],
       },
       400,
+      null,
     ],
     [
       'a range that names an event nobody has',
@@ -201,14 +202,40 @@ describe('closing a range of time', () => {
         cancel_events_ids: [9999],
       },
       404,
+      null,
     ],
-  ])('refuses %s', async (_case, body, status) => {
+    [
+      'a range that lies in the past',
+      { type: 'unavailability', start_time: iso('10', '09:00'), end_time: iso('10', '11:00') },
+      409,
+      'Время уже прошло',
+    ],
+    [
+      'a range that began a minute ago',
+      { type: 'unavailability', start_time: iso('10', '11:59'), end_time: iso('10', '15:00') },
+      409,
+      'Время уже прошло',
+    ],
+  ])('refuses %s', async (_case, body, status, message) => {
+    const booked = idOf(await book(backend, trainer, oleg, at('10', '14:00')));
     const answer = await backend.call('POST', '/api/schedule/events', {
       token: trainer.token,
       zone: MSK,
       body: { ...body, attendees_ids: body.type === 'training' ? [anna] : [] },
     });
     expect(answer.status).toBe(status);
-    expect(await dayOf('12')).toEqual([]);
+    if (message) expect(answer.body).toMatchObject({ message });
+    const day = body.start_time.slice(8, 10);
+    expect(await dayOf(day)).toEqual(day === '10' ? [expect.objectContaining({ id: booked })] : []);
+    expect(await statusesOf('10')).toEqual({ [booked]: 'planned' });
+  });
+
+  test('a range moved to start in the past is refused and stays; its end may still move', async () => {
+    const range = idOf(await closeRange(iso('11', '09:00'), iso('11', '12:00')));
+    const moved = await patch(range, { start_time: iso('10', '09:00') });
+    expect(moved).toMatchObject({ status: 409, body: { message: 'Время уже прошло' } });
+    expect((await dayOf('11')).map((event) => event.start_time)).toEqual([iso('11', '09:00')]);
+    expect(await dayOf('10')).toEqual([]);
+    expect((await patch(range, { end_time: iso('11', '13:00') })).status).toBe(200);
   });
 });

@@ -11,6 +11,7 @@ import {
   persistQueryCache,
   removePersistedCache,
   serializeCache,
+  serializePersistedClient,
   whenCacheRestored,
 } from './persistedCache';
 
@@ -90,4 +91,64 @@ test('removing the copy leaves nothing in the store', async () => {
   await AsyncStorage.setItem(PERSISTED_CACHE_KEY, serializeCache({ clientState: day }));
   await removePersistedCache();
   expect(await AsyncStorage.getItem(PERSISTED_CACHE_KEY)).toBeNull();
+});
+
+describe('the copy as written', () => {
+  const answer = { items: [{ id: 1, start_time: new Date('2030-03-05T07:00:00.000Z') }] };
+  const clientWith = (data: unknown) => ({
+    buster: 'query-cache-1',
+    timestamp: 1,
+    clientState: {
+      mutations: [],
+      queries: [
+        {
+          queryKey: dayKey,
+          queryHash: JSON.stringify(dayKey),
+          dehydratedAt: 2,
+          state: { data, dataUpdateCount: 1, error: null, status: 'success' as const },
+        },
+      ],
+    },
+  });
+
+  test.each<[string, unknown]>([
+    ['an answer with time points', answer],
+    ['a list', [1, 'два', null]],
+    ['an empty record', {}],
+    ['a plain number', 7],
+    ['no answer', undefined],
+    ['null', null],
+  ])('%s reads back as the whole copy written at once', (_name, data) => {
+    const client = clientWith(data) as unknown as Parameters<typeof serializePersistedClient>[0];
+    expect(deserializeCache(serializePersistedClient(client))).toEqual(
+      deserializeCache(serializeCache(client)),
+    );
+  });
+
+  test('a new answer in place of a written one is written anew', () => {
+    const first = clientWith(answer) as unknown as Parameters<typeof serializePersistedClient>[0];
+    serializePersistedClient(first);
+    const changed = { items: [{ id: 2, start_time: new Date('2030-03-06T07:00:00.000Z') }] };
+    const second = clientWith(changed) as unknown as Parameters<typeof serializePersistedClient>[0];
+    expect(deserializeCache(serializePersistedClient(second))).toEqual(
+      deserializeCache(serializeCache(second)),
+    );
+  });
+});
+
+test('a sign-out while a write waits leaves no copy behind', async () => {
+  jest.useFakeTimers();
+  try {
+    const client = testQueryClient();
+    const stop = persistQueryCache(client);
+    await whenCacheRestored();
+    client.setQueryData(dayKey, day);
+    client.clear();
+    await removePersistedCache();
+    jest.runAllTimers();
+    stop();
+    expect(await AsyncStorage.getItem(PERSISTED_CACHE_KEY)).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import type { Query, QueryClient, QueryKey } from '@tanstack/react-query';
-import type { PersistedClient } from '@tanstack/react-query-persist-client';
+import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 import { persistQueryClient } from '@tanstack/react-query-persist-client';
+
+import { whenIdle } from '@/shared/lib/idle';
 
 /**
  * The shape of the persisted copy. A copy written under another version is dropped on restore,
@@ -51,12 +52,102 @@ export function deserializeCache(text: string): unknown {
   }) as unknown;
 }
 
-const persister = createAsyncStoragePersister({
-  storage: AsyncStorage,
-  key: PERSISTED_CACHE_KEY,
-  serialize: serializeCache,
-  deserialize: (text) => deserializeCache(text) as PersistedClient,
-});
+/** An answer's JSON, kept while the answer is: the query cache replaces an answer, never edits it. */
+const answerTexts = new WeakMap<object, string>();
+
+const answerText = (answer: object): string => {
+  let text = answerTexts.get(answer);
+  if (text === undefined) {
+    text = serializeCache(answer);
+    answerTexts.set(answer, text);
+  }
+  return text;
+};
+
+/** The members of a record's JSON, without its braces. */
+const membersOf = (record: object): string => serializeCache(record).slice(1, -1);
+
+const joined = (...members: string[]) => `{${members.filter(Boolean).join(',')}}`;
+
+/**
+ * `serializeCache` of the copy, made from the answers' own texts: each answer is written out once
+ * and reused while it stays in the cache, so a day's new answer costs its own length, not the
+ * whole cache's.
+ */
+export function serializePersistedClient(client: PersistedClient): string {
+  const { clientState, ...head } = client;
+  const { queries, ...restOfState } = clientState;
+  const queryTexts = queries.map((query) => {
+    const { state, ...restOfQuery } = query;
+    const { data, ...restOfQueryState } = state;
+    if (typeof data !== 'object' || data === null) return serializeCache(query);
+    return joined(
+      membersOf(restOfQuery),
+      `"state":${joined(membersOf(restOfQueryState), `"data":${answerText(data)}`)}`,
+    );
+  });
+  return joined(
+    membersOf(head),
+    `"clientState":${joined(membersOf(restOfState), `"queries":[${queryTexts.join(',')}]`)}`,
+  );
+}
+
+/** Writes come at most this often, the latest copy each time. */
+const WRITE_INTERVAL_MS = 1_000;
+/** A write waits for a quiet moment (no input, no frame to draw), at most this long. */
+const WRITE_LATEST_MS = 2_000;
+
+/**
+ * The copy in the app's storage. Writing it (the JSON and the storage call) runs when the app is
+ * idle, so it never lands between a tap and the screen it draws, and at most once a second with
+ * the latest state.
+ */
+function storagePersister(): Persister {
+  let latest: PersistedClient | null = null;
+  let lastWrite = 0;
+  let cancel: (() => void) | null = null;
+
+  const write = () => {
+    cancel = null;
+    const client = latest;
+    latest = null;
+    if (client === null) return;
+    lastWrite = Date.now();
+    // A copy that cannot be written (storage full) is left as it was: the app reads on.
+    AsyncStorage.setItem(PERSISTED_CACHE_KEY, serializePersistedClient(client)).catch(
+      () => undefined,
+    );
+  };
+
+  return {
+    persistClient: (client) => {
+      latest = client;
+      if (cancel !== null) return;
+      const wait = Math.max(0, lastWrite + WRITE_INTERVAL_MS - Date.now());
+      let cancelIdle: () => void = () => undefined;
+      const timer = setTimeout(() => {
+        cancelIdle = whenIdle(write, WRITE_LATEST_MS);
+      }, wait);
+      cancel = () => {
+        clearTimeout(timer);
+        cancelIdle();
+      };
+    },
+    restoreClient: async () => {
+      const text = await AsyncStorage.getItem(PERSISTED_CACHE_KEY);
+      return text ? (deserializeCache(text) as PersistedClient) : undefined;
+    },
+    // A write still waiting would bring the copy back after a sign-out.
+    removeClient: () => {
+      cancel?.();
+      cancel = null;
+      latest = null;
+      return AsyncStorage.removeItem(PERSISTED_CACHE_KEY);
+    },
+  };
+}
+
+const persister = storagePersister();
 
 let restored: Promise<void> = Promise.resolve();
 

@@ -50,9 +50,7 @@ export const EventsListAttendeeCard = memo(function EventsListAttendeeCard({
           {statusLine.text}
         </Text>
       </View>
-      <View style={styles.arrow}>
-        <Icons.ArrowRight width={ARROW_WIDTH} height={13} />
-      </View>
+      {ARROW}
     </Pressable>
   );
 });
@@ -80,3 +78,11 @@ const styles = StyleSheet.create({
     top: 12,
   },
 });
+
+// One element for every card: a card drawn again (another day's booking in its place) leaves it
+// as it is instead of drawing the icon anew.
+const ARROW = (
+  <View style={styles.arrow}>
+    <Icons.ArrowRight width={ARROW_WIDTH} height={13} />
+  </View>
+);

@@ -1,5 +1,5 @@
 import type { StyleProp, TextProps as NativeTextProps, TextStyle } from 'react-native';
-import { Text as NativeText } from 'react-native';
+import { StyleSheet, Text as NativeText } from 'react-native';
 
 import { ariaProps } from '@/shared/lib/a11y';
 
@@ -16,6 +16,20 @@ export type TextProps = Omit<NativeTextProps, 'style'> & {
    */
   headingLevel?: 1 | 2 | 3;
   style?: StyleProp<TextStyle>;
+};
+
+/** Colours the app draws text in are few: each gets one style, resolved once, not per draw. */
+const MAX_COLOR_STYLES = 64;
+const colorStyles = new Map<string, TextStyle>();
+
+const colorStyle = (color: string): TextStyle => {
+  const known = colorStyles.get(color);
+  if (known !== undefined) return known;
+  // Past the bound (colours made up at run time) a colour is drawn inline, as it comes.
+  if (colorStyles.size >= MAX_COLOR_STYLES) return { color };
+  const style = StyleSheet.create({ color: { color } }).color;
+  colorStyles.set(color, style);
+  return style;
 };
 
 export const Text = ({
@@ -35,7 +49,7 @@ export const Text = ({
       baseEntries.normal,
       getVariant(type),
       isBold === undefined ? undefined : isBold ? baseEntries.bold : baseEntries.normal,
-      color === undefined ? undefined : { color },
+      color === undefined ? undefined : colorStyle(color),
       style,
     ]}
   />

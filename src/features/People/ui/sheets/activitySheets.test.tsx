@@ -141,7 +141,11 @@ describe('ClientActivityConfirmationBottomSheet', () => {
       text: 'Request failed with status code 500',
     });
     expect(onSuccess).not.toHaveBeenCalled();
-    fireEvent.press(await screen.findByRole('button', { name: 'Нет, я передумал' }));
+    // The toast comes before the sheet has drawn the finished request: until then its buttons
+    // are still loading and a press is lost.
+    const cancel = () => screen.getByRole('button', { name: 'Нет, я передумал' });
+    await waitFor(() => expect(cancel()).toBeEnabled());
+    fireEvent.press(cancel());
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 });

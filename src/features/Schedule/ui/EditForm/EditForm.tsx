@@ -20,7 +20,7 @@ import {
 } from '@/shared/ui';
 
 import { scheduleQueries } from '../../api/scheduleQueries';
-import { EVENT_TYPE_OPTIONS } from '../../config/constants';
+import { ARROW_MIN_WINDOW_WIDTH, EVENT_TYPE_OPTIONS } from '../../config/constants';
 import type { EditFormEvent, EventFormAttendee } from '../../lib/eventForm';
 import {
   initialPickerDay,
@@ -119,18 +119,20 @@ export const EditForm = ({ event, attendee, onSuccess }: EditFormProps) => {
               onPress={timePicker.openBottomSheetModal}
               style={[kitStyles.border, styles.dateRow]}
             >
-              <View style={styles.half}>
+              <View style={styles.date}>
                 <Text type="info">{start ? formatDate(start, 'Week') : ' '}</Text>
-                <Text type="heading3" numberOfLines={1}>
+                {/* A narrow screen puts the month under the day rather than cutting it. */}
+                <Text type="heading3" numberOfLines={2}>
                   {start ? formatDate(start, 'DD month') : '-'}
                 </Text>
               </View>
-              <View style={styles.half}>
+              <View style={styles.time}>
                 {start && timeSlots && !isFetchingSlots ? (
                   <TimeSlot
                     time={formatDate(start, 'hh:mm')}
                     occupiedCount={occupancyWithBooking(timeSlots.slots, start)}
                     personPerSlot={rules.capacity}
+                    withIcon={window.width >= ARROW_MIN_WINDOW_WIDTH}
                   />
                 ) : null}
               </View>
@@ -215,8 +217,12 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     gap: 12,
   },
-  half: {
+  date: {
     flex: 1,
+  },
+  // As wide as the time and its occupancy, which are never cut; the date takes what is left.
+  time: {
+    flexShrink: 0,
   },
   submit: {
     marginTop: 'auto',

@@ -5,6 +5,7 @@ import { minutesToDiplayTime } from '@/shared/lib/date';
 import { Calendar, pallete, Pressable } from '@/shared/ui';
 
 import type { TimeSlots } from '../../api/timeSlotsSchema';
+import { ARROW_MIN_WINDOW_WIDTH } from '../../config/constants';
 import { closedSlotReason, gridSlots, isSlotTaken } from '../../lib/eventForm';
 
 export type EventFormCalendarTimeSlotsProps = {
@@ -25,12 +26,6 @@ export type EventFormCalendarTimeSlotsProps = {
   /** called with the chosen start, in minutes from midnight */
   onTimeSelect: (minutes: number) => void;
 };
-
-/**
- * Below this window width a cell has room for the whole start time and its occupancy only: the
- * arrow, which says nothing the cell does not, is left out.
- */
-const ARROW_MIN_WINDOW_WIDTH = 360;
 
 /** A calendar without past days above a two-column grid of the picker day's start times. */
 export const EventFormCalendarTimeSlots = ({

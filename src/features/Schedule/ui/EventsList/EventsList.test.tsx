@@ -42,6 +42,13 @@ const today = formatDate(new Date());
 const tomorrowDate = new Date();
 tomorrowDate.setDate(tomorrowDate.getDate() + 1);
 const tomorrow = formatDate(tomorrowDate);
+const dayAt = (offset: number) => {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  return formatDate(date);
+};
+const yesterday = dayAt(-1);
+const dayAfterTomorrow = dayAt(2);
 
 const USER = testUser({ ...COMPLETE_CARD, id: 'u-1' }, 'trainer');
 const dayRules = settings();
@@ -66,6 +73,13 @@ const requested = (path: string) =>
   server()
     .requests.filter((request) => request.path === `/api${path}`)
     .map((request) => request.query.get('start') ?? request.query.get('date') ?? '');
+
+/** How often each day was asked for on `path`. */
+const asked = (path: string) =>
+  requested(path).reduce<Record<string, number>>(
+    (counts, day) => ({ ...counts, [day]: (counts[day] ?? 0) + 1 }),
+    {},
+  );
 
 const Stack = createNativeStackNavigator();
 
@@ -127,23 +141,36 @@ test('a day switch draws the new day, and switching back redraws only the rows t
   renderList();
   expect(await screen.findByRole('button', { name: 'Доступный слот, 09:00' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Доступный слот, 10:00' })).toBeOnTheScreen();
+  // Once today has settled, the strip's days on either side are fetched ahead, once each.
+  const aroundToday = { [yesterday]: 1, [today]: 1, [tomorrow]: 1 };
+  await waitFor(() => expect(asked('/schedule/events')).toEqual(aroundToday));
+  await waitFor(() => expect(asked('/schedule/time-slots')).toEqual(aroundToday));
 
   fireEvent.press(screen.getByRole('tab', { name: /^Завтра, / }));
-  expect(await screen.findByText('Моя Тренировка')).toBeOnTheScreen();
+  // Fetched ahead, tomorrow draws at once, and is fetched again.
+  expect(screen.getByText('Моя Тренировка')).toBeOnTheScreen();
   expect(screen.getByText('Мария И.')).toBeOnTheScreen();
   // Tomorrow's 10:00 is full: its bookings show, its free start does not.
   expect(screen.queryByRole('button', { name: 'Доступный слот, 10:00' })).toBeNull();
-  expect(requested('/schedule/events')).toEqual([today, tomorrow]);
-  expect(requested('/schedule/time-slots')).toEqual([today, tomorrow]);
+  await waitFor(() => expect(asked('/schedule/events')[tomorrow]).toBe(2));
+  await waitFor(() => expect(asked('/schedule/time-slots')[tomorrow]).toBe(2));
+  // Around tomorrow only the day after is new; today is held already.
+  await waitFor(() => expect(asked('/schedule/time-slots')[dayAfterTomorrow]).toBe(1));
+  await waitFor(() =>
+    expect(asked('/schedule/events')).toEqual({
+      ...aroundToday,
+      [tomorrow]: 2,
+      [dayAfterTomorrow]: 1,
+    }),
+  );
 
   // Back to a day already fetched: its rows show at once while it is fetched again.
-  await waitFor(() => expect(requested('/schedule/time-slots')).toHaveLength(2));
   commits = 0;
   draws.clear();
   fireEvent.press(screen.getByRole('tab', { name: /^Сегодня, / }));
   expect(screen.getByRole('button', { name: 'Доступный слот, 09:00' })).toBeOnTheScreen();
-  await waitFor(() => expect(requested('/schedule/events')).toEqual([today, tomorrow, today]));
-  await waitFor(() => expect(requested('/schedule/time-slots')).toHaveLength(3));
+  await waitFor(() => expect(asked('/schedule/events')[today]).toBe(2));
+  await waitFor(() => expect(asked('/schedule/time-slots')[today]).toBe(2));
   await queriesSettled(queryClient as QueryClient);
 
   // Rows whose drawing is the same on both days are not drawn again; 10:00 changed.
@@ -172,8 +199,9 @@ test('a day off asks for no slots, yet its bookings show at their time under "В
   expect(screen.getByText('Моя Тренировка')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: /^Доступный слот/ })).toBeNull();
   await queriesSettled(queryClient as QueryClient);
-  expect(requested('/schedule/events')).toEqual([today, tomorrow]);
-  expect(requested('/schedule/time-slots')).toEqual([today]);
+  expect(asked('/schedule/events')[tomorrow]).toBeGreaterThan(0);
+  // Not even ahead of the press.
+  expect(asked('/schedule/time-slots')[tomorrow]).toBeUndefined();
 });
 
 test('an event saved anywhere refreshes the day, the counts and the slots without a pull', async () => {
@@ -190,7 +218,7 @@ test('an event saved anywhere refreshes the day, the counts and the slots withou
 
   expect(await screen.findByText('Анна П.')).toBeOnTheScreen();
   await waitFor(() => expect(requested('/schedule/events/count-sessions')).toHaveLength(2));
-  expect(requested('/schedule/time-slots')).toEqual([today, today]);
+  expect(asked('/schedule/time-slots')[today]).toBe(2);
 });
 
 test('a free start opens the event form with one training’s start and end as ISO times', async () => {
@@ -245,7 +273,7 @@ test('a day picked in the calendar becomes the shown day', async () => {
   const [pickedDay] = await screen.findAllByText(String(picked.getDate()));
   if (!pickedDay) throw new Error('The calendar shows no such day');
   fireEvent.press(pickedDay);
-  await waitFor(() => expect(requested('/schedule/events')).toEqual([today, formatDate(picked)]));
+  await waitFor(() => expect(requested('/schedule/events')).toContain(formatDate(picked)));
   // The sheet closes with the choice.
   await waitFor(() => expect(screen.queryByText(String(picked.getDate()))).toBeNull());
   // A past day shows no free start; the strip has nothing selected unless the day is on it.

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { RefObject } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
@@ -57,6 +57,7 @@ import type { RowDrawing } from './hourRowDrawing';
 import { drawHourRow, rowsToFill, withEveryBooking } from './hourRowDrawing';
 import { breaksByStart, clipToDay, eventsByStart } from './hourRows';
 import { dayOutsideStrip, stripToday } from './stripDays';
+import { fetchChosenDay, usePrefetchNeighbours } from './usePrefetchNeighbours';
 import { useRefreshControl } from './useRefreshControl';
 
 type ListItem =
@@ -90,6 +91,7 @@ const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 /** One day of the trainer's schedule: the day strip, then the hour rows. */
 export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
   const navigation = useNavigation();
+  const queryClient = useQueryClient();
   const insets = SafeInsets.useSafeInsets();
   const user = useUserStore(selectUser);
   const storedSettings = useScheduleSettingsStore(selectScheduleSettings);
@@ -136,6 +138,13 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
   // offline notice, instead of half faded while a retry waits.
   const isOnline = useIsOnline();
   const isEventsFetching = eventsQuery.isFetching && isOnline;
+  usePrefetchNeighbours({
+    day,
+    isShown: eventsQuery.data !== undefined && (dayOff || slotsQuery.data !== undefined),
+    isOnline,
+    userId,
+    workingDays: settings?.working_days ?? null,
+  });
   const view = useMemo(
     () =>
       settings === null
@@ -202,9 +211,9 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
 
   // Read through refs so the row handlers stay the same functions from day to day, and rows
   // whose drawing did not change are not drawn again.
-  const latest = useRef({ day, settings, navigation });
+  const latest = useRef({ day, settings, navigation, userId });
   useEffect(() => {
-    latest.current = { day, settings, navigation };
+    latest.current = { day, settings, navigation, userId };
   });
 
   const onFreeSlotPress = useCallback((time: string) => {
@@ -229,11 +238,15 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
   const { closeBottomSheetModal: closeDatePicker } = datePicker;
   const onPickerDateSelect = useCallback(
     (selected: string) => {
+      const current = latest.current;
+      if (current.settings !== null && current.userId !== undefined) {
+        fetchChosenDay(queryClient, selected, current.userId, current.settings.working_days);
+      }
       setCurrentPickerDateString(selected);
       onDayChange?.(selected);
       closeDatePicker();
     },
-    [closeDatePicker, onDayChange],
+    [closeDatePicker, onDayChange, queryClient],
   );
 
   const backToToday = useCallback(() => {

@@ -28,11 +28,7 @@ export const EventsListEmptySlot = memo(function EventsListEmptySlot({
       onPress={() => onPress(time)}
       style={[styles.row, !noBorder && styles.divider]}
     >
-      <View style={styles.circle}>
-        <View style={styles.plus}>
-          <Icons.Close width={11} height={11} />
-        </View>
-      </View>
+      {PLUS}
       <Text type="title2" style={styles.text}>
         Доступный слот
       </Text>
@@ -69,3 +65,12 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
 });
+
+// One element for every free start: drawn again, the entry leaves its mark as it is.
+const PLUS = (
+  <View style={styles.circle}>
+    <View style={styles.plus}>
+      <Icons.Close width={11} height={11} />
+    </View>
+  </View>
+);

@@ -1,6 +1,12 @@
 import { formatDate } from '@/shared/lib/date';
 
-import { badgeText, buildStripDays, countWindow, dayOutsideStrip } from './stripDays';
+import {
+  badgeText,
+  buildStripDays,
+  countWindow,
+  dayOutsideStrip,
+  neighbourDays,
+} from './stripDays';
 
 const NOW = new Date(2026, 2, 5, 15, 30); // Thursday 5 March 2026, local time
 
@@ -71,4 +77,13 @@ describe('dayOutsideStrip', () => {
   ])('%s', (_case, day, expected) => {
     expect(dayOutsideStrip(day, days)).toEqual(expected);
   });
+});
+
+test.each([
+  ['today', '2026-03-05', ['2026-03-04', '2026-03-06']],
+  ['the first day', '2026-02-18', ['2026-02-19']],
+  ['the last day', '2026-03-20', ['2026-03-19']],
+  ['a day past the strip', '2026-03-21', []],
+])('the days next to %s on the strip', (_name, day, expected) => {
+  expect(neighbourDays(day, buildStripDays(NOW))).toEqual(expected);
 });

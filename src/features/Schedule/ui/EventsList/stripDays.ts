@@ -94,3 +94,18 @@ export function countWindow(
 
 /** At least two digits: "00", "07", "123". */
 export const badgeText = (count: number): string => String(wholeCount(count)).padStart(2, '0');
+
+/**
+ * The strip's days on either side of `day` ("YYYY-MM-DD"), the ones a trainer is likeliest to
+ * press next; none for a day the strip does not hold.
+ */
+export function neighbourDays(
+  day: string,
+  days: readonly StripDay[] = stripDaysOfThisRun(),
+): string[] {
+  const index = days.findIndex((stripDay) => stripDay.key === day);
+  if (index < 0) return [];
+  return [days[index - 1]?.key, days[index + 1]?.key].filter(
+    (key): key is string => key !== undefined,
+  );
+}

@@ -121,25 +121,32 @@ test('an empty range says so; an end before the start is refused under its field
   expect(closeButton()).toBeDisabled();
 });
 
-test('a booking made meanwhile refuses the change: the toast says so and nothing is lost', async () => {
-  server().answer('GET /api/schedule/events', { body: [training('10:00', {}, DAY)] });
-  server().answer('POST /api/schedule/events', {
-    status: 409,
-    body: { message: 'Тренировки в этом диапазоне изменились, проверьте ещё раз' },
-  });
-  const onSuccess = renderForm();
-  typeRange('09:00', '12:00');
-  await screen.findByText('Будет отменена 1 тренировка');
+test.each([
+  [
+    'a booking made meanwhile',
+    'Тренировки в этом диапазоне изменились, проверьте ещё раз',
+    'Проверьте число тренировок и закройте запись ещё раз',
+  ],
+  ['a start passed while the form was open', 'Время уже прошло', 'Выберите начало позже'],
+])(
+  '%s refuses the change: the toast names it and nothing is lost',
+  async (_case, message, text) => {
+    server().answer('GET /api/schedule/events', { body: [training('10:00', {}, DAY)] });
+    server().answer('POST /api/schedule/events', { status: 409, body: { message } });
+    const onSuccess = renderForm();
+    typeRange('09:00', '12:00');
+    await screen.findByText('Будет отменена 1 тренировка');
 
-  fireEvent.press(closeButton());
+    fireEvent.press(closeButton());
 
-  await waitFor(() =>
-    expect(notifyError).toHaveBeenCalledWith({
-      error: expect.any(Error) as unknown,
-      header: 'Тренировки в этом диапазоне изменились, проверьте ещё раз',
-      text: 'Проверьте число тренировок и закройте запись ещё раз',
-    }),
-  );
-  expect(onSuccess).not.toHaveBeenCalled();
-  expect(screen.getByLabelText('Время начала').props.value).toBe('09:00');
-});
+    await waitFor(() =>
+      expect(notifyError).toHaveBeenCalledWith({
+        error: expect.any(Error) as unknown,
+        header: message,
+        text,
+      }),
+    );
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Время начала').props.value).toBe('09:00');
+  },
+);

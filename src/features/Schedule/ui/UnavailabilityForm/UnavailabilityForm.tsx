@@ -27,6 +27,8 @@ export type UnavailabilityFormProps = {
 
 const EMPTY: RangeFields = { startDate: '', startTime: '', endDate: '', endTime: '' };
 const CONFLICT = 409;
+/** The backend's reason for a range that starts before now. */
+const START_PASSED = 'Время уже прошло';
 
 const FIELDS: Record<RangeField, { label: string; mask: string; placeholder: string }> = {
   startDate: { label: 'Дата начала', mask: DATE_MASK, placeholder: 'ДД.ММ.ГГГГ' },
@@ -65,11 +67,16 @@ export const UnavailabilityForm = ({ onSuccess }: UnavailabilityFormProps) => {
     ...scheduleMutations.closeRange(),
     onError: (error) => {
       if (httpStatus(error) === CONFLICT) {
-        // Someone booked or cancelled meanwhile: say so and count again.
+        // The start has passed while the form was open, or someone booked or cancelled
+        // meanwhile: say so and count again.
+        const reason = serverMessage(error);
         Notify.error({
           error,
-          header: serverMessage(error) ?? 'Тренировки в этом диапазоне изменились',
-          text: 'Проверьте число тренировок и закройте запись ещё раз',
+          header: reason ?? 'Тренировки в этом диапазоне изменились',
+          text:
+            reason === START_PASSED
+              ? 'Выберите начало позже'
+              : 'Проверьте число тренировок и закройте запись ещё раз',
         });
         void queryClient.invalidateQueries({ queryKey: scheduleEventKeys.events() });
       } else {
