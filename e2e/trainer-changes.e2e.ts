@@ -10,6 +10,7 @@ import {
   moscowTime,
   openApp,
   press,
+  settled,
 } from './support';
 
 // A trainer cancels a booking, moves another, and closes a range of time, against the
@@ -57,6 +58,9 @@ test('the trainer cancels a booking after confirming, and the day, the strip and
 
   await press(page.getByRole('button', { name: 'Нет, оставить' }));
   await expect(page.getByText('Статус события')).toBeVisible();
+  // The question's sheet has gone and the card stands still: a question asked again while the
+  // last one is still sliding away is taken down with it (a sheet handover left open).
+  await settled(page);
   await press(page.getByRole('button', { name: 'Отменить', exact: true }));
   await press(page.getByRole('button', { name: 'Да, отменить' }));
 
