@@ -1,20 +1,22 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { selectStartUpFailed, useUserStore } from '@/entities/user';
+import { loadCredentials } from '@/features/Auth';
 import { parse } from '@/shared/api';
+import { SheetRoot } from '@/shared/lib/bottomSheet';
 import { pallete, ScreenLoader, useKitFonts } from '@/shared/ui';
 
 import { whenCacheRestored } from '../config/persistedCache';
 import { TOAST_CONFIG } from '../config/toast';
 import { registerSessionHandlers, runStartUpCheck } from '../session';
+import { AppRootView } from './AppRootView';
 import { Routing } from './navigation/Routing';
+import { preloadSignedInScreens } from './navigation/SignedInNavigation';
 import { StartUpFailed } from './StartUpFailed';
 
 export const Root = () => {
@@ -26,6 +28,17 @@ export const Root = () => {
   // Registered once for the life of the app, before the start-up check can announce anything.
   useEffect(() => registerSessionHandlers(queryClient), [queryClient]);
 
+  // A stored session goes home: its screens are fetched while the session is checked.
+  useEffect(() => {
+    loadCredentials()
+      .then((record) => {
+        if (record) preloadSignedInScreens();
+      })
+      .catch(() => {
+        // The start-up check reads the same record and reports its failure.
+      });
+  }, []);
+
   // The session starts from the persisted copy of the cache, which may hold it for offline.
   useEffect(() => {
     whenCacheRestored()
@@ -34,7 +47,7 @@ export const Root = () => {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <AppRootView style={styles.fill}>
       <SafeAreaProvider>
         {/* Edge to edge: the status bar is translucent and draws dark content over the screens. */}
         <StatusBar style="dark" />
@@ -43,16 +56,16 @@ export const Root = () => {
           {!fontsReady ? null : wasLoaded && startUpFailed ? (
             <StartUpFailed />
           ) : wasLoaded ? (
-            <BottomSheetModalProvider>
+            <SheetRoot>
               <Routing />
-            </BottomSheetModalProvider>
+            </SheetRoot>
           ) : (
             <ScreenLoader />
           )}
         </SafeAreaView>
         <Toast config={TOAST_CONFIG} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 };
 

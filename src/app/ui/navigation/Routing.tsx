@@ -9,9 +9,9 @@ import type { RootStackParamList } from '@/shared/config';
 import { actionForPath, appLinking } from '../../config/linking';
 import { documentTitle } from '../../lib/documentTitle';
 import { navigationRef, useAppNavigationStore } from '../../model';
-import { PrivateNavigation } from './PrivateNavigation';
 import { PublicNavigation } from './PublicNavigation';
 import { screenLayout } from './screenLayout';
+import { SignedInNavigation } from './SignedInNavigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -68,7 +68,7 @@ export const Routing = () => {
         {!isFinishedWithAuth && (
           <Stack.Screen name="PublicNavigation" component={PublicNavigation} />
         )}
-        <Stack.Screen name="PrivateNavigation" component={PrivateNavigation} />
+        <Stack.Screen name="PrivateNavigation" component={SignedInNavigation} />
       </Stack.Navigator>
     </NavigationContainer>
   );

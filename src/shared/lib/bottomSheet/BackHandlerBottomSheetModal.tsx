@@ -20,13 +20,7 @@ import { SheetDialog } from '@/shared/lib/a11y';
 import type { SafeInsetValues } from '@/shared/lib/insets';
 
 import { hasMoreBelow, type ScrollExtent } from './moreBelow';
-
-/** Heights a sheet rests at unless its caller gives its own; it opens at the last one. */
-export const DEFAULT_SNAP_POINTS = ['70%', '85%'];
-
-// The kit palette's `background`. The kit builds on this library, so it cannot be imported
-// here without a cycle; a test keeps the two equal.
-export const SHEET_BACKGROUND = '#FFFFFF';
+import { DEFAULT_SNAP_POINTS, SHEET_BACKGROUND } from './sheetConfig';
 
 const SHEET_RADIUS = 30;
 
@@ -45,7 +39,7 @@ export type BackHandlerBottomSheetModalProps = Omit<
   contentStyle?: StyleProp<ViewStyle>;
 };
 
-type SheetModalProps = BackHandlerBottomSheetModalProps & {
+export type SheetModalProps = BackHandlerBottomSheetModalProps & {
   sheetRef: RefObject<BottomSheetModal | null>;
   onDismissed: () => void;
   /** Closes the sheet as the back button does; Escape calls it. */

@@ -4,14 +4,21 @@ import { BackHandler } from 'react-native';
 
 import type { SheetEntry } from './openSheets';
 import { forgetSheet, markSheetClosed, markSheetOpen, topOpenSheet } from './openSheets';
+import { whenSheetStackReady } from './sheetStackReady';
+
+let lastKey = 0;
 
 /** The imperative side of one sheet: its open flag, its presentation and the back button. */
 export class SheetController implements SheetEntry {
   readonly sheetRef = createRef<BottomSheetModal>();
+  /** The sheet's place in the browser's sheet host. */
+  readonly key = (lastKey += 1);
   isOpen = false;
   isListening = false;
   private isPresented = false;
   private presentTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** Asked to open while the sheet stack is still on its way. */
+  private isAwaitingStack = false;
 
   // A flag left set for a sheet that never appeared (its element was not drawn yet) must not
   // swallow back presses, so a sheet counts only once it was presented or is about to be.
@@ -20,18 +27,23 @@ export class SheetController implements SheetEntry {
 
   open = () => {
     markSheetOpen(this);
-    clearTimeout(this.presentTimer);
-    this.presentTimer = setTimeout(() => {
-      this.presentTimer = undefined;
-      const sheet = this.sheetRef.current;
-      if (!sheet) return;
-      this.isPresented = true;
-      sheet.present();
-    }, 0);
+    this.cancelPresent();
+    this.isAwaitingStack = true;
+    whenSheetStackReady(() => {
+      if (!this.isAwaitingStack) return;
+      this.isAwaitingStack = false;
+      this.presentTimer = setTimeout(() => {
+        this.presentTimer = undefined;
+        const sheet = this.sheetRef.current;
+        if (!sheet) return;
+        this.isPresented = true;
+        sheet.present();
+      }, 0);
+    });
   };
 
   close = () => {
-    const wasPending = this.presentTimer !== undefined;
+    const wasPending = this.presentTimer !== undefined || this.isAwaitingStack;
     this.cancelPresent();
     if (this.isPresented) {
       this.sheetRef.current?.dismiss();
@@ -67,6 +79,7 @@ export class SheetController implements SheetEntry {
   };
 
   private cancelPresent() {
+    this.isAwaitingStack = false;
     clearTimeout(this.presentTimer);
     this.presentTimer = undefined;
   }

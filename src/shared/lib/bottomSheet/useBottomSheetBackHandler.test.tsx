@@ -8,7 +8,7 @@ import { BackHandler, Pressable, Text, View } from 'react-native';
 import { pallete } from '@/shared/ui';
 
 import type { BackHandlerBottomSheetModalProps } from './BackHandlerBottomSheetModal';
-import { SHEET_BACKGROUND } from './BackHandlerBottomSheetModal';
+import { SHEET_BACKGROUND } from './sheetConfig';
 import { useBottomSheetBackHandler } from './useBottomSheetBackHandler';
 
 // The system back button as Android dispatches it: the last registered listener first,

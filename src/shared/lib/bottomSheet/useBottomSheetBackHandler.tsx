@@ -4,8 +4,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { useSafeInsets } from '@/shared/lib/insets';
 
 import type { BackHandlerBottomSheetModalProps } from './BackHandlerBottomSheetModal';
-import { SheetModal } from './BackHandlerBottomSheetModal';
 import { SheetController } from './SheetController';
+import { SheetPlace } from './SheetPlace';
 import { useIsScreenFocused } from './useIsScreenFocused';
 
 export type BottomSheetBackHandlerControls = {
@@ -38,8 +38,9 @@ export const useBottomSheetBackHandler = (): BottomSheetBackHandlerControls => {
     () =>
       function BackHandlerBottomSheetModal(props: BackHandlerBottomSheetModalProps) {
         return (
-          <SheetModal
+          <SheetPlace
             {...props}
+            hostKey={controller.key}
             sheetRef={controller.sheetRef}
             onDismissed={controller.markDismissed}
             onClose={controller.close}

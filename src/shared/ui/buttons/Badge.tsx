@@ -1,10 +1,10 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { FONT_FAMILY } from '../fonts';
 import { colors, pallete } from '../theme';
 import { splitTransitionStyle } from './transitionStyle';
+import { TransitionText, TransitionView } from './TransitionViews';
 import { useTransitionStyle } from './useTransitionStyle';
 
 export type BadgeProps = {
@@ -20,9 +20,9 @@ export const Badge = ({ title, style, textStyle }: BadgeProps) => {
   const textTransition = useTransitionStyle(text.target);
 
   return (
-    <Animated.View style={[container.rest, containerTransition]}>
-      <Animated.Text style={[text.rest, textTransition]}>{title}</Animated.Text>
-    </Animated.View>
+    <TransitionView style={[container.rest, containerTransition]}>
+      <TransitionText style={[text.rest, textTransition]}>{title}</TransitionText>
+    </TransitionView>
   );
 };
 

@@ -1,7 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import type { HapticFeedback } from '@/shared/lib/haptics';
 
@@ -11,6 +10,7 @@ import { AnimatedPressable } from './AnimatedPressable';
 import { Badge } from './Badge';
 import type { PressableProps } from './Pressable';
 import { splitTransitionStyle } from './transitionStyle';
+import { TransitionText } from './TransitionViews';
 import { useTransitionStyle } from './useTransitionStyle';
 
 export const BUTTON_VARIANT = {
@@ -122,9 +122,9 @@ export const Button = ({
         <View style={styles.content}>
           {iconFirst && icon}
           {title ? (
-            <Animated.Text style={[label.rest, labelTransition]} numberOfLines={1}>
+            <TransitionText style={[label.rest, labelTransition]} numberOfLines={1}>
               {title}
-            </Animated.Text>
+            </TransitionText>
           ) : null}
           {!iconFirst && icon}
         </View>

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
 
+import { TransitionView } from '../buttons/TransitionViews';
 import { useTransitionStyle } from '../buttons/useTransitionStyle';
 import { colors, readable, styles as kitStyles } from '../theme';
 
@@ -19,9 +19,9 @@ export const RadioButton = ({ isActive = false, style }: RadioButtonProps) => {
     backgroundColor: isActive ? colors.black : colors.white,
   });
   return (
-    <Animated.View style={[styles.ring, ringStyle, style]}>
-      <Animated.View style={[styles.dot, dotStyle]} />
-    </Animated.View>
+    <TransitionView style={[styles.ring, ringStyle, style]}>
+      <TransitionView style={[styles.dot, dotStyle]} />
+    </TransitionView>
   );
 };
 

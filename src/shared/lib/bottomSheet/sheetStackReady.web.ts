@@ -1,0 +1,1 @@
+export { whenSheetStackReady } from './sheetHost';
