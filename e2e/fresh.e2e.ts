@@ -30,6 +30,16 @@ const WEEKDAYS = [
 ];
 const tomorrowTab = (page: Page) => page.getByRole('tab', { name: /^Завтра, / });
 
+/** The strip's tab `offset` days after today. */
+async function dayTab(page: Page, offset: number) {
+  const tabs = page.getByRole('tablist', { name: 'Дни' }).getByRole('tab');
+  const today = await tabs.evaluateAll((elements) =>
+    elements.findIndex((element) => element.getAttribute('aria-label')?.startsWith('Сегодня, ')),
+  );
+  expect(today).toBeGreaterThanOrEqual(0);
+  return tabs.nth(today + offset);
+}
+
 /**
  * A trainer with the client Мария Ким, booked tomorrow at 10:00 unless `booked` is false: the
  * calendar tab opened on tomorrow and seen, then the client's screen opened from the clients tab.
@@ -235,14 +245,15 @@ test('the backend stopped and started again: the day says it could not load, the
     await expect(page.getByRole('tab', { name: /^Сегодня, / })).toBeVisible();
 
     await backend.stop();
-    // The day not yet loaded is asked for while the backend is away.
-    await press(tomorrowTab(page));
+    // A day not yet loaded is asked for while the backend is away: the strip's neighbours of
+    // today are fetched ahead, so the day is three days on.
+    await press(await dayTab(page, 3));
     await expect(page.getByText('Не удалось загрузить')).toBeVisible({ timeout: 60_000 });
     await expect(page.getByText('LOADING...')).toHaveCount(0);
 
     // Back again, with a booking another device made meanwhile: the day shows it, untouched.
     await backend.start();
-    await book(trainer, moscowTime(moscowDay(1), '10:00'), cardId);
+    await book(trainer, moscowTime(moscowDay(3), '10:00'), cardId);
     await expect(page.getByRole('button', { name: 'Мария К., Запланирован' })).toBeVisible({
       timeout: 90_000,
     });
