@@ -300,3 +300,38 @@ test('without a network the day and the clients show from the persisted copy, an
     .poll(() => page.evaluate(() => window.localStorage.getItem('tesmaro-query-cache')))
     .toBeNull();
 });
+
+test('sheets open without a network once the page has settled, and a sheet that cannot come says so', async ({
+  page,
+  context,
+  request,
+}) => {
+  const trainer = await createTrainer(request, { settings: true, prefix: 'fresh-sheets' });
+  await createClient(trainer, 'Мария', 'Ким');
+  const actions = page.getByRole('button', { name: /Действия/ });
+
+  // The sheets' bundle cannot be fetched: the client screen stays, and the person is told.
+  await page.route('**/SheetStack-*.js', (route) => route.abort('internetdisconnected'));
+  await openApp(page, trainer, 'Клиенты');
+  await press(page.getByRole('button', { name: 'Мария Ким' }));
+  await press(actions);
+  await expect(page.getByText('Не удалось открыть. Повторите, когда связь вернётся')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Мария Ким' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // Once it can be fetched, the next press opens the sheet.
+  await page.unroute('**/SheetStack-*.js');
+  await openSheet(page, actions);
+  await expect(page.getByRole('dialog')).toBeVisible();
+
+  // A page that came while the network was there has fetched the sheets ahead, before any was
+  // asked for: they open with the network cut.
+  const fetched = page.waitForResponse(/SheetStack-.*\.js$/);
+  await page.reload();
+  await fetched;
+  await expect(page.getByRole('heading', { name: 'Мария Ким' })).toBeVisible();
+  await context.setOffline(true);
+  await openSheet(page, actions);
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await context.setOffline(false);
+});

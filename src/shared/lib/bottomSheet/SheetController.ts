@@ -39,7 +39,14 @@ export class SheetController implements SheetEntry {
         this.isPresented = true;
         sheet.present();
       }, 0);
-    });
+    }, this.giveUpAwaitingStack);
+  };
+
+  /** The stack never came (no network): the sheet was never shown, so its open flag goes. */
+  private giveUpAwaitingStack = () => {
+    if (!this.isAwaitingStack) return;
+    this.isAwaitingStack = false;
+    this.markDismissed();
   };
 
   close = () => {

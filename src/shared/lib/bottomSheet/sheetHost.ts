@@ -18,7 +18,8 @@ type HostState = {
 let state: HostState = { isRequested: false, sheets: [] };
 const listeners = new Set<() => void>();
 let isStackMounted = false;
-let waiting: (() => void)[] = [];
+type Waiting = { present: () => void; fail: () => void };
+let waiting: Waiting[] = [];
 
 const update = (next: HostState) => {
   state = next;
@@ -56,14 +57,15 @@ export const unhostSheet = (key: number) => {
 
 /**
  * Runs `present` once the sheet stack is drawn: at once when it is, otherwise after the host
- * has loaded and drawn it (asked for here).
+ * has loaded and drawn it (asked for here). `fail` runs instead when the stack cannot be
+ * fetched (no network before it came).
  */
-export const whenSheetStackReady = (present: () => void) => {
+export const whenSheetStackReady = (present: () => void, fail: () => void = () => undefined) => {
   if (isStackMounted) {
     present();
     return;
   }
-  waiting.push(present);
+  waiting.push({ present, fail });
   if (!state.isRequested) update({ ...state, isRequested: true });
 };
 
@@ -72,8 +74,19 @@ export const markSheetStackMounted = () => {
   isStackMounted = true;
   const ready = waiting;
   waiting = [];
-  for (const present of ready) present();
+  for (const { present } of ready) present();
   return () => {
     isStackMounted = false;
   };
+};
+
+/**
+ * The stack could not be fetched: the sheets waiting for it are let go, and the next sheet asked
+ * for tries again.
+ */
+export const markSheetStackFailed = () => {
+  const failed = waiting;
+  waiting = [];
+  update({ ...state, isRequested: false });
+  for (const { fail } of failed) fail();
 };

@@ -77,3 +77,19 @@ test('with the stack drawn a sheet opens on the next turn, as it always has', ()
   jest.runOnlyPendingTimers();
   expect(present).toHaveBeenCalledTimes(1);
 });
+
+test('a stack that cannot be fetched lets the waiting sheet go, and the next opening asks again', () => {
+  const { controller, present } = drawnController();
+  controller.open();
+  expect(controller.isOpen).toBe(true);
+
+  host.markSheetStackFailed();
+  expect(controller.isOpen).toBe(false);
+  expect(host.readSheetHost().isRequested).toBe(false);
+
+  controller.open();
+  expect(host.readSheetHost().isRequested).toBe(true);
+  host.markSheetStackMounted();
+  jest.runOnlyPendingTimers();
+  expect(present).toHaveBeenCalledTimes(1);
+});

@@ -1,2 +1,2 @@
 /** On the phones the sheet library is in the one bundle: a sheet can be presented at once. */
-export const whenSheetStackReady = (present: () => void) => present();
+export const whenSheetStackReady = (present: () => void, _fail?: () => void) => present();
