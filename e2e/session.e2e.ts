@@ -23,6 +23,20 @@ test('a stored token of a complete profile opens home without the sign-in screen
   await expect(page.getByRole('button', { name: 'Вход' })).toHaveCount(0);
 });
 
+test('signed-in screens that could not be fetched say so, and "Повторить" fetches them again', async ({
+  page,
+  request,
+}) => {
+  const trainer = await createTrainer(request, { prefix: 'returning-offline' });
+  await page.route('**/PrivateNavigation-*.js', (route) => route.abort('internetdisconnected'));
+  await openApp(page, trainer);
+  await expect(page.getByText('Не удалось загрузить')).toBeVisible();
+
+  await page.unroute('**/PrivateNavigation-*.js');
+  await press(page.getByRole('button', { name: 'Повторить' }));
+  await expect(page.getByText(`Почта: ${trainer.email}`)).toBeVisible();
+});
+
 test('a token the backend rejects lands on the login screen and is forgotten', async ({ page }) => {
   await page.goto('/');
   await page.evaluate((key) => window.localStorage.setItem(key, 'not-a-token'), TOKEN_KEY);

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { lazy, Suspense } from 'react';
 
 import { ScreenLoader } from '@/shared/ui';
@@ -6,9 +7,19 @@ import { ScreenLoader } from '@/shared/ui';
 // sign-in screen does not wait for them. A start with a stored session asks for it at once.
 const load = () => import('./PrivateNavigation');
 
-const LazyPrivateNavigation = lazy(() =>
-  load().then((module) => ({ default: module.PrivateNavigation })),
-);
+// A lazy component keeps a failed fetch for good; after one, the next draw (the screen's
+// "Повторить") is handed a fresh one that fetches again.
+const lazyScreens = (): ComponentType =>
+  lazy(() =>
+    load().then(
+      (module) => ({ default: module.PrivateNavigation }),
+      (error: unknown) => {
+        LazyPrivateNavigation = lazyScreens();
+        throw error;
+      },
+    ),
+  );
+let LazyPrivateNavigation = lazyScreens();
 
 /** Starts fetching the signed-in screens; harmless when they are already on their way. */
 export const preloadSignedInScreens = () => {
@@ -17,8 +28,11 @@ export const preloadSignedInScreens = () => {
   });
 };
 
-export const SignedInNavigation = () => (
-  <Suspense fallback={<ScreenLoader />}>
-    <LazyPrivateNavigation />
-  </Suspense>
-);
+export const SignedInNavigation = () => {
+  const Screens = LazyPrivateNavigation;
+  return (
+    <Suspense fallback={<ScreenLoader />}>
+      <Screens />
+    </Suspense>
+  );
+};
