@@ -109,8 +109,17 @@ module.exports = {
         '/node_modules/',
         '\\.utc5\\.test\\.',
         '\\.dst\\.test\\.',
+        '\\.property\\.test\\.',
         ...pureIgnored,
       ],
+      testEnvironmentOptions: { ...expoPreset.testEnvironmentOptions, timezone: 'Europe/Moscow' },
+    },
+    {
+      ...app,
+      displayName: 'property',
+      setupFilesAfterEnv: ['<rootDir>/jest/propertyTimeout.js', '<rootDir>/jest/setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.property.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', ...pureIgnored],
       testEnvironmentOptions: { ...expoPreset.testEnvironmentOptions, timezone: 'Europe/Moscow' },
     },
     {
