@@ -205,6 +205,22 @@ test('changing a value back turns the button back to "Нет изменений"
   expect(submitButtons('Нет изменений')).toHaveLength(2);
 });
 
+test.each(['Часы работы', 'Перерыв (например, обед)'])(
+  'while %s is typed into, only the copy at the end of the form stands; the floating one comes back after',
+  (name) => {
+    useScheduleSettingsStore.getState().setSettings(SAVED);
+    renderForm();
+    const input = screen.getByLabelText(name);
+
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, '10001800');
+    expect(submitButtons('Нет изменений')).toHaveLength(1);
+
+    fireEvent(input, 'blur');
+    expect(submitButtons('Применить')).toHaveLength(2);
+  },
+);
+
 test.each([
   ['hours past 23', '25002600', 'Некорректный формат'],
   ['an end before the start', '09000800', 'Некорректный формат'],

@@ -82,6 +82,10 @@ export const ScheduleSettingsForm = () => {
     form.setValues(scheduleSettingsFormValuesOf(answer)),
   );
   const floating = useScrollFade(floatingApplyOpacity);
+  // The floating copy stands aside while a field is typed into: on a small phone the hours lie
+  // under it at first sight, and what is typed there would be hidden. The copy at the end of the
+  // form stays within reach.
+  const [isTyping, setIsTyping] = useState(false);
 
   const set = <Field extends ScheduleSettingsFormField>(
     field: Field,
@@ -117,7 +121,11 @@ export const ScheduleSettingsForm = () => {
       returnKeyType="done"
       isLoading={isSaving}
       accessibilityLabel={name}
-      onBlur={(text) => set(field, text)}
+      onFocus={() => setIsTyping(true)}
+      onBlur={(text) => {
+        setIsTyping(false);
+        set(field, text);
+      }}
     />
   );
 
@@ -260,9 +268,11 @@ export const ScheduleSettingsForm = () => {
         <ButtonComponent isLoading={isSaving || isChecking} onPress={onApply} />
       </ScrollView>
 
-      <FloatingFade fade={floating}>
-        <ButtonComponent isLoading={isSaving || isChecking} onPress={onApply} />
-      </FloatingFade>
+      {isTyping ? null : (
+        <FloatingFade fade={floating}>
+          <ButtonComponent isLoading={isSaving || isChecking} onPress={onApply} />
+        </FloatingFade>
+      )}
       <Modal
         isOpen={outside !== undefined}
         accessibilityLabel="Вне нового расписания"
