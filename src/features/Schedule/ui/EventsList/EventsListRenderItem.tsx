@@ -14,14 +14,20 @@ import { sameRowDrawing } from './hourRowDrawing';
 const QUARTER_LABEL_COLOR = colors.gray2;
 
 export type EventsListRenderItemProps = {
-  drawing: RowDrawing;
+  /** none: an empty placeholder */
+  drawing: RowDrawing | null;
+  /** kept from before while the list draws another day: hidden, and not pressable */
+  isPending?: boolean;
   userId: string | undefined;
   /** a booking was pressed on the line of the slot at `minutes` */
   onEventPress: (event: ScheduleEvent, minutes: number) => void;
   onFreeSlotPress: (time: string) => void;
 };
 
-type LineProps = Omit<EventsListRenderItemProps, 'drawing'> & { line: RowLine; isFirst: boolean };
+type LineProps = Omit<EventsListRenderItemProps, 'drawing' | 'isPending'> & {
+  line: RowLine;
+  isFirst: boolean;
+};
 
 function Line({ line, isFirst, userId, onEventPress, onFreeSlotPress }: LineProps) {
   return (
@@ -62,9 +68,12 @@ function Line({ line, isFirst, userId, onEventPress, onFreeSlotPress }: LineProp
   );
 }
 
-/** One hour row of the events list, drawn from what `drawHourRow` decided. */
-export const EventsListRenderItem = memo(
-  function EventsListRenderItem({ drawing, ...handlers }: EventsListRenderItemProps) {
+type RowContentProps = Omit<EventsListRenderItemProps, 'drawing' | 'isPending'> & {
+  drawing: RowDrawing;
+};
+
+const RowContent = memo(
+  function RowContent({ drawing, ...handlers }: RowContentProps) {
     if (drawing.kind === 'break') {
       return <EventsListUnavailabilitySlot start={drawing.range.start} end={drawing.range.end} />;
     }
@@ -94,6 +103,25 @@ export const EventsListRenderItem = memo(
     previous.onFreeSlotPress === next.onFreeSlotPress &&
     sameRowDrawing(previous.drawing, next.drawing),
 );
+
+/** One hour row of the events list, drawn from what `drawHourRow` decided. */
+export function EventsListRenderItem({
+  drawing,
+  isPending = false,
+  ...handlers
+}: EventsListRenderItemProps) {
+  // The row's own drawing is left as it is when only this changes.
+  return (
+    <View
+      style={isPending && styles.hidden}
+      pointerEvents={isPending ? 'none' : 'auto'}
+      accessibilityElementsHidden={isPending}
+      importantForAccessibility={isPending ? 'no-hide-descendants' : 'auto'}
+    >
+      {drawing ? <RowContent drawing={drawing} {...handlers} /> : null}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {
