@@ -1,7 +1,7 @@
 // `npm run fonts:web`: makes the browser's copies of the kit's faces. Each TTF the phones use is
 // cut down to Latin and Cyrillic and written as WOFF2 under public/assets/fonts, named by its
-// content hash so the backend may cache it for good; src/shared/ui/fonts/webFontFiles.ts and
-// the preload links of public/index.html are rewritten to name the new files. Run it again
+// content hash so the backend may cache it for good; src/shared/ui/fonts/webFontFiles.ts is
+// rewritten to name the new files (the bundle fetches them from there first thing). Run it again
 // whenever a face changes; its output is committed, so builds need nothing of it.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -14,7 +14,6 @@ import subsetFont from 'subset-font';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'public', 'assets', 'fonts');
 const modulePath = path.join(root, 'src', 'shared', 'ui', 'fonts', 'webFontFiles.ts');
-const templatePath = path.join(root, 'public', 'index.html');
 
 // The family names every style uses, and the open faces that stand in for them.
 const FACES = [
@@ -48,9 +47,6 @@ const CHARACTERS = [
   ...range(0x2190, 0x2193),
   '\u2212',
 ].join('');
-
-const START = '<!-- web fonts: start -->';
-const END = '<!-- web fonts: end -->';
 
 const files = {};
 fs.rmSync(outDir, { recursive: true, force: true });
@@ -86,18 +82,4 @@ await writeFormatted(
       .map(([family, href]) => `  ${/^\w+$/.test(family) ? family : `'${family}'`}: '${href}',\n`)
       .join('') +
     `} as const;\n`,
-);
-
-const template = fs.readFileSync(templatePath, 'utf8');
-const links = Object.values(files)
-  .map(
-    (href) => `    <link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`,
-  )
-  .join('\n');
-const at = template.indexOf(START);
-const until = template.indexOf(END);
-if (at === -1 || until === -1) throw new Error(`${templatePath} has no ${START} … ${END} block`);
-await writeFormatted(
-  templatePath,
-  `${template.slice(0, at + START.length)}\n${links}\n    ${template.slice(until)}`,
 );

@@ -1,11 +1,18 @@
 import type { ComponentType } from 'react';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 
 import { ScreenLoader } from '@/shared/ui';
 
 // The signed-in screens, and the libraries only they use, come in a bundle of their own, so the
 // sign-in screen does not wait for them. A start with a stored session asks for it at once.
-const load = () => import('./PrivateNavigation');
+// Once in, they are drawn directly: a lazy component would still show its fallback for one
+// pass, and React holds back what follows a shown fallback for a moment.
+let loaded: ComponentType | undefined;
+const load = () =>
+  import('./PrivateNavigation').then((module) => {
+    loaded = module.PrivateNavigation;
+    return module;
+  });
 
 // A lazy component keeps a failed fetch for good; after one, the next draw (the screen's
 // "Повторить") is handed a fresh one that fetches again.
@@ -29,7 +36,9 @@ export const preloadSignedInScreens = () => {
 };
 
 export const SignedInNavigation = () => {
-  const Screens = LazyPrivateNavigation;
+  // Chosen once per mount, so the screens are never swapped for another component (and
+  // remounted) under a drawn navigator.
+  const [Screens] = useState(() => loaded ?? LazyPrivateNavigation);
   return (
     <Suspense fallback={<ScreenLoader />}>
       <Screens />
