@@ -70,10 +70,12 @@ function Line({ line, isFirst, userId, onEventPress, onFreeSlotPress }: LineProp
 
 type RowContentProps = Omit<EventsListRenderItemProps, 'drawing' | 'isPending'> & {
   drawing: RowDrawing;
+  /** left as last drawn, whatever `drawing` says: hidden, the row waits for the next pass */
+  isFrozen: boolean;
 };
 
 const RowContent = memo(
-  function RowContent({ drawing, ...handlers }: RowContentProps) {
+  function RowContent({ drawing, isFrozen: _isFrozen, ...handlers }: RowContentProps) {
     if (drawing.kind === 'break') {
       return <EventsListUnavailabilitySlot start={drawing.range.start} end={drawing.range.end} />;
     }
@@ -97,11 +99,14 @@ const RowContent = memo(
       </View>
     );
   },
+  // Drawn again when it thaws: what a frozen row shows may differ from its last props.
   (previous, next) =>
-    previous.userId === next.userId &&
-    previous.onEventPress === next.onEventPress &&
-    previous.onFreeSlotPress === next.onFreeSlotPress &&
-    sameRowDrawing(previous.drawing, next.drawing),
+    next.isFrozen ||
+    (!previous.isFrozen &&
+      previous.userId === next.userId &&
+      previous.onEventPress === next.onEventPress &&
+      previous.onFreeSlotPress === next.onFreeSlotPress &&
+      sameRowDrawing(previous.drawing, next.drawing)),
 );
 
 /** One hour row of the events list, drawn from what `drawHourRow` decided. */
@@ -110,7 +115,7 @@ export function EventsListRenderItem({
   isPending = false,
   ...handlers
 }: EventsListRenderItemProps) {
-  // The row's own drawing is left as it is when only this changes.
+  // While pending, the row's own drawing is left as it is: hiding it costs no drawing.
   return (
     <View
       style={isPending && styles.hidden}
@@ -118,7 +123,7 @@ export function EventsListRenderItem({
       accessibilityElementsHidden={isPending}
       importantForAccessibility={isPending ? 'no-hide-descendants' : 'auto'}
     >
-      {drawing ? <RowContent drawing={drawing} {...handlers} /> : null}
+      {drawing ? <RowContent drawing={drawing} isFrozen={isPending} {...handlers} /> : null}
     </View>
   );
 }
