@@ -91,6 +91,15 @@ const pure = {
 };
 
 module.exports = {
+  // A worker keeps what each test file leaves in its heap until a collection that may not come
+  // before the end: after fifty screen test files it held 0.6 to 0.9 GB (1.0 to 1.4 GB resident)
+  // and nothing open but its pipes. A process gives that memory back as it ends, and with every
+  // core busy that took 0.5 to 0.8 s, past the 500 ms jest grants an ending worker: jest killed
+  // it and printed "A worker process has failed to exit gracefully" for a leak that was not
+  // there. A worker past this much after a file is replaced by a fresh one (ten times or so in
+  // a full run of three workers), so each ends within 0.1 to 0.25 s. A timer or socket left
+  // open still keeps a worker alive, and jest still reports it.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       ...app,
@@ -100,8 +109,17 @@ module.exports = {
         '/node_modules/',
         '\\.utc5\\.test\\.',
         '\\.dst\\.test\\.',
+        '\\.property\\.test\\.',
         ...pureIgnored,
       ],
+      testEnvironmentOptions: { ...expoPreset.testEnvironmentOptions, timezone: 'Europe/Moscow' },
+    },
+    {
+      ...app,
+      displayName: 'property',
+      setupFilesAfterEnv: ['<rootDir>/jest/propertyTimeout.js', '<rootDir>/jest/setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.property.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', ...pureIgnored],
       testEnvironmentOptions: { ...expoPreset.testEnvironmentOptions, timezone: 'Europe/Moscow' },
     },
     {

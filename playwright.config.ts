@@ -34,7 +34,7 @@ const KEYBOARD_FLOWS = /(keyboard|tabs-keyboard)\.e2e\.ts$/;
 // Flows that draw the day view, the time picker, the client screen and the forms: the
 // smallest phone runs them too.
 const NARROW_FLOWS =
-  /(booking|events-list|clients|client-screens|bad-answers|schedule-settings|edit-profile|sign-in-email|phone-screens|fresh|trainer-changes)\.e2e\.ts$/;
+  /(booking|events-list|clients|client-screens|bad-answers|schedule-settings|edit-profile|sign-in-email|phone-screens|fresh|trainer-changes|session)\.e2e\.ts$/;
 
 // Browser tests run the web build (`npm run web:build`) against the local backend with an
 // in-memory database; each test signs in with its own login, so tests share no state. Every

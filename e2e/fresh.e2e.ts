@@ -318,6 +318,7 @@ test('sheets open without a network once the page has settled, and a sheet that 
   await expect(page.getByText('Не удалось открыть. Повторите, когда связь вернётся')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Мария Ким' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectAccessible(page, 'the toast of a sheet that cannot come');
 
   // Once it can be fetched, the next press opens the sheet.
   await page.unroute('**/SheetStack-*.js');

@@ -31,6 +31,7 @@ test('signed-in screens that could not be fetched say so, and "Повторит�
   await page.route('**/PrivateNavigation-*.js', (route) => route.abort('internetdisconnected'));
   await openApp(page, trainer);
   await expect(page.getByText('Не удалось загрузить')).toBeVisible();
+  await expectAccessible(page, 'the signed-in screens that could not be fetched');
 
   await page.unroute('**/PrivateNavigation-*.js');
   await press(page.getByRole('button', { name: 'Повторить' }));

@@ -51,17 +51,23 @@ test('the trainer cancels a booking after confirming, and the day, the strip and
   await expect(page.getByRole('tab', { name: /^Завтра, .*тренировок: 1$/ })).toBeVisible();
 
   await press(page.getByRole('button', { name: 'Мария И., Запланирован' }));
+  // The card has risen: a tap taken while it still stands below the screen lands beside it.
+  await settled(page);
   await press(page.getByRole('button', { name: 'Отменить', exact: true }));
   await expect(page.getByText('Отменить тренировку?')).toBeVisible();
   await expect(page.getByText(/^Мария Иванова, [А-Яа-я]+, \d\d [а-я]+, 10:00$/)).toBeVisible();
   await expectAccessible(page, 'the cancel question');
 
   await press(page.getByRole('button', { name: 'Нет, оставить' }));
-  await expect(page.getByText('Статус события')).toBeVisible();
-  // The question's sheet has gone and the card stands still: a question asked again while the
-  // last one is still sliding away is taken down with it (a sheet handover left open).
+  // Asked again at once, while the question's sheet is still sliding away: the question comes
+  // back once that sheet has gone, and stays. The press comes once the rising card is on the
+  // screen, and goes to its button itself: a tap's point is taken before the card has stopped
+  // rising and lands beside the button as the card moves on.
+  await expect(page.getByText('Статус события')).toBeInViewport();
+  await page.getByRole('button', { name: 'Отменить', exact: true }).dispatchEvent('click');
   await settled(page);
-  await press(page.getByRole('button', { name: 'Отменить', exact: true }));
+  await expect(page.getByText('Отменить тренировку?')).toBeVisible();
+  await expect(page.getByText('Статус события')).toBeHidden();
   await press(page.getByRole('button', { name: 'Да, отменить' }));
 
   await expect(page.getByRole('button', { name: 'Мария И., Отменено' })).toBeVisible();
@@ -79,6 +85,7 @@ test('the trainer moves a booking to a free time; the picker offers only bookabl
   const { trainer, bookingId } = await trainerWithBooking(request);
   await openTomorrow(page, trainer);
   await press(page.getByRole('button', { name: 'Мария И., Запланирован' }));
+  await settled(page);
   await press(page.getByRole('button', { name: 'Перенести' }));
 
   await expect(page.getByText('Редактировние события')).toBeVisible();

@@ -28,11 +28,13 @@ export const Root = () => {
   // Registered once for the life of the app, before the start-up check can announce anything.
   useEffect(() => registerSessionHandlers(queryClient), [queryClient]);
 
-  // A stored session goes home: its screens are fetched while the session is checked.
+  // A stored session goes home: its screens are fetched while the session is checked. They are
+  // asked for a turn later, once the check's first request is out: running their bundle (which
+  // the browser may already hold) would otherwise hold that request back.
   useEffect(() => {
     loadCredentials()
       .then((record) => {
-        if (record) preloadSignedInScreens();
+        if (record) setTimeout(preloadSignedInScreens, 0);
       })
       .catch(() => {
         // The start-up check reads the same record and reports its failure.

@@ -19,6 +19,10 @@ export class SheetController implements SheetEntry {
   private presentTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   /** Asked to open while the sheet stack is still on its way. */
   private isAwaitingStack = false;
+  /** Dismissed by `close`, and the sheet has not yet reported that it has gone. */
+  private isDismissing = false;
+  /** Asked to open again while its dismissal still runs: it opens once that has ended. */
+  private opensAfterDismissal = false;
 
   // A flag left set for a sheet that never appeared (its element was not drawn yet) must not
   // swallow back presses, so a sheet counts only once it was presented or is about to be.
@@ -28,6 +32,14 @@ export class SheetController implements SheetEntry {
   open = () => {
     markSheetOpen(this);
     this.cancelPresent();
+    // A sheet whose element has gone meanwhile will report no dismissal.
+    if (this.sheetRef.current === null) this.isDismissing = false;
+    if (this.isDismissing) {
+      // The library takes a sheet presented during its own dismissal down when the dismissal
+      // ends, so the sheet is presented afresh once it has gone.
+      this.opensAfterDismissal = true;
+      return;
+    }
     this.isAwaitingStack = true;
     whenSheetStackReady(() => {
       if (!this.isAwaitingStack) return;
@@ -51,18 +63,30 @@ export class SheetController implements SheetEntry {
 
   close = () => {
     const wasPending = this.presentTimer !== undefined || this.isAwaitingStack;
+    // An opening asked for while the sheet was going is called off with the rest.
     this.cancelPresent();
-    if (this.isPresented) {
-      this.sheetRef.current?.dismiss();
+    const sheet = this.sheetRef.current;
+    if (this.isPresented && sheet) {
+      this.isDismissing = true;
+      sheet.dismiss();
     } else if (wasPending) {
       // Closed before it was shown: no dismissal will come, so the flag goes here.
       this.markDismissed();
     }
   };
 
-  /** Every way a sheet goes away ends here, before the caller's own handler. */
+  /**
+   * Every way a sheet goes away ends here, before the caller's own handler; a sheet asked to
+   * open while it went is presented again.
+   */
   markDismissed = () => {
     this.isPresented = false;
+    this.isDismissing = false;
+    if (this.opensAfterDismissal) {
+      this.opensAfterDismissal = false;
+      this.open();
+      return;
+    }
     markSheetClosed(this);
   };
 
@@ -87,6 +111,7 @@ export class SheetController implements SheetEntry {
 
   private cancelPresent() {
     this.isAwaitingStack = false;
+    this.opensAfterDismissal = false;
     clearTimeout(this.presentTimer);
     this.presentTimer = undefined;
   }

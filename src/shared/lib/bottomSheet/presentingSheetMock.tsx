@@ -2,22 +2,35 @@
 // reports a dismissal; this one keeps a presented state, draws its content only while
 // presented and reports `onDismiss` as the real sheet does, so open and close can be tested.
 // jest/setup.ts installs it for every test; a test needs no jest.mock of its own.
+// Its dismissals can be made to last (testing/slides.ts).
 import type { ReactNode } from 'react';
 import { Component } from 'react';
 
+import { runDismissal } from './testing/slides';
+
 type SheetProps = { children?: ReactNode; onDismiss?: () => void };
 
-class PresentingBottomSheetModal extends Component<SheetProps, { isPresented: boolean }> {
-  state = { isPresented: false };
+class PresentingBottomSheetModal extends Component<SheetProps> {
+  // Read at once by the next call, so kept on the instance rather than in batched state.
+  private isPresented = false;
+  private isDismissing = false;
 
   present() {
-    this.setState({ isPresented: true });
+    // The library's present during its own dismissal is undone by the dismissal's end.
+    if (this.isDismissing) return;
+    this.isPresented = true;
+    this.forceUpdate();
   }
 
   dismiss() {
-    if (!this.state.isPresented) return;
-    this.setState({ isPresented: false });
-    this.props.onDismiss?.();
+    if (!this.isPresented) return;
+    this.isPresented = false;
+    this.isDismissing = true;
+    this.forceUpdate();
+    runDismissal(() => {
+      this.isDismissing = false;
+      this.props.onDismiss?.();
+    });
   }
 
   close() {
@@ -31,7 +44,7 @@ class PresentingBottomSheetModal extends Component<SheetProps, { isPresented: bo
   snapToIndex() {}
 
   render() {
-    return this.state.isPresented ? this.props.children : null;
+    return this.isPresented ? this.props.children : null;
   }
 }
 

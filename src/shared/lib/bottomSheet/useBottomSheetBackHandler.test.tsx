@@ -9,6 +9,7 @@ import { pallete } from '@/shared/ui';
 
 import type { BackHandlerBottomSheetModalProps } from './BackHandlerBottomSheetModal';
 import { SHEET_BACKGROUND } from './sheetConfig';
+import { finishSlides, slideDismissals, stopSlides } from './testing/slides';
 import { useBottomSheetBackHandler } from './useBottomSheetBackHandler';
 
 // The system back button as Android dispatches it: the last registered listener first,
@@ -36,6 +37,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  stopSlides();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -198,6 +200,45 @@ test('closing before the sheet was shown cancels it and frees the back button', 
   expect(pressBack()).toBe(false);
   openFirst();
   expect(screen.getByText('Первый лист')).toBeOnTheScreen();
+});
+
+describe('asked to open again while its dismissal still runs', () => {
+  const closeAndReopen = () => {
+    openFirst();
+    slideDismissals();
+    pressOwner('Закрыть первый');
+    pressOwner('Открыть первый');
+    flushPresent();
+  };
+
+  test('it comes back once the dismissal has ended, and stays', () => {
+    const onDismiss = jest.fn();
+    render(<Owner onDismissFirst={onDismiss} />);
+    closeAndReopen();
+    act(finishSlides);
+    flushPresent();
+
+    expect(screen.getByText('Первый лист')).toBeOnTheScreen();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    // It is the open sheet again: the back button closes it.
+    expect(pressBack()).toBe(true);
+    act(finishSlides);
+    expect(screen.queryByText('Первый лист')).toBeNull();
+    expect(pressBack()).toBe(false);
+  });
+
+  test('closing it meanwhile calls the opening off', () => {
+    render(<Owner />);
+    closeAndReopen();
+    pressOwner('Закрыть первый');
+    act(finishSlides);
+    flushPresent();
+
+    expect(screen.queryByText('Первый лист')).toBeNull();
+    expect(pressBack()).toBe(false);
+    openFirst();
+    expect(screen.getByText('Первый лист')).toBeOnTheScreen();
+  });
 });
 
 test('a sheet that is not in the layout does not appear and lets back presses through', () => {

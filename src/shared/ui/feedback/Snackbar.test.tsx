@@ -32,14 +32,15 @@ describe('Snackbar', () => {
   });
 });
 
-test('a text under a header may take a second line rather than lose its end', () => {
+test('a text under a header may take more lines rather than lose its end', () => {
   render(
     <Snackbar header="Не удалось открыть фото" text="Выберите изображение JPEG, PNG или WebP" />,
   );
 
+  // Three on a 320-wide phone for "Не удалось открыть. Повторите, когда связь вернётся".
   expect(screen.getByText('Выберите изображение JPEG, PNG или WebP')).toHaveProp(
     'numberOfLines',
-    2,
+    4,
   );
   expect(screen.getByRole('alert')).toHaveStyle({ minHeight: 67 });
 });

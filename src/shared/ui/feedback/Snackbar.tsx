@@ -14,6 +14,12 @@ export type SnackbarProps = Partial<ToastConfigParams<unknown>> & {
   text?: string;
 };
 
+/**
+ * Lines the text may take before it is cut: on a 320-wide phone "Не удалось открыть. Повторите,
+ * когда связь вернётся" takes three, and a message must not lose its end.
+ */
+const TEXT_LINES = 4;
+
 export const Snackbar = ({ header, text, text1, text2, isVisible = true }: SnackbarProps) => {
   const shownHeader = header ?? text1;
   const shownText = text ?? text2;
@@ -35,7 +41,7 @@ export const Snackbar = ({ header, text, text1, text2, isVisible = true }: Snack
           </Text>
         ) : null}
         {shownText ? (
-          <Text color={colors.white} numberOfLines={2}>
+          <Text color={colors.white} numberOfLines={TEXT_LINES}>
             {shownText}
           </Text>
         ) : null}
@@ -47,8 +53,8 @@ export const Snackbar = ({ header, text, text1, text2, isVisible = true }: Snack
 const sheet = StyleSheet.create({
   box: {
     width: '90%',
-    // One line of text under the header fits 67; a longer text takes a second line rather
-    // than losing its end ("… JPEG, PNG или WebP").
+    // One line of text under the header fits 67; a longer text takes more lines rather than
+    // losing its end ("… JPEG, PNG или WebP").
     minHeight: 67,
     padding: 12,
     borderRadius: 12,

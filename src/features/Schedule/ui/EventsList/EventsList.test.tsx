@@ -12,6 +12,7 @@ import { useUserStore } from '@/entities/user';
 import { COMPLETE_CARD, testUser } from '@/entities/user/testing/testUser';
 import { ANY_ROUTE, serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { queriesSettled, testQueryClient } from '@/shared/api/testing/testQueryClient';
+import { finishSlides, slideDismissals, stopSlides } from '@/shared/lib/bottomSheet/testing/slides';
 import { formatDate } from '@/shared/lib/date';
 import { Text } from '@/shared/ui';
 
@@ -121,6 +122,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  stopSlides();
   // Cleared so its collection timers do not outlive the test.
   queryClient?.clear();
   useUserStore.setState({ user: null });
@@ -418,6 +420,44 @@ describe('the trainer cancels a booking from its card', () => {
     expect(screen.getAllByText('Запланирован', { includeHiddenElements: true }).length).toBe(2);
     expect(screen.queryByText('Отменено', { includeHiddenElements: true })).toBeNull();
     toast.mockRestore();
+  });
+
+  test('"Отменить" pressed again while the question still slides away asks it again, and it stays', async () => {
+    const booking = tomorrowBookings()[0];
+    serveDays({ [tomorrow]: booking ? [booking] : [] });
+    server().answer(`PATCH /api/schedule/events/${booking?.id ?? 0}`, (request) => ({
+      body: { ...booking, ...(request.body as object) },
+    }));
+    renderList();
+    await openCancel();
+    await queriesSettled(queryClient as QueryClient);
+
+    // The sheets' turns and slides are stepped by hand: the card's present comes on the next
+    // turn, the question's present asked for by the press while the question still slides away.
+    slideDismissals();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByRole('button', { name: 'Нет, оставить' }));
+      act(() => jest.runOnlyPendingTimers());
+      fireEvent.press(screen.getByRole('button', { name: 'Отменить' }));
+      act(() => jest.runOnlyPendingTimers());
+      // Both slides end: the question's, then the card's.
+      act(finishSlides);
+      act(() => jest.runOnlyPendingTimers());
+    } finally {
+      jest.useRealTimers();
+    }
+
+    expect(screen.getByText('Отменить тренировку?')).toBeOnTheScreen();
+    expect(screen.queryByText('Статус события')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Да, отменить' }));
+    await waitFor(() =>
+      expect(
+        server()
+          .requests.filter((request) => request.method === 'PATCH')
+          .map((request) => request.body),
+      ).toEqual([{ status: 'cancelled' }]),
+    );
   });
 });
 
