@@ -30,7 +30,11 @@ export const useKeyboardGroup: UseKeyboardGroup = (group, { itemRole, choosesOnA
     const items = Array.from(node.querySelectorAll<HTMLElement>(`[role="${itemRole}"]`));
     const enabled = items.filter(isEnabled);
     const stop = enabled.find(isCurrent) ?? enabled[0];
-    for (const item of items) item.tabIndex = item === stop ? 0 : -1;
+    // Written only where it changes: the owner draws often (a day strip on every day chosen).
+    for (const item of items) {
+      const tabIndex = item === stop ? '0' : '-1';
+      if (item.getAttribute('tabindex') !== tabIndex) item.setAttribute('tabindex', tabIndex);
+    }
   });
 
   useLayoutEffect(() => {

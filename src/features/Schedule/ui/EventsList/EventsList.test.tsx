@@ -184,6 +184,41 @@ test('a day switch draws the new day, and switching back redraws only the rows t
   expect(commits).toBeLessThan(12);
 });
 
+test('a day not fetched yet reads "LOADING..." and shows nothing of the last day until its own rows come', async () => {
+  const later = new Date();
+  later.setDate(later.getDate() + 3);
+  serveDays({
+    [today]: [
+      training(
+        '10:00',
+        { attendees: [attendee({ first_name: 'Мария', last_name: 'Иванова' })] },
+        today,
+      ),
+    ],
+    [formatDate(later)]: [
+      training(
+        '11:00',
+        { attendees: [attendee({ first_name: 'Ольга', last_name: 'Петрова' })] },
+        formatDate(later),
+      ),
+    ],
+  });
+  renderList();
+  expect(await screen.findByText('Мария И.')).toBeOnTheScreen();
+  const label = later.toLocaleDateString('ru-RU', { day: '2-digit', month: 'short' });
+  fireEvent.press(screen.getByRole('tab', { name: new RegExp(`^${label}, `) }));
+
+  // Its answers are still on their way: the day says so, and today's rows are not its own.
+  expect(screen.getByText('LOADING...')).toBeOnTheScreen();
+  expect(screen.queryByText('Мария И.')).toBeNull();
+  expect(screen.queryAllByRole('button', { name: /^Доступный слот/ })).toHaveLength(0);
+
+  expect(await screen.findByText('Ольга П.')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Доступный слот, 09:00' })).toBeOnTheScreen();
+  expect(screen.queryByText('Мария И.')).toBeNull();
+  expect(screen.queryByText('LOADING...')).toBeNull();
+});
+
 test('a day off asks for no slots, yet its bookings show at their time under "ВЫХОДНОЙ"', async () => {
   const tomorrowWeekday = tomorrowDate.getDay() || 7;
   useScheduleSettingsStore

@@ -1,8 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { RefObject } from 'react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ListRenderItem } from 'react-native';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import type {
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ViewToken,
+} from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
@@ -53,6 +58,7 @@ import {
   isDayOff,
   prepareTimes,
 } from './eventsListView';
+import { keptRows, rowOnPass } from './firstPass';
 import type { RowDrawing } from './hourRowDrawing';
 import { drawHourRow, rowsToFill, withEveryBooking } from './hourRowDrawing';
 import { breaksByStart, clipToDay, eventsByStart } from './hourRows';
@@ -62,7 +68,7 @@ import { useRefreshControl } from './useRefreshControl';
 
 type ListItem =
   | { kind: 'strip'; key: 'strip' }
-  | { kind: 'row'; key: string; drawing: RowDrawing }
+  | { kind: 'row'; key: string; drawing: RowDrawing; isKept?: boolean }
   | { kind: 'empty'; key: 'empty'; text: string }
   | { kind: 'failed'; key: 'failed' };
 
@@ -75,6 +81,8 @@ const WINDOW_SCREENS = 2;
 const DATE_PICKER_SNAP_POINTS = ['50%'];
 const CANCEL_SNAP_POINTS = ['55%'];
 const HEADER_HEIGHT = 60;
+// Any part of a row on screen counts it as shown.
+const VIEWABILITY = { itemVisiblePercentThreshold: 0 };
 
 /** The pressed booking and the minute of the slot it was pressed on. */
 type Selection = { event: ScheduleEvent; minutes: number };
@@ -179,8 +187,8 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
     ],
   );
 
-  const items = useMemo<ListItem[]>(() => {
-    if (view?.kind !== 'list') return [];
+  const dayItems = useMemo(() => {
+    if (view?.kind !== 'list') return { head: [], rows: [] };
     const events = clipToDay(eventsQuery.data?.items ?? [], day);
     const context = {
       eventsByStart: eventsByStart(events),
@@ -195,19 +203,65 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
       key: fromRows.has(drawing) ? drawing.time : `booked ${drawing.time}`,
       drawing,
     }));
-    return [
+    const head: ListItem[] = [
       STRIP_ITEM,
       ...(view.isFailed
-        ? [{ kind: 'failed', key: 'failed' }]
+        ? [{ kind: 'failed', key: 'failed' } as const]
         : view.emptyText === null
           ? []
-          : [{ kind: 'empty', key: 'empty', text: view.emptyText }]),
-      ...rows,
-    ] as ListItem[];
+          : [{ kind: 'empty', key: 'empty', text: view.emptyText } as const]),
+    ];
+    return { head, rows };
   }, [view, eventsQuery.data, day]);
+  // The rows last drawn, kept built (and hidden) while the next day loads.
+  const emptyText = view?.kind === 'list' ? view.emptyText : null;
+  const [lastRows, setLastRows] = useState<readonly ListItem[]>([]);
+  const rowsToKeep = dayItems.rows.length > 0 ? dayItems.rows : keptRows(emptyText, lastRows);
+  // Adjusted while drawing rather than in an effect, as `hasLoadedEvents` above.
+  if (rowsToKeep !== lastRows) setLastRows(rowsToKeep);
+  const isLoadingOverKept = dayItems.rows.length === 0 && rowsToKeep.length > 0;
+  const items = useMemo<ListItem[]>(
+    () => [
+      ...dayItems.head,
+      ...(isLoadingOverKept ? lastRows.map((row) => ({ ...row, isKept: true })) : dayItems.rows),
+    ],
+    [dayItems, isLoadingOverKept, lastRows],
+  );
+  // Where the list is scrolled to, read without asking the page for its layout.
+  const scrollOffset = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollOffset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  useEffect(() => {
+    // The day's message stands at the top: the list goes there, as it did when it held nothing
+    // but the message.
+    if (isLoadingOverKept && scrollOffset.current > 0) {
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+  }, [isLoadingOverKept]);
   // The strip (or the day's message) and the rows that fill the first screen.
   const drawings = items.flatMap((item) => (item.kind === 'row' ? [item.drawing] : []));
   const firstScreenItems = items.length - drawings.length + rowsToFill(drawings, screenHeight);
+  // Another day (or a fresher answer) is drawn in two passes: first the rows on screen, then,
+  // once that is painted, the rest (see `rowOnPass`).
+  const settledItems = useDeferredValue(items);
+  const isSettled = settledItems === items;
+  const previousDrawings = useMemo(
+    () =>
+      new Map(
+        settledItems.flatMap((item) =>
+          item.kind === 'row' ? [[item.key, item.drawing] as const] : [],
+        ),
+      ),
+    [settledItems],
+  );
+  const shownKeys = useRef<ReadonlySet<string> | null>(null);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      shownKeys.current = new Set(viewableItems.map((token) => token.key));
+    },
+    [],
+  );
 
   // Read through refs so the row handlers stay the same functions from day to day, and rows
   // whose drawing did not change are not drawn again.
@@ -265,7 +319,7 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
     void Promise.all([refetchEvents(), refetchSlots()]);
   }, [refetchEvents, refetchSlots]);
   const renderItem = useCallback<ListRenderItem<ListItem>>(
-    ({ item }) => {
+    ({ item, index }) => {
       if (item.kind === 'strip') {
         return (
           <View style={styles.strip}>
@@ -307,9 +361,20 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
       if (item.kind === 'failed') {
         return <LoadFailed onRetry={retryDay} style={styles.failed} />;
       }
+      const shown = rowOnPass({
+        key: item.key,
+        index,
+        drawing: item.drawing,
+        previous: previousDrawings.get(item.key),
+        isSettled,
+        isKept: item.isKept,
+        shownKeys: shownKeys.current,
+        firstScreenItems,
+      });
       return (
         <EventsListRenderItem
-          drawing={item.drawing}
+          drawing={shown.drawing}
+          isPending={shown.isPending}
           userId={userId}
           onEventPress={onEventPress}
           onFreeSlotPress={onFreeSlotPress}
@@ -328,6 +393,9 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
       onEventPress,
       onFreeSlotPress,
       retryDay,
+      previousDrawings,
+      isSettled,
+      firstScreenItems,
     ],
   );
 
@@ -431,6 +499,10 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
           initialNumToRender={firstScreenItems}
           maxToRenderPerBatch={firstScreenItems}
           windowSize={WINDOW_SCREENS}
+          viewabilityConfig={VIEWABILITY}
+          onViewableItemsChanged={onViewableItemsChanged}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
           refreshControl={refreshControl}
           style={view.isDimmed && styles.busy}
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottomWithTabBar }]}

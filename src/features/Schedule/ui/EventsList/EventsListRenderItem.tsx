@@ -14,14 +14,20 @@ import { sameRowDrawing } from './hourRowDrawing';
 const QUARTER_LABEL_COLOR = colors.gray2;
 
 export type EventsListRenderItemProps = {
-  drawing: RowDrawing;
+  /** none: an empty placeholder */
+  drawing: RowDrawing | null;
+  /** kept from before while the list draws another day: hidden, and not pressable */
+  isPending?: boolean;
   userId: string | undefined;
   /** a booking was pressed on the line of the slot at `minutes` */
   onEventPress: (event: ScheduleEvent, minutes: number) => void;
   onFreeSlotPress: (time: string) => void;
 };
 
-type LineProps = Omit<EventsListRenderItemProps, 'drawing'> & { line: RowLine; isFirst: boolean };
+type LineProps = Omit<EventsListRenderItemProps, 'drawing' | 'isPending'> & {
+  line: RowLine;
+  isFirst: boolean;
+};
 
 function Line({ line, isFirst, userId, onEventPress, onFreeSlotPress }: LineProps) {
   return (
@@ -62,9 +68,14 @@ function Line({ line, isFirst, userId, onEventPress, onFreeSlotPress }: LineProp
   );
 }
 
-/** One hour row of the events list, drawn from what `drawHourRow` decided. */
-export const EventsListRenderItem = memo(
-  function EventsListRenderItem({ drawing, ...handlers }: EventsListRenderItemProps) {
+type RowContentProps = Omit<EventsListRenderItemProps, 'drawing' | 'isPending'> & {
+  drawing: RowDrawing;
+  /** left as last drawn, whatever `drawing` says: hidden, the row waits for the next pass */
+  isFrozen: boolean;
+};
+
+const RowContent = memo(
+  function RowContent({ drawing, isFrozen: _isFrozen, ...handlers }: RowContentProps) {
     if (drawing.kind === 'break') {
       return <EventsListUnavailabilitySlot start={drawing.range.start} end={drawing.range.end} />;
     }
@@ -88,12 +99,34 @@ export const EventsListRenderItem = memo(
       </View>
     );
   },
+  // Drawn again when it thaws: what a frozen row shows may differ from its last props.
   (previous, next) =>
-    previous.userId === next.userId &&
-    previous.onEventPress === next.onEventPress &&
-    previous.onFreeSlotPress === next.onFreeSlotPress &&
-    sameRowDrawing(previous.drawing, next.drawing),
+    next.isFrozen ||
+    (!previous.isFrozen &&
+      previous.userId === next.userId &&
+      previous.onEventPress === next.onEventPress &&
+      previous.onFreeSlotPress === next.onFreeSlotPress &&
+      sameRowDrawing(previous.drawing, next.drawing)),
 );
+
+/** One hour row of the events list, drawn from what `drawHourRow` decided. */
+export function EventsListRenderItem({
+  drawing,
+  isPending = false,
+  ...handlers
+}: EventsListRenderItemProps) {
+  // While pending, the row's own drawing is left as it is: hiding it costs no drawing.
+  return (
+    <View
+      style={isPending && styles.hidden}
+      pointerEvents={isPending ? 'none' : 'auto'}
+      accessibilityElementsHidden={isPending}
+      importantForAccessibility={isPending ? 'no-hide-descendants' : 'auto'}
+    >
+      {drawing ? <RowContent drawing={drawing} isFrozen={isPending} {...handlers} /> : null}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {
