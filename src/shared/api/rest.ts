@@ -17,8 +17,8 @@ export const rest = create({
   headers: { 'Content-Type': 'application/json' },
 });
 
-// The backend reads "YYYY-MM-DD" days in the trainer's zone; the zone is read per request
-// because the phone may travel while the app stays open.
+// The backend reads "YYYY-MM-DD" days in the trainer's zone; the zone is asked for per request
+// (and read afresh every minute) because the phone may travel while the app stays open.
 rest.interceptors.request.use((config) => {
   const zone = deviceTimeZone();
   if (zone && !config.headers.has('X-Timezone')) config.headers.set('X-Timezone', zone);
