@@ -13,7 +13,7 @@ describe('zoneReader', () => {
   ])('%s', (_, times, zones, reads) => {
     // The platform answers Moscow first, then (the phone has travelled) Yekaterinburg.
     const answers = ['Europe/Moscow', 'Asia/Yekaterinburg'];
-    const read = jest.fn(() => answers[Math.min(read.mock.calls.length - 1, 1)]);
+    const read = jest.fn<string | undefined, []>(() => answers.shift() ?? 'Asia/Yekaterinburg');
     const zone = zoneReader(read, 60_000);
     expect(times.map((now) => zone(now))).toEqual(zones);
     expect(read).toHaveBeenCalledTimes(reads);
