@@ -19,11 +19,17 @@ export const rest = create({
 
 // The backend reads "YYYY-MM-DD" days in the trainer's zone; the zone is asked for per request
 // (and read afresh every minute) because the phone may travel while the app stays open.
-rest.interceptors.request.use((config) => {
-  const zone = deviceTimeZone();
-  if (zone && !config.headers.has('X-Timezone')) config.headers.set('X-Timezone', zone);
-  return config;
-});
+// Synchronous, so a request leaves at once: a day pressed is asked for within the press, not after
+// the screen has drawn its loading state.
+rest.interceptors.request.use(
+  (config) => {
+    const zone = deviceTimeZone();
+    if (zone && !config.headers.has('X-Timezone')) config.headers.set('X-Timezone', zone);
+    return config;
+  },
+  undefined,
+  { synchronous: true },
+);
 
 type SessionRejectedListener = (error: HttpError) => void;
 
