@@ -15,6 +15,9 @@ export const rest = create({
   baseURL: API_URL,
   timeout: REQUEST_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json' },
+  // The backend takes a bearer, never a cookie. In a browser the XSRF cookie would be read
+  // asynchronously, holding every request back until the screen has drawn.
+  withXSRFToken: false,
 });
 
 // The backend reads "YYYY-MM-DD" days in the trainer's zone; the zone is asked for per request
