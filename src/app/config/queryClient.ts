@@ -1,7 +1,7 @@
 import type { Query } from '@tanstack/react-query';
 import { MutationCache, QueryClient } from '@tanstack/react-query';
 
-import { isPassingFailure, refuseWriteOffline } from '@/shared/api';
+import { isPassingFailure, refuseWriteOffline, shareByValue } from '@/shared/api';
 
 import { PERSISTED_CACHE_MAX_AGE_MS } from './persistedCache';
 
@@ -58,6 +58,9 @@ export const createQueryClient = (): QueryClient =>
         refetchOnWindowFocus: (query) => refetchOnReturn(query),
         // A regained connection asks again at once, fresh or not.
         refetchOnReconnect: 'always',
+        // A refetch keeps what reads the same (dates too) as the same objects: rows showing
+        // unchanged events are not drawn again.
+        structuralSharing: shareByValue,
       },
     },
   });

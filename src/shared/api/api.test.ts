@@ -38,6 +38,19 @@ describe('rest', () => {
     expect(get?.headers['x-timezone']).toBe('Europe/Moscow');
   });
 
+  test('a request leaves within the call that makes it, with the device zone', async () => {
+    const sent: (string | undefined)[] = [];
+    const request = rest.get('/user', {
+      adapter: (config) => {
+        sent.push(String(config.headers.get('X-Timezone')));
+        return Promise.resolve({ data: {}, status: 200, statusText: 'OK', headers: {}, config });
+      },
+    });
+    // Before any promise has run: a pressed day is asked for before the screen draws.
+    expect(sent).toEqual(['Europe/Moscow']);
+    await request;
+  });
+
   test('after sign-out the default "Authorization" is the empty text and no request carries a bearer', async () => {
     server().answer('GET /api/user-cards', { body: [] });
     setRestBearer('session-token');

@@ -18,6 +18,7 @@ export {
 } from './httpError';
 export type { HttpError } from './httpError';
 export { parse } from './parse';
+export { shareByValue } from './shareByValue';
 export { ParseFailure, parseOrFail, ROOT_PATH } from './parseOrFail';
 export { timePointSchema } from './timePointSchema';
 export { parseListOrFail, parseMapOrFail, parseWithNullFallback, skippedOf } from './parseEach';

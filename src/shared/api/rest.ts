@@ -15,15 +15,24 @@ export const rest = create({
   baseURL: API_URL,
   timeout: REQUEST_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json' },
+  // The backend takes a bearer, never a cookie. In a browser the XSRF cookie would be read
+  // asynchronously, holding every request back until the screen has drawn.
+  withXSRFToken: false,
 });
 
-// The backend reads "YYYY-MM-DD" days in the trainer's zone; the zone is read per request
-// because the phone may travel while the app stays open.
-rest.interceptors.request.use((config) => {
-  const zone = deviceTimeZone();
-  if (zone && !config.headers.has('X-Timezone')) config.headers.set('X-Timezone', zone);
-  return config;
-});
+// The backend reads "YYYY-MM-DD" days in the trainer's zone; the zone is asked for per request
+// (and read afresh every minute) because the phone may travel while the app stays open.
+// Synchronous, so a request leaves at once: a day pressed is asked for within the press, not after
+// the screen has drawn its loading state.
+rest.interceptors.request.use(
+  (config) => {
+    const zone = deviceTimeZone();
+    if (zone && !config.headers.has('X-Timezone')) config.headers.set('X-Timezone', zone);
+    return config;
+  },
+  undefined,
+  { synchronous: true },
+);
 
 type SessionRejectedListener = (error: HttpError) => void;
 

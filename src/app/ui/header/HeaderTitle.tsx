@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { SharedValues } from '@/shared/lib/sharedValues';
+import { Animated } from '@/shared/lib/animated';
+import { useHeaderTitleFadeStyle } from '@/shared/lib/sharedValues';
 import { Text } from '@/shared/ui';
 
 type HeaderTitleProps = { title: string; subtitle?: string };
 
 /** With a subtitle the block fades in as the client detail screen scrolls. */
 export const HeaderTitle = ({ title, subtitle }: HeaderTitleProps) => {
-  const fade = useAnimatedStyle(() => ({ opacity: SharedValues.navigationHeaderOpacity.value }));
+  const fade = useHeaderTitleFadeStyle();
 
   if (subtitle === undefined) {
     return (

@@ -2,6 +2,8 @@
 export const ANIMATION_DURATION = 600;
 /** The search bar widening from the pill to the screen's width. */
 export const SEARCH_WIDENING_DURATION = 250;
+/** The search's cancel button shows from this far into the widening. */
+export const CANCEL_SHOWN_FROM = 0.75;
 /** Side padding of the clients grid and the search bar. */
 export const PADDDING_HORIZONTAL = 6;
 export const GRID_ROW_GAP = 6;

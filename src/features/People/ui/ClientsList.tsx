@@ -10,20 +10,12 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Animated, {
-  useAnimatedReaction,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useDerivedValue,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
 import { trainerUserRelationQueries } from '@/entities/trainer-user-relation';
 import { selectUser, useUserStore } from '@/entities/user';
 import { PeopleScreenConstants } from '@/entities/user-card';
+import { Animated } from '@/shared/lib/animated';
 import { HAPTIC_FEEDBACK } from '@/shared/lib/haptics';
 import { SafeInsets } from '@/shared/lib/insets';
 import {
@@ -31,7 +23,6 @@ import {
   colors,
   Icons,
   InfoText,
-  LIST_HEADER_BG_COLOR,
   LoadFailed,
   OfflineNotice,
   PartialDataNotice,
@@ -39,12 +30,7 @@ import {
   Text,
 } from '@/shared/ui';
 
-import {
-  ANIMATION_DURATION,
-  GRID_CONTENT_TOP,
-  GRID_ROW_GAP,
-  PADDDING_HORIZONTAL,
-} from '../config/constants';
+import { GRID_CONTENT_TOP, GRID_ROW_GAP, PADDDING_HORIZONTAL } from '../config/constants';
 import { clientsCountLine, clientsShown } from '../lib/clientsView';
 import { selectClientsView, useClientsViewStore } from '../model/useClientsViewStore';
 import { ClientCell } from './ClientCell';
@@ -52,6 +38,8 @@ import { ClientsListHeader } from './ClientsListHeader';
 import { ClientsListMenu } from './ClientsListMenu';
 import type { SearchComponentHandle } from './SearchComponent';
 import { SearchComponent } from './SearchComponent';
+import { SEARCH_SCROLL_THRESHOLD } from './searchScrollThreshold';
+import { useClientsListMotion } from './useClientsListMotion';
 
 export type ClientsListProps = {
   /** The "+" in the corner: a card for a client without an account. */
@@ -61,8 +49,6 @@ export type ClientsListProps = {
 
 const { HEADER_HEIGHT, HEADER_MARGIN_BOTTOM, USER_CARD_HEIGHT, SEARCH_BAR_MIN_WIDTH } =
   PeopleScreenConstants;
-/** Scrolled this far the pill sticks to the top and the search opens at once. */
-const SCROLL_THRESHOLD = 2 * HEADER_HEIGHT;
 const ROW_HEIGHT = USER_CARD_HEIGHT + GRID_ROW_GAP;
 
 type ListHandle = ComponentRef<typeof Animated.FlatList<TrainerUserRelation>>;
@@ -90,35 +76,23 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
   const listRef = useRef<ListHandle>(null);
   const searchRef = useRef<SearchComponentHandle>(null);
 
-  const scrollOffset = useSharedValue(0);
-  const searchOpacity = useSharedValue(0);
-  const isAnimatingScroll = useSharedValue(false);
-  const isScrollLogicTriggered = useDerivedValue(() => scrollOffset.get() >= SCROLL_THRESHOLD);
+  const motion = useClientsListMotion(setIsActive);
+  const { isPastThreshold, fadeSearch, startScrollToSearch } = motion;
 
   const refresh = useCallback(() => {
     void refetch();
   }, [refetch]);
 
   const toggle = useCallback(() => {
-    if (isActive || isScrollLogicTriggered.get()) {
+    if (isActive || isPastThreshold()) {
       setIsActive(!isActive);
-      searchOpacity.set(withTiming(isActive ? 0 : 1, { duration: ANIMATION_DURATION }));
+      fadeSearch(!isActive);
       return;
     }
-    isAnimatingScroll.set(true);
-    listRef.current?.scrollToOffset({ offset: SCROLL_THRESHOLD, animated: true });
-  }, [isActive, isScrollLogicTriggered, isAnimatingScroll, searchOpacity]);
-
-  // Half-way through the scroll to the pill the search starts to show.
-  useAnimatedReaction(
-    () => isAnimatingScroll.get() && scrollOffset.get() >= HEADER_HEIGHT,
-    (reached, previous) => {
-      if (!reached || previous) return;
-      isAnimatingScroll.set(false);
-      searchOpacity.set(withTiming(1, { duration: ANIMATION_DURATION }));
-      scheduleOnRN(setIsActive, true);
-    },
-  );
+    // Half-way through the scroll to the pill the search starts to show.
+    startScrollToSearch();
+    listRef.current?.scrollToOffset({ offset: SEARCH_SCROLL_THRESHOLD, animated: true });
+  }, [isActive, isPastThreshold, fadeSearch, startScrollToSearch]);
 
   useFocusEffect(
     useCallback(() => {
@@ -131,26 +105,6 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
       return () => subscription.remove();
     }, [isActive, toggle]),
   );
-
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scrollOffset.set(event.contentOffset.y);
-  });
-
-  const gridStyle = useAnimatedStyle(() => ({ opacity: 1 - searchOpacity.get() }));
-  const stickyStyle = useAnimatedStyle(() => ({
-    backgroundColor: isScrollLogicTriggered.get() ? LIST_HEADER_BG_COLOR : colors.transparent,
-  }));
-  const floatingStyle = useAnimatedStyle(() => {
-    const shown = isScrollLogicTriggered.get();
-    return {
-      opacity: shown ? 1 - searchOpacity.get() : 0,
-      pointerEvents: shown ? 'auto' : 'none',
-    };
-  });
-  const searchStyle = useAnimatedStyle(() => {
-    const opacity = searchOpacity.get();
-    return { opacity, pointerEvents: opacity === 1 ? 'auto' : 'none' };
-  });
 
   const countLine = clientsCountLine(shown.length, data?.length ?? 0, view.filter);
   const gridTop = GRID_CONTENT_TOP + HEADER_HEIGHT + insets.top + HEADER_MARGIN_BOTTOM;
@@ -170,7 +124,7 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
       )}
 
       {/* Faded out under the open search, the grid is left out for screen readers too. */}
-      <Animated.View aria-hidden={isActive} style={[styles.fill, gridStyle]}>
+      <Animated.View aria-hidden={isActive} style={[styles.fill, motion.gridStyle]}>
         {isPending ? (
           <View style={[styles.spinner, { marginTop: insets.top }]}>
             <ActivityIndicator size="large" color={colors.black} />
@@ -188,7 +142,7 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
             data={shown}
             keyExtractor={(client) => String(client.id)}
             numColumns={2}
-            onScroll={onScroll}
+            onScroll={motion.onScroll}
             scrollEventThrottle={16}
             stickyHeaderIndices={[0]}
             overScrollMode="never"
@@ -208,7 +162,7 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
             refreshControl={<RefreshControl refreshing={isReloading} onRefresh={refresh} />}
             ListHeaderComponent={
               <>
-                <ClientsListHeader onPress={toggle} style={[styles.sticky, stickyStyle]} />
+                <ClientsListHeader onPress={toggle} style={[styles.sticky, motion.stickyStyle]} />
                 <OfflineNotice since={answer ? dataUpdatedAt : undefined} />
               </>
             }
@@ -261,14 +215,17 @@ export const ClientsList = ({ onCreateCard, onOpenClient }: ClientsListProps) =>
         style={[
           styles.floating,
           { left: Math.floor(width / 2) - SEARCH_BAR_MIN_WIDTH / 2 },
-          floatingStyle,
+          motion.floatingStyle,
         ]}
       >
         <ClientsListHeader onPress={toggle} />
       </Animated.View>
 
       {data && (
-        <Animated.View aria-hidden={!isActive} style={[StyleSheet.absoluteFill, searchStyle]}>
+        <Animated.View
+          aria-hidden={!isActive}
+          style={[StyleSheet.absoluteFill, motion.searchStyle]}
+        >
           <SearchComponent
             ref={searchRef}
             userId={userId}

@@ -1,9 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import type { AnimatedStyle } from 'react-native-reanimated';
-import Animated from 'react-native-reanimated';
 
 import { PeopleScreenConstants } from '@/entities/user-card';
+import { Animated } from '@/shared/lib/animated';
 import { SafeInsets } from '@/shared/lib/insets';
 import { colors, Icons, Pressable, Text } from '@/shared/ui';
 

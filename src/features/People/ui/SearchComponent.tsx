@@ -1,23 +1,17 @@
 import type { ComponentRef, Ref } from 'react';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
 import { PeopleScreenConstants } from '@/entities/user-card';
+import { Animated } from '@/shared/lib/animated';
 import { SafeInsets } from '@/shared/lib/insets';
 import { colors, Icons, InfoText, Input, Pressable } from '@/shared/ui';
 
 import { GRID_ROW_GAP, PADDDING_HORIZONTAL, SEARCH_WIDENING_DURATION } from '../config/constants';
 import { searchClients, searchIndexOf } from '../lib/searchClients';
 import { ClientCell } from './ClientCell';
+import { useSearchWidening } from './useSearchWidening';
 
 export type SearchComponentProps = {
   userId: string | undefined;
@@ -34,7 +28,6 @@ export type SearchComponentHandle = {
 };
 
 const { HEADER_HEIGHT, SEARCH_INPUT_HEIGHT, SEARCH_BAR_MIN_WIDTH } = PeopleScreenConstants;
-const CANCEL_SHOWN_FROM = 0.75;
 /** A row of two results and the gap under it. */
 const RESULT_ROW_HEIGHT = PeopleScreenConstants.USER_CARD_COMPACT_HEIGHT + GRID_ROW_GAP;
 const RESULTS_TOP = 10;
@@ -65,7 +58,6 @@ export const SearchComponent = ({
   const [fieldKey, setFieldKey] = useState(0);
   const inputRef = useRef<InputHandle>(null);
   const clearTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const widening = useSharedValue(0);
 
   const index = useMemo(() => searchIndexOf(relations), [relations]);
   const results = useMemo(() => searchClients(index, query), [index, query]);
@@ -90,15 +82,14 @@ export const SearchComponent = ({
     [userId, openClient],
   );
 
-  useEffect(() => {
-    const focus = () => inputRef.current?.focus();
-    widening.set(
-      withTiming(isActive ? 1 : 0, { duration: SEARCH_WIDENING_DURATION }, () => {
-        // Finished or cut short alike: an open search takes the keyboard.
-        if (isActive) scheduleOnRN(focus);
-      }),
-    );
-  }, [isActive, widening]);
+  // Finished or cut short alike: an open search takes the keyboard.
+  const focusField = useCallback(() => inputRef.current?.focus(), []);
+  const { barStyle, cancelStyle } = useSearchWidening(
+    isActive,
+    SEARCH_BAR_MIN_WIDTH,
+    width - 2 * PADDDING_HORIZONTAL,
+    focusField,
+  );
 
   useEffect(() => () => clearTimeout(clearTimer.current), []);
 
@@ -110,19 +101,6 @@ export const SearchComponent = ({
   };
 
   useImperativeHandle(ref, () => ({ clear }));
-
-  const barStyle = useAnimatedStyle(() => ({
-    width: interpolate(
-      widening.get(),
-      [0, 1],
-      [SEARCH_BAR_MIN_WIDTH, width - 2 * PADDDING_HORIZONTAL],
-      Extrapolation.CLAMP,
-    ),
-  }));
-  const cancelStyle = useAnimatedStyle(() => {
-    const value = widening.get();
-    return { opacity: value <= CANCEL_SHOWN_FROM ? 0 : value };
-  });
 
   const onCancel = () => {
     clear();

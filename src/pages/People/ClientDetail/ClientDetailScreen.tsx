@@ -1,7 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Extrapolation, interpolate, useAnimatedScrollHandler } from 'react-native-reanimated';
 
 import { scheduleEventQueries } from '@/entities/schedule-event';
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
@@ -33,7 +32,7 @@ import {
 import { NavigationEvents } from '@/shared/lib/events';
 import { SafeInsets } from '@/shared/lib/insets';
 import { Notify } from '@/shared/lib/notify';
-import { SharedValues } from '@/shared/lib/sharedValues';
+import { hideHeaderTitle, useHeaderTitleScrollFade } from '@/shared/lib/sharedValues';
 import {
   Badge,
   Button,
@@ -51,7 +50,7 @@ import {
 import { TrainingCard } from './TrainingCard';
 
 /** The header's name shows from this scroll offset and is fully shown from the next. */
-const HEADER_FADE = [140, 180];
+const HEADER_FADE = [140, 180] as const;
 const AVATAR_SIZE = 70;
 
 type Navigation = PrivateScreenProps<'ClientDetailScreen'>['navigation'];
@@ -142,7 +141,7 @@ const ClientDetail = ({
   useEffect(() => {
     navigation.setOptions({ title: fullName });
     navigation.setParams({ subtitle });
-    SharedValues.navigationHeaderOpacity.value = 0;
+    hideHeaderTitle();
   }, [navigation, fullName, subtitle]);
 
   useEffect(
@@ -150,14 +149,7 @@ const ClientDetail = ({
     [actionsSheet.openBottomSheetModal],
   );
 
-  const onScroll = useAnimatedScrollHandler((event) => {
-    SharedValues.navigationHeaderOpacity.value = interpolate(
-      event.contentOffset.y,
-      HEADER_FADE,
-      [0, 1],
-      Extrapolation.CLAMP,
-    );
-  });
+  const onScroll = useHeaderTitleScrollFade(HEADER_FADE);
 
   const openCard = (isReadOnly: boolean) => {
     navigation.navigate('PrivateNavigation', {

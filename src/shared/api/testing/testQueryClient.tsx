@@ -2,15 +2,17 @@ import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { shareByValue } from '../shareByValue';
+
 /**
  * The tests' query client: a failure fails at once, as no test waits for a retry, and no
  * garbage-collection timer is set, which would keep the test worker alive for minutes after
- * the last test. Every test takes its client from here.
+ * the last test. Answers are shared by value, as in the app. Every test takes its client from here.
  */
 export const testQueryClient = () =>
   new QueryClient({
     defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
+      queries: { retry: false, gcTime: Infinity, structuralSharing: shareByValue },
       mutations: { retry: false, gcTime: Infinity },
     },
   });

@@ -1,1 +1,5 @@
-export { SharedValues } from './SharedValues';
+export {
+  hideHeaderTitle,
+  useHeaderTitleFadeStyle,
+  useHeaderTitleScrollFade,
+} from './headerTitleFade';

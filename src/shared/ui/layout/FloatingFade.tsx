@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { NAVIGATION_BOTTOM_OFFSET } from '@/shared/config';
+import { Animated } from '@/shared/lib/animated';
 import { SafeInsets } from '@/shared/lib/insets';
 
 import { pallete } from '../theme';

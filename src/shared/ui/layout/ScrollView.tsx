@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { AnimatedScrollViewProps } from 'react-native-reanimated';
-import Animated from 'react-native-reanimated';
 
+import { Animated } from '@/shared/lib/animated';
 import { SafeInsets } from '@/shared/lib/insets';
 
 import { useKeyboardHeight } from './useKeyboardHeight';

@@ -184,6 +184,44 @@ test('a day switch draws the new day, and switching back redraws only the rows t
   expect(commits).toBeLessThan(12);
 });
 
+test('a refetch that answers the same draws no row again; a changed booking redraws its row', async () => {
+  const bookings = [
+    training(
+      '10:00',
+      { attendees: [attendee({ first_name: 'Мария', last_name: 'Иванова' })] },
+      today,
+    ),
+    training(
+      '12:00',
+      { attendees: [attendee({ first_name: 'Ольга', last_name: 'Петрова' })] },
+      today,
+    ),
+  ];
+  serveDays({ [today]: bookings });
+  renderList();
+  expect(await screen.findByText('Мария И.')).toBeOnTheScreen();
+  await queriesSettled(queryClient as QueryClient);
+
+  draws.clear();
+  await act(() => queryClient?.refetchQueries({ queryKey: ['/schedule/events'] }));
+  await queriesSettled(queryClient as QueryClient);
+  // The answer's events carry dates; read the same, they stay the same objects.
+  expect(draws.get('10:00')).toBeUndefined();
+  expect(draws.get('12:00')).toBeUndefined();
+
+  // The same booking, its attendee renamed.
+  const renamed = {
+    ...bookings[1],
+    attendees: [attendee({ first_name: 'Ольга', last_name: 'Смирнова' })],
+  };
+  serveDays({ [today]: [bookings[0], renamed] });
+  await act(() => queryClient?.refetchQueries({ queryKey: ['/schedule/events'] }));
+  expect(await screen.findByText('Ольга С.')).toBeOnTheScreen();
+  expect(screen.queryByText('Ольга П.')).toBeNull();
+  expect(draws.get('10:00')).toBeUndefined();
+  expect(draws.get('12:00')).toBeGreaterThan(0);
+});
+
 test('a day not fetched yet reads "LOADING..." and shows nothing of the last day until its own rows come', async () => {
   const later = new Date();
   later.setDate(later.getDate() + 3);
