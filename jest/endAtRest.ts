@@ -14,7 +14,7 @@ import { act, cleanupAsync } from '@testing-library/react-native/pure';
 /** A test that ends under fake timers has no timer to fear, and a real wait would not end. */
 const fakeTimers = () => {
   const timeout = setTimeout as typeof setTimeout & { _isMockFunction?: boolean; clock?: unknown };
-  return timeout._isMockFunction === true || Object.prototype.hasOwnProperty.call(timeout, 'clock');
+  return timeout._isMockFunction === true || timeout.clock !== undefined;
 };
 
 afterEach(async () => {
