@@ -6,7 +6,12 @@ const expoPreset = require('jest-expo/jest-preset');
 const app = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/timezoneEnvironment.js',
-  setupFilesAfterEnv: ['<rootDir>/jest/busyMachineTimeout.js', '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/jest/busyMachineTimeout.js',
+    // Before the set-up, which loads the testing library: its clean-up hook must come first.
+    '<rootDir>/jest/endAtRest.ts',
+    '<rootDir>/jest/setup.ts',
+  ],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -117,7 +122,11 @@ module.exports = {
     {
       ...app,
       displayName: 'property',
-      setupFilesAfterEnv: ['<rootDir>/jest/propertyTimeout.js', '<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest/propertyTimeout.js',
+        '<rootDir>/jest/endAtRest.ts',
+        '<rootDir>/jest/setup.ts',
+      ],
       testMatch: ['<rootDir>/src/**/*.property.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', ...pureIgnored],
       testEnvironmentOptions: { ...expoPreset.testEnvironmentOptions, timezone: 'Europe/Moscow' },

@@ -104,3 +104,22 @@ test('wrong working hours show their message and nothing is sent', async ({ page
   await expect(page.getByText('Некорректный формат')).toBeVisible();
   expect(sent).toBe(0);
 });
+
+test('a field pressed as the working days modal goes keeps its focus, and the form stays where it is', async ({
+  page,
+  request,
+}) => {
+  const trainer = await createTrainer(request, { prefix: 'settings-focus' });
+  await openApp(page, trainer);
+  await press(page.getByRole('button', { name: 'Настройки', exact: true }));
+  await press(page.getByRole('button', { name: 'Рабочие дни' }));
+  await press(page.getByRole('checkbox', { name: 'ПОНЕДЕЛЬНИК' }));
+
+  const hours = page.getByLabel('Часы работы', { exact: true });
+  await press(page.getByText('Close'));
+  await hours.focus();
+  await expect(page.getByText('Close')).toBeHidden();
+  await expect(hours).toBeFocused();
+  await hours.pressSequentially('0900');
+  await expect(hours).toHaveValue(/^09:00/);
+});

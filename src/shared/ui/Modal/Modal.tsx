@@ -4,6 +4,7 @@ import { Modal as NativeModal, ScrollView, StyleSheet, View } from 'react-native
 import { Pressable } from '../buttons/Pressable';
 import { Text } from '../Text';
 import { colors, readable } from '../theme';
+import { MODAL_ANIMATION, modalEntryStyle } from './modalMotion';
 
 export type ModalProps = {
   isOpen: boolean;
@@ -22,12 +23,12 @@ export const Modal = ({ isOpen, accessibilityLabel, onClose, children }: ModalPr
     aria-label={accessibilityLabel}
     visible={isOpen}
     transparent
-    animationType="fade"
+    animationType={MODAL_ANIMATION}
     statusBarTranslucent
     navigationBarTranslucent={false}
     onRequestClose={onClose}
   >
-    <View style={styles.window}>
+    <View style={[styles.window, modalEntryStyle]}>
       <Pressable
         accessibilityLabel="Закрыть"
         interactiveOpacity={1}
