@@ -81,6 +81,11 @@ const WINDOW_SCREENS = 2;
 const DATE_PICKER_SNAP_POINTS = ['50%'];
 const CANCEL_SNAP_POINTS = ['55%'];
 const HEADER_HEIGHT = 60;
+/**
+ * A day's answers this young are not asked for again when the day is switched to (they are once
+ * it is drawn); older ones are, as the app's return after 30 s asks for them anyway.
+ */
+const SWITCH_FRESH_MS = 30_000;
 // Any part of a row on screen counts it as shown.
 const VIEWABILITY = { itemVisiblePercentThreshold: 0 };
 
@@ -123,11 +128,18 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
   const fetchesEvents = settings !== null && userId !== undefined;
   const fetchesDay = fetchesEvents && !dayOff;
 
-  const eventsQuery = useQuery({ ...scheduleEventQueries.getAll(day), enabled: fetchesEvents });
+  // A day switched to from the cache is not asked for while it draws (its answer would land in
+  // the switch's frame): `usePrefetchNeighbours` asks again once it is drawn.
+  const eventsQuery = useQuery({
+    ...scheduleEventQueries.getAll(day),
+    enabled: fetchesEvents,
+    staleTime: SWITCH_FRESH_MS,
+  });
   const countsQuery = useQuery(scheduleEventQueries.countSessions(SESSIONS_COUNT_DAYS));
   const slotsQuery = useQuery({
     ...scheduleQueries.getTimeSlots(userId ?? '', day),
     enabled: fetchesDay,
+    staleTime: SWITCH_FRESH_MS,
   });
 
   // Adjusted while drawing rather than in an effect: the first answer shows the list at once.

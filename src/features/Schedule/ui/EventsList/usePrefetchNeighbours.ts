@@ -1,6 +1,6 @@
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import type { QueryClient, QueryKey, QueryState } from '@tanstack/react-query';
+import { hashKey, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 
 import { scheduleEventQueries } from '@/entities/schedule-event';
 import { whenIdle } from '@/shared/lib/idle';
@@ -47,10 +47,26 @@ export function fetchChosenDay(
   userId: string,
   workingDays: readonly number[] | null,
 ): void {
-  for (const { fetch } of dayQueries(day, userId, workingDays)) {
+  for (const { queryKey, fetch } of dayQueries(day, userId, workingDays)) {
+    // A part held already draws at once and is asked again once drawn (`usePrefetchNeighbours`).
+    if (queryClient.getQueryData(queryKey) !== undefined) continue;
     fetch(queryClient).catch(() => undefined);
   }
 }
+
+/**
+ * A part of the shown day to ask for again once the day is drawn: it was answered before the day
+ * was chosen (`answeredAt`, none when it was not held), no answer has come since, and nothing is
+ * asking for it now.
+ */
+export const isHeldSinceChoice = (
+  state: Pick<QueryState, 'dataUpdatedAt' | 'fetchStatus'> | undefined,
+  answeredAt: number | undefined,
+): boolean =>
+  answeredAt !== undefined &&
+  state !== undefined &&
+  state.dataUpdatedAt === answeredAt &&
+  state.fetchStatus === 'idle';
 
 export type PrefetchNeighboursInput = {
   /** the shown day, "YYYY-MM-DD" */
@@ -63,7 +79,8 @@ export type PrefetchNeighboursInput = {
 };
 
 /**
- * Once the shown day is drawn, and when the app is idle, fetches the strip's days on either side
+ * Once the shown day is drawn, and when the app is idle, asks again for what of it was drawn from
+ * the cache, then fetches the strip's days on either side
  * of it that the cache does not hold yet: a press on one of them then draws at once. At most two
  * days (their events, and their slots on a working day) per day shown, never a day already
  * held, never again after a failure, and nothing while offline.
@@ -76,10 +93,28 @@ export function usePrefetchNeighbours({
   workingDays,
 }: PrefetchNeighboursInput): void {
   const queryClient = useQueryClient();
+  // When each part of the shown day held in the cache was answered, as the day was chosen.
+  const heldAtChoice = useRef<ReadonlyMap<string, number>>(new Map());
+  useEffect(() => {
+    if (userId === undefined) return;
+    heldAtChoice.current = new Map(
+      dayQueries(day, userId, workingDays).flatMap(({ queryKey }) => {
+        const state = queryClient.getQueryState(queryKey);
+        return state?.data === undefined ? [] : [[hashKey(queryKey), state.dataUpdatedAt] as const];
+      }),
+    );
+  }, [day, userId, workingDays, queryClient]);
   useEffect(() => {
     if (!isShown || !isOnline || userId === undefined) return undefined;
     // Left running when the trainer moves on: the days around one already shown stay likely.
     whenIdle(() => {
+      // A day drawn from the cache is asked for again once it is drawn, not while it draws: its
+      // answer would land in the switch's frame. A day left meanwhile is not asked (not active).
+      for (const { queryKey } of dayQueries(day, userId, workingDays)) {
+        const answeredAt = heldAtChoice.current.get(hashKey(queryKey));
+        if (!isHeldSinceChoice(queryClient.getQueryState(queryKey), answeredAt)) continue;
+        void queryClient.refetchQueries({ queryKey, exact: true, type: 'active' });
+      }
       // A failure here is not shown: the day asks again, and says so, when it is pressed.
       for (const neighbour of neighbourDays(day)) {
         for (const { queryKey, fetch } of dayQueries(neighbour, userId, workingDays)) {
