@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { choosePhotoFile, createAccount, expectStoredAvatar, press, readOtp } from './support';
+import {
+  choosePhotoFile,
+  createAccount,
+  expectStoredAvatar,
+  openSignInSheet,
+  press,
+  readOtp,
+} from './support';
 
 declare global {
   interface Window {
@@ -32,8 +39,8 @@ test('the app loads, signs in and uploads a photo under its content security pol
   expect(policy).toContain("frame-ancestors 'none'");
   expect(response?.headers()['x-frame-options']).toBe('DENY');
 
-  await press(page.getByRole('button', { name: 'Вход' }));
-  await press(page.getByRole('button', { name: 'Войти по Email' }));
+  const sheet = await openSignInSheet(page);
+  await press(sheet.getByRole('button', { name: 'Войти по Email' }));
   await page.getByLabel('Email', { exact: true }).fill(email);
   await press(page.getByRole('button', { name: 'Далее' }));
   await page.getByLabel('Код').fill(await readOtp(request, email));

@@ -5,6 +5,7 @@ import {
   expectAccessible,
   expectStoredAvatar,
   fillAccountForm,
+  openSignInSheet,
   press,
   readOtp,
   uniqueEmail,
@@ -20,10 +21,9 @@ test('a new trainer signs in by e-mail, creates the account and signs out', asyn
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Вход' })).toBeVisible();
   await expectAccessible(page, 'the login screen');
-  await press(page.getByRole('button', { name: 'Вход' }));
-  await expect(page.getByRole('dialog', { name: 'Вход в Korvel' })).toBeVisible();
+  const sheet = await openSignInSheet(page);
   await expectAccessible(page, 'the sign-in sheet');
-  await press(page.getByRole('button', { name: 'Войти по Email' }));
+  await press(sheet.getByRole('button', { name: 'Войти по Email' }));
   await expect(page.getByLabel('Email', { exact: true })).toBeVisible();
   await expectAccessible(page, 'the e-mail screen');
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectAccessible, press, readOtp, uniquePhoneDigits } from './support';
+import { expectAccessible, openSignInSheet, press, readOtp, uniquePhoneDigits } from './support';
 
 test('phone sign-in: the number must be complete, the resend waits, a wrong code is refused', async ({
   page,
@@ -10,8 +10,8 @@ test('phone sign-in: the number must be complete, the resend waits, a wrong code
   const masked = `+7 (${digits.slice(0, 3)}) ${digits.slice(3, 6)} ${digits.slice(6, 8)} ${digits.slice(8)}`;
 
   await page.goto('/');
-  await press(page.getByRole('button', { name: 'Вход' }));
-  await press(page.getByRole('button', { name: 'по Номеру' }));
+  const sheet = await openSignInSheet(page);
+  await press(sheet.getByRole('button', { name: 'по Номеру' }));
 
   // Typed the Russian way: the leading 8 is the country prefix.
   const phone = page.getByLabel('Телефон');

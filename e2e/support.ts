@@ -384,6 +384,19 @@ export async function press(locator: Locator, options?: PressOptions): Promise<v
   else await locator.click(options);
 }
 
+/**
+ * Opens the login screen's sheet and waits until it stands still. The first sheet of a page
+ * comes with its bundle and slides in once laid out; a press on a choice before that lands on
+ * whichever choice is sliding into its place.
+ */
+export async function openSignInSheet(page: Page): Promise<Locator> {
+  await press(page.getByRole('button', { name: 'Вход' }));
+  const sheet = page.getByRole('dialog', { name: 'Вход в Korvel' });
+  await expect(sheet).toBeVisible();
+  await settled(page);
+  return sheet;
+}
+
 /** A press at a point of the screen (the dimmed area around a sheet, say). */
 export async function pressAt(page: Page, x: number, y: number): Promise<void> {
   if (hasTouch()) await page.touchscreen.tap(x, y);
@@ -441,7 +454,11 @@ export async function fillAccountForm(page: Page, fields: AccountFields): Promis
   await page.getByPlaceholder('НАПИСАТЬ ФАМИЛИЮ').fill(fields.lastName);
   await page.getByPlaceholder('ВВЕСТИ ДАТУ').fill(fields.birthdate);
   await press(page.getByText('ВЫБРАТЬ'));
-  await press(page.getByText('Женский'));
+  // Chosen once the sheet stands still: a press while it slides in lands on its neighbour.
+  const sexSheet = page.getByRole('dialog', { name: 'Пол *' });
+  await expect(sexSheet).toBeVisible();
+  await settled(page);
+  await press(sexSheet.getByText('Женский'));
   await page.getByPlaceholder('ОЧЕНЬ НУЖЕН').fill(uniquePhoneDigits());
 }
 
