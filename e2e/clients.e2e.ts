@@ -13,6 +13,7 @@ import {
   openApp,
   press,
   pressAt,
+  settled,
   uniquePhoneDigits,
 } from './support';
 
@@ -121,6 +122,7 @@ test('pausing a managed client warns of and cancels exactly its two upcoming tra
 
   await press(page.getByRole('button', { name: /Сменить статус/ }));
   await expect(page.getByText('Статус для Мария К.')).toBeVisible();
+  await settled(page);
   await press(page.getByRole('radio', { name: 'На паузе' }));
   await expect(page.getByText('Будут отменены 2 тренировки')).toBeVisible();
   await expectAccessible(page, 'the status sheet with its warning');

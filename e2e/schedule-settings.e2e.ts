@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { createTrainer, expectAccessible, openApp, press } from './support';
+import { createTrainer, expectAccessible, openApp, press, settled } from './support';
 
 const DAYS = ['ПОНЕДЕЛЬНИК', 'ВТОРНИК', 'СРЕДА', 'ЧЕТВЕРГ', 'ПЯТНИЦА', 'СУББОТА', 'ВОСКРЕСЕНЬЕ'];
 
@@ -9,10 +9,15 @@ const settingsRequest = (page: Page, method: 'POST' | 'PATCH') =>
     (request) => request.url().endsWith('/api/schedule/settings') && request.method() === method,
   );
 
+// Chosen once the sheet stands still: a tap while it slides in lands on the option sliding into
+// that place.
 async function choose(page: Page, field: string, option: RegExp) {
   await press(page.getByRole('button', { name: field }));
-  await press(page.getByRole('radio', { name: option }));
-  await expect(page.getByRole('radio', { name: option })).toBeHidden();
+  const sheet = page.getByRole('dialog', { name: field });
+  await expect(sheet).toBeVisible();
+  await settled(page);
+  await press(sheet.getByRole('radio', { name: option }));
+  await expect(sheet).toBeHidden();
 }
 
 async function typeRange(page: Page, field: string, text: string) {
