@@ -19,7 +19,8 @@ const CPU = Number(option('cpu', '4'));
 const PROFILE = option('cpu-prof', '');
 // --trace=FILE writes a Chrome trace of the measured switches there (open it in the browser's
 // performance panel): script, style, layout and paint between each press and its paint, marked
-// "bench-press" and "bench-painted".
+// "bench-press" and "bench-painted" (and between them "bench-shown", when the day's first booking
+// entered the page, and "bench-frame", the frame that paints it).
 const TRACE = option('trace', '');
 // --web-dir=DIR serves another web build (an earlier one, to compare).
 const WEB_DIR = option('web-dir', 'dist');
@@ -159,9 +160,11 @@ async function switchTo(page: Page, day: number, label: string): Promise<number>
           const shown = document.querySelector(`[role="button"][aria-label^="${marker}"]`);
           if (!shown) return;
           observer.disconnect();
+          performance.mark('bench-shown');
           // The frame's callbacks run before its style, layout and paint; a message posted from
           // them arrives once that paint is done.
           requestAnimationFrame(() => {
+            performance.mark('bench-frame');
             const channel = new MessageChannel();
             channel.port1.onmessage = () => {
               performance.mark('bench-painted');
