@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -17,7 +17,9 @@ export const ScheduleEventsListScreen = ({
   navigation,
   route,
 }: CalendarTabScreenProps<'ScheduleEventsListScreen'>) => {
-  // The day shown lives in the address too, so a reload or a link opens on it.
+  // The day shown lives in the address too, so a reload or a link opens on it. The list reads
+  // it once, as it opens.
+  const [initialDay] = useState(route.params?.day);
   const onDayChange = useCallback((day: string) => navigation.setParams({ day }), [navigation]);
   const insets = SafeInsets.useSafeInsets();
   // Settings without working days or hours give the list nothing to build its rows from.
@@ -33,7 +35,7 @@ export const ScheduleEventsListScreen = ({
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       {isSet ? (
-        <EventsList initialDay={route.params?.day} onDayChange={onDayChange} />
+        <EventsList initialDay={initialDay} onDayChange={onDayChange} />
       ) : loadFailed ? (
         <View style={styles.prompt}>
           <LoadFailed onRetry={() => void loadScheduleSettings()} isRetrying={isLoading} />

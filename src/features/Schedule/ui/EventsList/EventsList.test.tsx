@@ -18,6 +18,7 @@ import { Text } from '@/shared/ui';
 
 import { scheduleMutations } from '../../api/scheduleQueries';
 import { attendee, settings, slotsFor, training } from '../../testing/scheduleFixtures';
+import type { EventsListProps } from './EventsList';
 import { EventsList } from './EventsList';
 import type * as EmptySlotModule from './EventsListEmptySlot';
 
@@ -93,11 +94,11 @@ function RouteProbe() {
 let commits = 0;
 let queryClient: QueryClient | undefined;
 
-function renderList() {
+function renderList(props: EventsListProps = {}) {
   queryClient = testQueryClient();
   const List = () => (
     <Profiler id="EventsList" onRender={() => (commits += 1)}>
-      <EventsList />
+      <EventsList {...props} />
     </Profiler>
   );
   return render(
@@ -182,6 +183,25 @@ test('a day switch draws the new day, and switching back redraws only the rows t
   // Printed for the record of what a switch costs; the bound only catches a render loop.
   console.log(`EventsList commits for a switch to a fetched day: ${commits}`);
   expect(commits).toBeLessThan(12);
+});
+
+test('each day chosen is told once it is drawn; the day opened on is not', async () => {
+  serveDays({ [tomorrow]: tomorrowBookings() });
+  const onDayChange = jest.fn();
+  renderList({ onDayChange });
+  await screen.findByRole('button', { name: 'Доступный слот, 09:00' });
+  await queriesSettled(queryClient as QueryClient);
+  expect(onDayChange).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByRole('tab', { name: /^Завтра, / }));
+  // Not within the press: telling it (say, to the address) draws more than the day itself.
+  expect(onDayChange).not.toHaveBeenCalled();
+  expect(await screen.findByText('Мария И.')).toBeOnTheScreen();
+  await waitFor(() => expect(onDayChange).toHaveBeenCalledWith(tomorrow));
+
+  fireEvent.press(screen.getByRole('tab', { name: /^Сегодня, / }));
+  await waitFor(() => expect(onDayChange).toHaveBeenCalledTimes(2));
+  expect(onDayChange).toHaveBeenLastCalledWith(today);
 });
 
 test('a refetch that answers the same draws no row again; a changed booking redraws its row', async () => {

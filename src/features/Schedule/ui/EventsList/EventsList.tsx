@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { RefObject } from 'react';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type {
   ListRenderItem,
   NativeScrollEvent,
@@ -28,20 +28,18 @@ import { USER_ROLE } from '@/entities/user-card';
 import { skippedOf, useIsOnline } from '@/shared/api';
 import { useBottomSheetBackHandler } from '@/shared/lib/bottomSheet';
 import { formatDate, toMinutes } from '@/shared/lib/date';
+import { whenIdle } from '@/shared/lib/idle';
 import { SafeInsets } from '@/shared/lib/insets';
 import { Notify } from '@/shared/lib/notify';
 import {
   Button,
   BUTTON_VARIANT,
-  ButtonWithMenu,
   Calendar,
   colors,
-  Icons,
   LoadFailed,
   OfflineNotice,
   pallete,
   PartialDataNotice,
-  Pressable,
   Text,
   TextWithExtra,
 } from '@/shared/ui';
@@ -49,7 +47,7 @@ import {
 import { scheduleQueries } from '../../api/scheduleQueries';
 import { EventCancelConfirmation } from './EventCancelConfirmation';
 import { EventsListDateFilter } from './EventsListDateFilter';
-import { EventsListNavigationMenu } from './EventsListNavigationMenu';
+import { EventsListHeader } from './EventsListHeader';
 import { EventsListRenderItem } from './EventsListRenderItem';
 import {
   detailEventOf,
@@ -80,12 +78,13 @@ const STRIP_ITEM: ListItem = { kind: 'strip', key: 'strip' };
 const WINDOW_SCREENS = 2;
 const DATE_PICKER_SNAP_POINTS = ['50%'];
 const CANCEL_SNAP_POINTS = ['55%'];
-const HEADER_HEIGHT = 60;
 /**
  * A day's answers this young are not asked for again when the day is switched to (they are once
  * it is drawn); older ones are, as the app's return after 30 s asks for them anyway.
  */
 const SWITCH_FRESH_MS = 30_000;
+/** A day chosen is told (`onDayChange`) once it is drawn and the app is idle, at most this late. */
+const TELL_DAY_LATEST_MS = 300;
 // Any part of a row on screen counts it as shown.
 const VIEWABILITY = { itemVisiblePercentThreshold: 0 };
 
@@ -95,14 +94,20 @@ type Selection = { event: ScheduleEvent; minutes: number };
 export type EventsListProps = {
   /** "YYYY-MM-DD" to open on; today when absent or not a day */
   initialDay?: string;
-  /** told of each day chosen, say to keep it in the screen's address */
+  /**
+   * told of each day chosen once it is drawn, say to keep it in the screen's address (updating
+   * it draws the navigators again, which the day's first paint does not wait for)
+   */
   onDayChange?: (day: string) => void;
 };
 
 const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 
-/** One day of the trainer's schedule: the day strip, then the hour rows. */
-export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
+/**
+ * One day of the trainer's schedule: the day strip, then the hour rows. Not drawn again when
+ * only its screen is (say, for the day it keeps in its address).
+ */
+export const EventsList = memo(function EventsList({ initialDay, onDayChange }: EventsListProps) {
   const navigation = useNavigation();
   const queryClient = useQueryClient();
   const insets = SafeInsets.useSafeInsets();
@@ -309,17 +314,24 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
         fetchChosenDay(queryClient, selected, current.userId, current.settings.working_days);
       }
       setCurrentPickerDateString(selected);
-      onDayChange?.(selected);
       closeDatePicker();
     },
-    [closeDatePicker, onDayChange, queryClient],
+    [closeDatePicker, queryClient],
   );
 
   const backToToday = useCallback(() => {
-    const today = stripToday();
-    setCurrentPickerDateString(today);
-    onDayChange?.(today);
-  }, [onDayChange]);
+    setCurrentPickerDateString(stripToday());
+  }, []);
+
+  // The day opened on is not told; each one chosen after it is, once drawn, the last one only.
+  const toldDay = useRef(day);
+  useEffect(() => {
+    if (!isSettled || onDayChange === undefined || toldDay.current === day) return undefined;
+    return whenIdle(() => {
+      toldDay.current = day;
+      onDayChange(day);
+    }, TELL_DAY_LATEST_MS);
+  }, [day, isSettled, onDayChange]);
   const outsideDay = dayOutsideStrip(day);
 
   const countByDays = countsQuery.isFetching && isOnline ? undefined : countsQuery.data?.entries;
@@ -451,6 +463,18 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
     cancelSheet.closeBottomSheetModal();
     detailSheet.openBottomSheetModal();
   };
+  const onCreateEvent = useCallback(
+    () => navigation.navigate('PrivateNavigation', { screen: 'ScheduleEventFormScreen' }),
+    [navigation],
+  );
+  const onCloseTime = useCallback(
+    () => navigation.navigate('PrivateNavigation', { screen: 'ScheduleUnavailabilityScreen' }),
+    [navigation],
+  );
+  const onOpenSettings = useCallback(
+    () => navigation.navigate('PrivateNavigation', { screen: 'ScheduleSettingsScreen' }),
+    [navigation],
+  );
   const onMove = () => {
     if (!detailEvent) return;
     detailSheet.closeBottomSheetModal();
@@ -460,42 +484,15 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
     });
   };
 
-  const isHeaderBusy = eventsQuery.isFetching;
-
   return (
     <View style={styles.container}>
-      <View
-        style={[styles.header, isHeaderBusy && styles.busy]}
-        pointerEvents={isHeaderBusy ? 'none' : 'auto'}
-      >
-        <Pressable
-          accessibilityLabel="Выбрать день в календаре"
-          hapticFeedback="impactMedium"
-          onPress={datePicker.openBottomSheetModal}
-          style={styles.headerButton}
-        >
-          <Icons.CalendarBold width={28} height={28} color={colors.black} />
-        </Pressable>
-        <Icons.App width={40} height={40} color={colors.black} />
-        <ButtonWithMenu
-          offsetY={20}
-          buttonStyle={styles.headerButton}
-          MenuComponent={(close) => (
-            <EventsListNavigationMenu
-              close={close}
-              onCreateEvent={() =>
-                navigation.navigate('PrivateNavigation', { screen: 'ScheduleEventFormScreen' })
-              }
-              onCloseTime={() =>
-                navigation.navigate('PrivateNavigation', { screen: 'ScheduleUnavailabilityScreen' })
-              }
-              onOpenSettings={() =>
-                navigation.navigate('PrivateNavigation', { screen: 'ScheduleSettingsScreen' })
-              }
-            />
-          )}
-        />
-      </View>
+      <EventsListHeader
+        isBusy={eventsQuery.isFetching}
+        onOpenCalendar={datePicker.openBottomSheetModal}
+        onCreateEvent={onCreateEvent}
+        onCloseTime={onCloseTime}
+        onOpenSettings={onOpenSettings}
+      />
       {view === null || view.kind === 'loader' ? (
         <View style={styles.loader}>
           <ActivityIndicator size="large" color={colors.black} accessibilityLabel="Загрузка" />
@@ -563,21 +560,11 @@ export const EventsList = ({ initialDay, onDayChange }: EventsListProps) => {
       </cancelSheet.BackHandlerBottomSheetModal>
     </View>
   );
-};
+});
 
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-  },
-  header: {
-    height: HEADER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  headerButton: {
-    padding: 6,
   },
   busy: {
     opacity: 0.5,
