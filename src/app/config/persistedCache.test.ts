@@ -12,6 +12,7 @@ import {
   removePersistedCache,
   serializeCache,
   serializePersistedClient,
+  unwrittenAnswer,
   whenCacheRestored,
 } from './persistedCache';
 
@@ -134,6 +135,69 @@ describe('the copy as written', () => {
       deserializeCache(serializeCache(second)),
     );
   });
+
+  test.each<[string, unknown[], number | undefined]>([
+    ['nothing but plain values', [7, null, undefined], undefined],
+    ['a new answer', [7, 'new'], 1],
+    ['answers written before', ['written', 'written too'], undefined],
+    ['a new answer after a written one', ['written', 'new'], 1],
+  ])('of a copy holding %s, the answer still to write out', (_name, data, expected) => {
+    const written = [{ items: [] }, { items: [1] }];
+    serializePersistedClient(
+      withAnswers(written) as unknown as Parameters<typeof serializePersistedClient>[0],
+    );
+    const tokens: Record<string, unknown> = {
+      written: written[0],
+      'written too': written[1],
+      new: { items: [{ id: 3, start_time: new Date('2030-03-07T07:00:00.000Z') }] },
+    };
+    const answers = data.map((value) => (typeof value === 'string' ? tokens[value] : value));
+    const client = withAnswers(answers) as unknown as Parameters<typeof unwrittenAnswer>[0];
+    expect(unwrittenAnswer(client)).toBe(expected === undefined ? undefined : answers[expected]);
+  });
+
+  /** A copy holding `answers`, each under a day of its own. */
+  function withAnswers(answers: unknown[]) {
+    const base = clientWith(undefined);
+    const [query] = base.clientState.queries;
+    return {
+      ...base,
+      clientState: {
+        ...base.clientState,
+        queries: answers.map((data, index) => ({
+          ...query,
+          queryKey: [...dayKey, index],
+          queryHash: JSON.stringify([...dayKey, index]),
+          state: { ...query?.state, data },
+        })),
+      },
+    };
+  }
+});
+
+test('several new answers are all in the copy written, each read back', async () => {
+  const first = testQueryClient();
+  const stop = persistQueryCache(first);
+  await whenCacheRestored();
+  const otherKey = ['/schedule/events', 'days', '2030-03-06', '2030-03-06'];
+  const other = {
+    items: [{ id: 2, start_time: new Date('2030-03-06T07:00:00.000Z') }],
+    skipped: 0,
+  };
+  first.setQueryData(dayKey, day);
+  first.setQueryData(otherKey, other);
+  await waitFor(async () => {
+    const stored = (await AsyncStorage.getItem(PERSISTED_CACHE_KEY)) ?? '';
+    expect(stored).toContain('2030-03-05');
+    expect(stored).toContain('2030-03-06');
+  });
+  stop();
+  const second = testQueryClient();
+  const stopSecond = persistQueryCache(second);
+  await whenCacheRestored();
+  stopSecond();
+  expect(second.getQueryData(dayKey)).toEqual(day);
+  expect(second.getQueryData(otherKey)).toEqual(other);
 });
 
 test('a sign-out while a write waits leaves no copy behind', async () => {

@@ -64,6 +64,19 @@ const answerText = (answer: object): string => {
   return text;
 };
 
+/**
+ * An answer of the copy whose JSON is not made yet, if any. A dense day's answer takes tens of
+ * milliseconds to write out on a slow phone: each is made in a quiet moment of its own, not all
+ * in the one that writes the copy.
+ */
+export function unwrittenAnswer(client: PersistedClient): object | undefined {
+  for (const { state } of client.clientState.queries) {
+    const { data } = state;
+    if (typeof data === 'object' && data !== null && !answerTexts.has(data)) return data;
+  }
+  return undefined;
+}
+
 /** The members of a record's JSON, without its braces. */
 const membersOf = (record: object): string => serializeCache(record).slice(1, -1);
 
@@ -100,7 +113,7 @@ const WRITE_LATEST_MS = 2_000;
 /**
  * The copy in the app's storage. Writing it (the JSON and the storage call) runs when the app is
  * idle, so it never lands between a tap and the screen it draws, and at most once a second with
- * the latest state.
+ * the latest state. The JSON of each new answer is made in a quiet moment of its own first.
  */
 function storagePersister(): Persister {
   let latest: PersistedClient | null = null;
@@ -110,8 +123,15 @@ function storagePersister(): Persister {
   const write = () => {
     cancel = null;
     const client = latest;
-    latest = null;
     if (client === null) return;
+    const unwritten = unwrittenAnswer(client);
+    if (unwritten !== undefined) {
+      // The latest copy is written once its answers are; one arriving meanwhile joins in.
+      answerText(unwritten);
+      cancel = whenIdle(write, WRITE_LATEST_MS);
+      return;
+    }
+    latest = null;
     lastWrite = Date.now();
     // A copy that cannot be written (storage full) is left as it was: the app reads on.
     AsyncStorage.setItem(PERSISTED_CACHE_KEY, serializePersistedClient(client)).catch(
