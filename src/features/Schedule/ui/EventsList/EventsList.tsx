@@ -394,6 +394,7 @@ export const EventsList = memo(function EventsList({ initialDay, onDayChange }: 
         isKept: item.isKept,
         shownKeys: shownKeys.current,
         firstScreenItems,
+        isAtTop: scrollOffset.current <= 0,
       });
       return (
         <EventsListRenderItem

@@ -85,6 +85,30 @@ describe('rowOnPass', () => {
       'before',
       true,
     ],
+    [
+      'at the top, a first-screen row draws at once, whatever was last seen',
+      { shownKeys: new Set(['strip', 'empty']), index: 1, isAtTop: true },
+      'chosen',
+      false,
+    ],
+    [
+      'at the top, a row seen draws at once',
+      { shownKeys: new Set(['strip', '10:00']), isAtTop: true },
+      'chosen',
+      false,
+    ],
+    [
+      'at the top, below the first screen and not seen waits, hidden',
+      { shownKeys: new Set(['strip']), isAtTop: true },
+      'before',
+      true,
+    ],
+    [
+      'scrolled, a first-screen row not seen keeps its drawing, hidden',
+      { shownKeys: new Set(['strip', '12:00']), index: 1, isAtTop: false },
+      'before',
+      true,
+    ],
     ['a kept row is hidden even on screen', { drawing: before, isKept: true }, 'before', true],
     [
       'a kept row stays hidden in the later pass',
