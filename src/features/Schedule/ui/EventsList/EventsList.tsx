@@ -58,7 +58,7 @@ import {
 } from './eventsListView';
 import { keptRows, rowOnPass } from './firstPass';
 import type { RowDrawing } from './hourRowDrawing';
-import { drawHourRow, rowsToFill, withEveryBooking } from './hourRowDrawing';
+import { drawHourRow, rowsOnScreen, rowsToFill, withEveryBooking } from './hourRowDrawing';
 import { breaksByStart, clipToDay, eventsByStart } from './hourRows';
 import { dayOutsideStrip, stripToday } from './stripDays';
 import { fetchChosenDay, usePrefetchNeighbours } from './usePrefetchNeighbours';
@@ -259,6 +259,8 @@ export const EventsList = memo(function EventsList({ initialDay, onDayChange }: 
   // The strip (or the day's message) and the rows that fill the first screen.
   const drawings = items.flatMap((item) => (item.kind === 'row' ? [item.drawing] : []));
   const firstScreenItems = items.length - drawings.length + rowsToFill(drawings, screenHeight);
+  // What the screen shows with the list at its top: drawn at once on a switch there.
+  const onScreenItems = items.length - drawings.length + rowsOnScreen(drawings, screenHeight);
   // Another day (or a fresher answer) is drawn in two passes: first the rows on screen, then,
   // once that is painted, the rest (see `rowOnPass`).
   const settledItems = useDeferredValue(items);
@@ -394,7 +396,7 @@ export const EventsList = memo(function EventsList({ initialDay, onDayChange }: 
         isKept: item.isKept,
         shownKeys: shownKeys.current,
         firstScreenItems,
-        isAtTop: scrollOffset.current <= 0,
+        onScreenAtTop: scrollOffset.current <= 0 ? onScreenItems : undefined,
       });
       return (
         <EventsListRenderItem
@@ -421,6 +423,7 @@ export const EventsList = memo(function EventsList({ initialDay, onDayChange }: 
       previousDrawings,
       isSettled,
       firstScreenItems,
+      onScreenItems,
     ],
   );
 

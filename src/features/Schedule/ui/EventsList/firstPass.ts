@@ -18,10 +18,11 @@ export type RowPassInput = {
   /** how many items from the top fill the first screen, for a row not seen before */
   firstScreenItems: number;
   /**
-   * the list stands at its top: the first screen's items are the ones on screen, whatever was
-   * last seen (the items seen are told late, and not at all while the list only rearranges)
+   * how many items from the top the screen shows when the list stands at its top (none given:
+   * not at its top); those are the ones on screen then, whatever was last seen (the items seen
+   * are told late, and not at all while the list only rearranges)
    */
-  isAtTop?: boolean;
+  onScreenAtTop?: number;
   /** the last day's row, kept in place (hidden) while the chosen day loads */
   isKept?: boolean;
 };
@@ -31,20 +32,18 @@ export type RowPassInput = {
  * draw it at once, so that the first paint comes after them only; a row off screen keeps its
  * drawing, hidden (never another day's bookings shown as this day's), and takes the new one in
  * the next pass. A row that draws the same either way is never hidden. `null`: an empty
- * placeholder. A row not drawn before, or any row while the list stands at its top, counts as
- * shown when it is among the first screen's.
+ * placeholder. A row not drawn before counts as shown when it is among the first screen's; while
+ * the list stands at its top, a row the screen shows there counts as shown.
  * A kept row (the last day's, while the chosen one loads) is always hidden: the rows stay
  * built, and the chosen day's answer redraws them instead of building them anew.
  */
 export function rowOnPass(input: RowPassInput): { drawing: RowDrawing | null; isPending: boolean } {
-  const { key, index, drawing, previous, isSettled, shownKeys, firstScreenItems, isKept, isAtTop } =
-    input;
+  const { key, index, drawing, previous, isSettled, shownKeys, firstScreenItems, isKept } = input;
   if (isKept === true) return { drawing, isPending: true };
-  const isOnFirstScreen = index < firstScreenItems;
   const isShown =
     shownKeys === null || previous === undefined
-      ? isOnFirstScreen
-      : (isAtTop === true && isOnFirstScreen) || shownKeys.has(key);
+      ? index < firstScreenItems
+      : index < (input.onScreenAtTop ?? 0) || shownKeys.has(key);
   if (isSettled || isShown || (previous !== undefined && sameRowDrawing(previous, drawing))) {
     return { drawing, isPending: false };
   }

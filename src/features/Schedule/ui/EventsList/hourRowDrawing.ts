@@ -167,20 +167,25 @@ const rowHeight = (drawing: RowDrawing): number => {
   return CARD_CHROME + lines + (drawing.trailingBreak ? BREAK_HEIGHT : 0);
 };
 
+/** How many rows, from the top, fill `screenHeight` (all of them when they do not). */
+export function rowsOnScreen(drawings: readonly RowDrawing[], screenHeight: number): number {
+  let height = 0;
+  for (let index = 0; index < drawings.length; index += 1) {
+    const drawing = drawings[index];
+    if (drawing === undefined) break;
+    height += rowHeight(drawing);
+    if (height >= screenHeight) return index + 1;
+  }
+  return drawings.length;
+}
+
 /**
  * How many rows, from the top, fill `screenHeight`, and one more: drawn on the first pass, so that
  * a busy day does not draw dozens of bookings below the screen before it shows the first ones,
  * and a quiet day still fills the screen at once.
  */
 export function rowsToFill(drawings: readonly RowDrawing[], screenHeight: number): number {
-  let height = 0;
-  for (let index = 0; index < drawings.length; index += 1) {
-    const drawing = drawings[index];
-    if (drawing === undefined) break;
-    height += rowHeight(drawing);
-    if (height >= screenHeight) return Math.min(drawings.length, index + 2);
-  }
-  return drawings.length;
+  return Math.min(drawings.length, rowsOnScreen(drawings, screenHeight) + 1);
 }
 
 /**

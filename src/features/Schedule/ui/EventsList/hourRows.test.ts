@@ -11,7 +11,13 @@ import {
   unavailability,
 } from '../../testing/scheduleFixtures';
 import type { RowDrawing } from './hourRowDrawing';
-import { drawHourRow, rowsToFill, sameRowDrawing, withEveryBooking } from './hourRowDrawing';
+import {
+  drawHourRow,
+  rowsOnScreen,
+  rowsToFill,
+  sameRowDrawing,
+  withEveryBooking,
+} from './hourRowDrawing';
 import { blockedStarts, breaksByStart, buildHourRows, clipToDay, eventsByStart } from './hourRows';
 
 type Day = {
@@ -285,14 +291,15 @@ const busyDay = (count: number): ScheduleEvent[] =>
     ),
   );
 
-test.each<[string, ScheduleEvent[], number, number]>([
-  ['a quiet day fills a phone screen with all of its nine rows', [], 844, 9],
-  ['a busy day draws the rows of one screen and one more', busyDay(3), 844, 2],
-  ['a small screen asks for fewer busy rows', busyDay(3), 300, 2],
-  ['a tall screen asks for more', busyDay(3), 2000, 4],
-])('%s', (_, events, screenHeight, expected) => {
+test.each<[string, ScheduleEvent[], number, number, number]>([
+  ['a quiet day fills a phone screen with all of its nine rows', [], 844, 9, 9],
+  ['a busy day draws the rows of one screen and one more', busyDay(3), 844, 1, 2],
+  ['a small screen asks for fewer busy rows', busyDay(3), 300, 1, 2],
+  ['a tall screen asks for more', busyDay(3), 2000, 3, 4],
+])('%s', (_, events, screenHeight, onScreen, toFill) => {
   const { drawings } = drawDay({ settings: { person_per_slot: 5 }, events });
-  expect(rowsToFill([...drawings.values()], screenHeight)).toBe(expected);
+  expect(rowsOnScreen([...drawings.values()], screenHeight)).toBe(onScreen);
+  expect(rowsToFill([...drawings.values()], screenHeight)).toBe(toFill);
 });
 
 // Every booking of the day is drawn, also where no hour row would show it.
