@@ -1,9 +1,15 @@
-import { loadScheduleSettings, useScheduleSettingsStore } from '@/entities/schedule-settings';
+import {
+  getScheduleSettings,
+  loadScheduleSettings,
+  type ParsedScheduleSettings,
+  useScheduleSettingsStore,
+} from '@/entities/schedule-settings';
 import { type User, userApi, useUserStore } from '@/entities/user';
 import { persistCredentials } from '@/features/Auth';
 import { hasHttpStatus, isPassingFailure, parse, setRestBearer } from '@/shared/api';
 import { Events } from '@/shared/lib/events';
 
+import { whenCacheRestored } from '../config/persistedCache';
 import { keepSession, keptSession } from './offlineSession';
 
 function logError(error: unknown): void {
@@ -14,15 +20,36 @@ function logError(error: unknown): void {
 export type ActualizeResult = 'loaded' | 'refused' | 'failed';
 
 /**
+ * The settings asked for beside the user, with the token on the request itself: the answer is
+ * read only once the user is in, so the session's steps keep their order while the two requests
+ * share one round trip. An answer refusing the token is asked again with the session bearer, so
+ * the refusal ends the session as on any other request.
+ */
+function askSettingsBeside(token: string): () => Promise<ParsedScheduleSettings> {
+  const answer = getScheduleSettings(token);
+  // Dropped unread when the user fetch fails: its failure is nobody's to report.
+  answer.catch(() => undefined);
+  return () =>
+    answer.catch((error: unknown) => {
+      if (hasHttpStatus(error, 401)) return getScheduleSettings();
+      throw error;
+    });
+}
+
+/**
  * Refreshes the session from the backend. `wasLoaded` is the caller's value of the flag:
  * only a first load announces `USER-LOADED`. A failed user fetch (no answer, an answer the app
  * cannot read) changes nothing and keeps the session; only a 401 signs out.
  */
 export async function actualizeUser(token: string, wasLoaded: boolean): Promise<ActualizeResult> {
+  const userAnswer = userApi.getCurrent(token);
+  const settingsAnswer = askSettingsBeside(token);
   let user: User;
   try {
-    user = await userApi.getCurrent(token);
+    user = await userAnswer;
   } catch (error) {
+    // The session opens from the persisted copy of the cache, which may keep it for offline.
+    await whenCacheRestored();
     logError(error);
     // Without a network (or a backend), the account the last launch loaded opens the app, to
     // read what the persisted cache holds.
@@ -32,9 +59,10 @@ export async function actualizeUser(token: string, wasLoaded: boolean): Promise<
     Events.emit('USER-LOGOUT');
     return 'refused';
   }
+  await whenCacheRestored();
   setRestBearer(token);
   // A failed load is no reason to end the session; the schedule screens offer a retry.
-  await loadScheduleSettings();
+  await loadScheduleSettings(settingsAnswer());
   keepSession(user);
   const store = useUserStore.getState();
   store.setUser(user);

@@ -11,7 +11,6 @@ import { parse } from '@/shared/api';
 import { SheetRoot } from '@/shared/lib/bottomSheet';
 import { pallete, ScreenLoader, useKitFonts } from '@/shared/ui';
 
-import { whenCacheRestored } from '../config/persistedCache';
 import { TOAST_CONFIG } from '../config/toast';
 import { registerSessionHandlers, runStartUpCheck } from '../session';
 import { AppRootView } from './AppRootView';
@@ -41,11 +40,10 @@ export const Root = () => {
       });
   }, []);
 
-  // The session starts from the persisted copy of the cache, which may hold it for offline.
+  // The check's requests leave at once; it reads the persisted copy of the cache (which may hold
+  // the session for offline) only once their answers are in.
   useEffect(() => {
-    whenCacheRestored()
-      .then(runStartUpCheck)
-      .catch((error: unknown) => console.error(`ERROR ${parse(error)}`));
+    runStartUpCheck().catch((error: unknown) => console.error(`ERROR ${parse(error)}`));
   }, []);
 
   return (
