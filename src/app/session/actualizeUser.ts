@@ -19,34 +19,50 @@ function logError(error: unknown): void {
 /** "loaded"; "refused" when the backend refused the token (the session ends); "failed" otherwise. */
 export type ActualizeResult = 'loaded' | 'refused' | 'failed';
 
+/** The two answers a refresh starts from, asked for together. */
+export type SessionAnswers = {
+  user: Promise<User>;
+  /** Read only once the user is in. */
+  settings: () => Promise<ParsedScheduleSettings>;
+};
+
 /**
- * The settings asked for beside the user, with the token on the request itself: the answer is
- * read only once the user is in, so the session's steps keep their order while the two requests
- * share one round trip. An answer refusing the token is asked again with the session bearer, so
- * the refusal ends the session as on any other request.
+ * Asks for the user and the settings at once, each with the token on the request itself: the
+ * settings are read only once the user is in, so the session's steps keep their order while the
+ * two requests share one round trip. Settings refusing the token are asked again with the
+ * session bearer, so the refusal ends the session as on any other request.
  */
-function askSettingsBeside(token: string): () => Promise<ParsedScheduleSettings> {
-  const answer = getScheduleSettings(token);
-  // Dropped unread when the user fetch fails: its failure is nobody's to report.
-  answer.catch(() => undefined);
-  return () =>
-    answer.catch((error: unknown) => {
-      if (hasHttpStatus(error, 401)) return getScheduleSettings();
-      throw error;
-    });
+export function askSession(token: string): SessionAnswers {
+  const user = userApi.getCurrent(token);
+  const settings = getScheduleSettings(token);
+  // Read later, or never: the settings are dropped unread when the user fetch fails, and their
+  // failure is nobody's to report.
+  user.catch(() => undefined);
+  settings.catch(() => undefined);
+  return {
+    user,
+    settings: () =>
+      settings.catch((error: unknown) => {
+        if (hasHttpStatus(error, 401)) return getScheduleSettings();
+        throw error;
+      }),
+  };
 }
 
 /**
  * Refreshes the session from the backend. `wasLoaded` is the caller's value of the flag:
  * only a first load announces `USER-LOADED`. A failed user fetch (no answer, an answer the app
- * cannot read) changes nothing and keeps the session; only a 401 signs out.
+ * cannot read) changes nothing and keeps the session; only a 401 signs out. `answers` are the
+ * requests for this token already under way, if any.
  */
-export async function actualizeUser(token: string, wasLoaded: boolean): Promise<ActualizeResult> {
-  const userAnswer = userApi.getCurrent(token);
-  const settingsAnswer = askSettingsBeside(token);
+export async function actualizeUser(
+  token: string,
+  wasLoaded: boolean,
+  answers: SessionAnswers = askSession(token),
+): Promise<ActualizeResult> {
   let user: User;
   try {
-    user = await userAnswer;
+    user = await answers.user;
   } catch (error) {
     // The session opens from the persisted copy of the cache, which may keep it for offline.
     await whenCacheRestored();
@@ -62,7 +78,7 @@ export async function actualizeUser(token: string, wasLoaded: boolean): Promise<
   await whenCacheRestored();
   setRestBearer(token);
   // A failed load is no reason to end the session; the schedule screens offer a retry.
-  await loadScheduleSettings(settingsAnswer());
+  await loadScheduleSettings(answers.settings());
   keepSession(user);
   const store = useUserStore.getState();
   store.setUser(user);

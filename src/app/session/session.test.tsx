@@ -8,7 +8,7 @@ import * as Keychain from 'react-native-keychain';
 import Toast from 'react-native-toast-message';
 
 import { useScheduleSettingsStore } from '@/entities/schedule-settings';
-import { useUserStore } from '@/entities/user';
+import { userApi, useUserStore } from '@/entities/user';
 import { signOut } from '@/features/Auth';
 import { rest, setRestBearer } from '@/shared/api';
 import { closedPort } from '@/shared/api/testing/closedPort';
@@ -29,6 +29,7 @@ import {
   registerSessionHandlers,
   retryStartUp,
   runStartUpCheck,
+  sendStartUpRequests,
 } from '.';
 import { SESSION_SETTINGS_KEY, SESSION_USER_KEY } from './offlineSession';
 
@@ -270,6 +271,54 @@ describe('start-up check', () => {
     expect(rest.defaults.headers.common.Authorization).toBe('Bearer stored-token');
     expect(await storedToken()).toBe('stored-token');
     expect(loggedLines()).toEqual(['ERROR GET /user answered 503: starting']);
+  });
+});
+
+describe('the first requests sent ahead of the root', () => {
+  test.each<[string, FixtureAnswer, string[]]>([
+    ['a user that is in', { body: wireUser('stored-token') }, ['USER-LOADED']],
+    ['a refused token', { status: 401, body: { message: 'token revoked' } }, ['USER-LOGOUT']],
+  ])('%s changes nothing until the check takes the answers', async (_, user, outcome) => {
+    await Keychain.setGenericPassword(CREDENTIALS_ACCOUNT, 'stored-token');
+    server().answer('GET /api/user', user);
+    server().answer('GET /api/schedule/settings', { body: wireSettings });
+    const clears = jest.spyOn(queryClient, 'clear');
+    const getCurrent = jest.spyOn(userApi, 'getCurrent');
+
+    void sendStartUpRequests();
+
+    await waitFor(() => expect(server().requests).toHaveLength(2));
+    // The user's answer is in, and nothing is done with it before the check runs.
+    const userAnswer = getCurrent.mock.results[0]?.value as Promise<unknown>;
+    await userAnswer.catch(() => undefined);
+    expect(log).not.toHaveBeenCalled();
+    expect(useUserStore.getState()).toMatchObject({ user: null, token: null, wasLoaded: false });
+    expect(useScheduleSettingsStore.getState().settings).toBeNull();
+    expect(rest.defaults.headers.common.Authorization).toBe('');
+    expect(announced).toEqual([]);
+
+    await runStartUpCheck();
+
+    // The first check took them; only the repeated check asked again.
+    expect(server().requests.filter(({ path }) => path === '/api/user')).toHaveLength(2);
+    expect(announced[0]).toBe(outcome[0]);
+    if (outcome[0] === 'USER-LOGOUT') {
+      await waitFor(() => expect(clears).toHaveBeenCalled());
+      expect(await storedToken()).toBeUndefined();
+    } else {
+      expect(useUserStore.getState().user?.id).toBe('user-of-stored-token');
+      expect(useScheduleSettingsStore.getState().settings?.working_days).toEqual([1, 2, 3, 4, 5]);
+    }
+    getCurrent.mockRestore();
+  });
+
+  test('without a stored token nothing is asked, and the check opens at login', async () => {
+    void sendStartUpRequests();
+    await runStartUpCheck();
+
+    expect(server().requests).toHaveLength(0);
+    expect(useUserStore.getState().wasLoaded).toBe(true);
+    expect(announced).toEqual([]);
   });
 });
 

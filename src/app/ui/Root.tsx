@@ -5,8 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { selectStartUpFailed, useUserStore } from '@/entities/user';
-import { loadCredentials } from '@/features/Auth';
+import { selectStartUpFailed, selectUser, useUserStore } from '@/entities/user';
 import { parse } from '@/shared/api';
 import { SheetRoot } from '@/shared/lib/bottomSheet';
 import { pallete, ScreenLoader, useKitFonts } from '@/shared/ui';
@@ -15,7 +14,7 @@ import { TOAST_CONFIG } from '../config/toast';
 import { registerSessionHandlers, runStartUpCheck } from '../session';
 import { AppRootView } from './AppRootView';
 import { Routing } from './navigation/Routing';
-import { preloadSignedInScreens } from './navigation/SignedInNavigation';
+import { useSignedInScreensReady } from './navigation/SignedInNavigation';
 import { StartUpFailed } from './StartUpFailed';
 
 export const Root = () => {
@@ -23,22 +22,11 @@ export const Root = () => {
   const wasLoaded = useUserStore((state) => state.wasLoaded);
   const startUpFailed = useUserStore(selectStartUpFailed);
   const fontsReady = useKitFonts();
+  const isSignedIn = useUserStore(selectUser) !== null;
+  const screensReady = useSignedInScreensReady(wasLoaded, isSignedIn);
 
   // Registered once for the life of the app, before the start-up check can announce anything.
   useEffect(() => registerSessionHandlers(queryClient), [queryClient]);
-
-  // A stored session goes home: its screens are fetched while the session is checked. They are
-  // asked for a turn later, once the check's first request is out: running their bundle (which
-  // the browser may already hold) would otherwise hold that request back.
-  useEffect(() => {
-    loadCredentials()
-      .then((record) => {
-        if (record) setTimeout(preloadSignedInScreens, 0);
-      })
-      .catch(() => {
-        // The start-up check reads the same record and reports its failure.
-      });
-  }, []);
 
   // The check's requests leave at once; it reads the persisted copy of the cache (which may hold
   // the session for offline) only once their answers are in.
@@ -55,7 +43,7 @@ export const Root = () => {
           {/* Nothing draws before the kit's families are registered: no flash of another face. */}
           {!fontsReady ? null : wasLoaded && startUpFailed ? (
             <StartUpFailed />
-          ) : wasLoaded ? (
+          ) : wasLoaded && screensReady ? (
             <SheetRoot>
               <Routing />
             </SheetRoot>
