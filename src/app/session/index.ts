@@ -1,3 +1,3 @@
 export { actualizeUser } from './actualizeUser';
 export { LOGOUT_CLEAR_DELAY_MS, registerSessionHandlers } from './sessionHandlers';
-export { retryStartUp, runStartUpCheck } from './startUpCheck';
+export { retryStartUp, runStartUpCheck, sendStartUpRequests } from './startUpCheck';

@@ -8,11 +8,11 @@ import * as Keychain from 'react-native-keychain';
 import Toast from 'react-native-toast-message';
 
 import { useScheduleSettingsStore } from '@/entities/schedule-settings';
-import { useUserStore } from '@/entities/user';
+import { userApi, useUserStore } from '@/entities/user';
 import { signOut } from '@/features/Auth';
 import { rest, setRestBearer } from '@/shared/api';
 import { closedPort } from '@/shared/api/testing/closedPort';
-import { serveFixtures } from '@/shared/api/testing/fixtureServer';
+import { type FixtureAnswer, serveFixtures } from '@/shared/api/testing/fixtureServer';
 import { testQueryClient } from '@/shared/api/testing/testQueryClient';
 import {
   CREDENTIALS_ACCOUNT,
@@ -23,7 +23,15 @@ import { Events } from '@/shared/lib/events';
 
 import { PERSISTED_CACHE_KEY } from '../config/persistedCache';
 import { navigationRef, useAppNavigationStore } from '../model';
-import { LOGOUT_CLEAR_DELAY_MS, registerSessionHandlers, retryStartUp, runStartUpCheck } from '.';
+import {
+  actualizeUser,
+  LOGOUT_CLEAR_DELAY_MS,
+  registerSessionHandlers,
+  retryStartUp,
+  runStartUpCheck,
+  sendStartUpRequests,
+} from '.';
+import { SESSION_SETTINGS_KEY, SESSION_USER_KEY } from './offlineSession';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Public = createNativeStackNavigator<PublicStackParamList>();
@@ -164,12 +172,13 @@ describe('start-up check', () => {
     await runStartUpCheck();
     render(<Tree />);
 
-    expect(requestsSeen()).toEqual([
-      'GET /api/user Bearer stored-token',
+    // Each refresh asks for the user and the settings at once, both with the stored token.
+    const bothAtOnce = [
       'GET /api/schedule/settings Bearer stored-token',
       'GET /api/user Bearer stored-token',
-      'GET /api/schedule/settings Bearer stored-token',
-    ]);
+    ];
+    const seen = requestsSeen();
+    expect([seen.slice(0, 2).sort(), seen.slice(2).sort()]).toEqual([bothAtOnce, bothAtOnce]);
     expect(announced).toEqual(['USER-LOADED']);
     expect(useUserStore.getState()).toMatchObject({
       token: 'stored-token',
@@ -189,6 +198,7 @@ describe('start-up check', () => {
   test('a stored token answered with 401 signs out: token removed, cache empty, login', async () => {
     await Keychain.setGenericPassword(CREDENTIALS_ACCOUNT, 'revoked-token');
     server().answer('GET /api/user', { status: 401, body: { message: 'token revoked' } });
+    server().answer('GET /api/schedule/settings', { body: wireSettings });
     queryClient.setQueryData(['/trainer-user-relations'], ['left over']);
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const clears = jest.spyOn(queryClient, 'clear');
@@ -201,8 +211,12 @@ describe('start-up check', () => {
     expect(useAppNavigationStore.getState().initialNavigationScreen).toBe('LoginScreen');
     expect(useUserStore.getState()).toMatchObject({ user: null, token: null, wasLoaded: true });
     expect(rest.defaults.headers.common.Authorization).toBe('');
-    expect(server().requests.some(({ path }) => path === '/api/schedule/settings')).toBe(false);
+    // The settings asked for beside the user are dropped unread.
+    expect(useScheduleSettingsStore.getState().settings).toBeNull();
     expect(loggedLines()[0]).toBe('ERROR GET /user answered 401: token revoked');
+    expect(loggedLines().every((line) => line.startsWith('ERROR GET /user answered 401'))).toBe(
+      true,
+    );
     expect(loggedLines().join('\n')).not.toContain('revoked-token');
 
     // The repeated check may meet the token before the first sign-out removed it and sign
@@ -257,6 +271,214 @@ describe('start-up check', () => {
     expect(rest.defaults.headers.common.Authorization).toBe('Bearer stored-token');
     expect(await storedToken()).toBe('stored-token');
     expect(loggedLines()).toEqual(['ERROR GET /user answered 503: starting']);
+  });
+});
+
+describe('the first requests sent ahead of the root', () => {
+  test.each<[string, FixtureAnswer, string[]]>([
+    ['a user that is in', { body: wireUser('stored-token') }, ['USER-LOADED']],
+    ['a refused token', { status: 401, body: { message: 'token revoked' } }, ['USER-LOGOUT']],
+  ])('%s changes nothing until the check takes the answers', async (_, user, outcome) => {
+    await Keychain.setGenericPassword(CREDENTIALS_ACCOUNT, 'stored-token');
+    server().answer('GET /api/user', user);
+    server().answer('GET /api/schedule/settings', { body: wireSettings });
+    const clears = jest.spyOn(queryClient, 'clear');
+    const getCurrent = jest.spyOn(userApi, 'getCurrent');
+
+    void sendStartUpRequests();
+
+    await waitFor(() => expect(server().requests).toHaveLength(2));
+    // The user's answer is in, and nothing is done with it before the check runs.
+    const userAnswer = getCurrent.mock.results[0]?.value as Promise<unknown>;
+    await userAnswer.catch(() => undefined);
+    expect(log).not.toHaveBeenCalled();
+    expect(useUserStore.getState()).toMatchObject({ user: null, token: null, wasLoaded: false });
+    expect(useScheduleSettingsStore.getState().settings).toBeNull();
+    expect(rest.defaults.headers.common.Authorization).toBe('');
+    expect(announced).toEqual([]);
+
+    await runStartUpCheck();
+
+    // The first check took them; only the repeated check asked again.
+    expect(server().requests.filter(({ path }) => path === '/api/user')).toHaveLength(2);
+    expect(announced[0]).toBe(outcome[0]);
+    if (outcome[0] === 'USER-LOGOUT') {
+      await waitFor(() => expect(clears).toHaveBeenCalled());
+      expect(await storedToken()).toBeUndefined();
+    } else {
+      expect(useUserStore.getState().user?.id).toBe('user-of-stored-token');
+      expect(useScheduleSettingsStore.getState().settings?.working_days).toEqual([1, 2, 3, 4, 5]);
+    }
+    getCurrent.mockRestore();
+  });
+
+  test('without a stored token nothing is asked, and the check opens at login', async () => {
+    void sendStartUpRequests();
+    await runStartUpCheck();
+
+    expect(server().requests).toHaveLength(0);
+    expect(useUserStore.getState().wasLoaded).toBe(true);
+    expect(announced).toEqual([]);
+  });
+});
+
+describe('the settings asked for beside the user', () => {
+  type Case = {
+    user: FixtureAnswer;
+    settings: FixtureAnswer;
+    /** the account and settings a previous launch kept for opening offline */
+    kept?: boolean;
+    result: string;
+    /** what the settings store holds when the refresh is over: working days, or null */
+    workingDays: number[] | null;
+    loadFailed: boolean;
+    announced: string[];
+    logged: string[];
+  };
+  const keptSettings = { ...wireSettings, working_days: [6, 7] };
+  const userIn = {
+    user: { body: wireUser('t') },
+    result: 'loaded',
+    loadFailed: false,
+    announced: ['USER-LOADED'],
+    logged: [],
+  };
+
+  test.each<[string, Case]>([
+    [
+      'user and settings answered',
+      {
+        ...userIn,
+        settings: { body: wireSettings },
+        workingDays: [1, 2, 3, 4, 5],
+      },
+    ],
+    [
+      'the trainer has no settings yet (404)',
+      {
+        ...userIn,
+        settings: { status: 404, body: { message: 'not found' } },
+        workingDays: null,
+      },
+    ],
+    [
+      'settings failing (500)',
+      {
+        ...userIn,
+        settings: { status: 500, body: { message: 'db down' } },
+        workingDays: null,
+        loadFailed: true,
+        logged: ['ERROR GET /schedule/settings answered 500: db down'],
+      },
+    ],
+    [
+      'settings the app cannot read',
+      {
+        ...userIn,
+        settings: { rawBody: '<html>502 Bad Gateway</html>' },
+        workingDays: null,
+        loadFailed: true,
+        logged: ['ERROR Failed to parse ScheduleSettings'],
+      },
+    ],
+    [
+      'the user refused (401) while the settings answer',
+      {
+        user: { status: 401, body: { message: 'token revoked' } },
+        settings: { body: wireSettings },
+        result: 'refused',
+        workingDays: null,
+        loadFailed: false,
+        announced: ['USER-LOGOUT'],
+        logged: ['ERROR GET /user answered 401: token revoked'],
+      },
+    ],
+    [
+      'the user failing for a passing reason, with a kept session',
+      {
+        user: { status: 503, body: { message: 'starting' } },
+        settings: { body: wireSettings },
+        kept: true,
+        result: 'loaded',
+        workingDays: [6, 7],
+        loadFailed: false,
+        announced: ['USER-LOADED'],
+        logged: ['ERROR GET /user answered 503: starting'],
+      },
+    ],
+    [
+      'the user failing for a passing reason, without a kept session',
+      {
+        user: { status: 503, body: { message: 'starting' } },
+        settings: { body: wireSettings },
+        result: 'failed',
+        workingDays: null,
+        loadFailed: false,
+        announced: [],
+        logged: ['ERROR GET /user answered 503: starting'],
+      },
+    ],
+  ])('%s', async (_, expected) => {
+    server().answer('GET /api/user', expected.user);
+    server().answer('GET /api/schedule/settings', expected.settings);
+    if (expected.kept) {
+      queryClient.setQueryData(SESSION_USER_KEY, { id: 'kept-user' });
+      queryClient.setQueryData(SESSION_SETTINGS_KEY, keptSettings);
+    }
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const clears = jest.spyOn(queryClient, 'clear');
+    // Every change of the settings store, with what the session had done by then.
+    const writes: string[] = [];
+    const unsubscribe = useScheduleSettingsStore.subscribe(() => {
+      const bearer = String(rest.defaults.headers.common.Authorization);
+      writes.push(`bearer "${bearer}", user ${useUserStore.getState().user?.id ?? 'none'}`);
+    });
+
+    const result = await actualizeUser('t', false);
+    unsubscribe();
+
+    expect(result).toBe(expected.result);
+    // Both requests carry the token themselves, and go before any answer is in.
+    expect(requestsSeen().sort()).toEqual([
+      'GET /api/schedule/settings Bearer t',
+      'GET /api/user Bearer t',
+    ]);
+    const { settings, loadFailed } = useScheduleSettingsStore.getState();
+    expect(settings?.working_days ?? null).toEqual(expected.workingDays);
+    expect(loadFailed).toBe(expected.loadFailed);
+    // The settings are written only once the user is in and the bearer installed, before the
+    // user is stored; a refused or failed user leaves them alone.
+    expect(writes.every((write) => write === 'bearer "Bearer t", user none')).toBe(true);
+    expect(writes.length > 0).toBe(expected.result === 'loaded');
+    expect(announced).toEqual(expected.announced);
+    expect(loggedLines()).toEqual(
+      expected.logged.map((line): unknown => expect.stringMatching(`^${line}`)),
+    );
+    expect(loggedLines().join('\n')).not.toContain('Bearer');
+    // A sign-out has finished before the next test begins.
+    if (expected.announced.includes('USER-LOGOUT'))
+      await waitFor(() => expect(clears).toHaveBeenCalledTimes(1));
+    // Nothing of this shows a toast: screens report their own failures.
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
+  });
+
+  test('settings refusing the token are asked again with the session bearer, which ends the session', async () => {
+    server().answer('GET /api/user', { body: wireUser('t') });
+    server().answer('GET /api/schedule/settings', { status: 401, body: { message: 'revoked' } });
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+
+    await actualizeUser('t', false);
+
+    const settingsRequests = server().requests.filter(
+      ({ path }) => path === '/api/schedule/settings',
+    );
+    expect(settingsRequests).toHaveLength(2);
+    // As any request the session bearer makes: the refusal signs out, once, with the toast.
+    expect(announced.filter((name) => name === 'USER-LOGOUT')).toEqual(['USER-LOGOUT']);
+    expect(toast).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(rest.defaults.headers.common.Authorization).toBe(''));
+    toast.mockRestore();
   });
 });
 

@@ -1,11 +1,37 @@
 import { useUserStore } from '@/entities/user';
-import { loadCredentials } from '@/features/Auth';
+import { loadCredentials, type StoredCredentials } from '@/features/Auth';
 
-import { actualizeUser } from './actualizeUser';
+import { actualizeUser, askSession, type SessionAnswers } from './actualizeUser';
 
-async function checkOnce(wasLoaded: boolean): Promise<void> {
-  const record = await loadCredentials();
-  const result = record ? await actualizeUser(record.password, wasLoaded) : 'refused';
+type FirstRequests = { record: StoredCredentials | false; answers?: SessionAnswers };
+
+let firstRequests: Promise<FirstRequests> | undefined;
+
+/**
+ * Reads the stored token and sends the first check's requests with it at once, while the app
+ * is still starting; the check, once the root is shown, takes their answers. Nothing is done
+ * with them before: no bearer, no store, no announcement. Answers whether a session is stored,
+ * once the requests are out.
+ */
+export function sendStartUpRequests(): Promise<boolean> {
+  const sent = loadCredentials().then((record) => ({
+    record,
+    answers: record ? askSession(record.password) : undefined,
+  }));
+  firstRequests = sent;
+  return sent.then(({ record }) => record !== false);
+}
+
+/** The requests sent ahead for the first check, taken once. */
+function takeFirstRequests(): Promise<FirstRequests> | undefined {
+  const sent = firstRequests;
+  firstRequests = undefined;
+  return sent;
+}
+
+async function checkOnce(wasLoaded: boolean, sent?: Promise<FirstRequests>): Promise<void> {
+  const { record, answers } = (await sent) ?? { record: await loadCredentials() };
+  const result = record ? await actualizeUser(record.password, wasLoaded, answers) : 'refused';
   const store = useUserStore.getState();
   // A stored session whose user could not be loaded is kept: the root offers a retry, not the
   // login screen of a session that still exists.
@@ -20,7 +46,7 @@ async function checkOnce(wasLoaded: boolean): Promise<void> {
  */
 export async function runStartUpCheck(): Promise<void> {
   const wasLoaded = useUserStore.getState().wasLoaded;
-  await checkOnce(wasLoaded);
+  await checkOnce(wasLoaded, takeFirstRequests());
   if (!wasLoaded) await checkOnce(useUserStore.getState().wasLoaded);
 }
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { ScreenLoader } from '@/shared/ui';
 
@@ -34,6 +34,24 @@ export const preloadSignedInScreens = () => {
     // A failed fetch is tried again, and shown, by the navigator when it is drawn.
   });
 };
+
+/**
+ * Whether the root may draw its navigator, once the start-up check is over (`wasLoaded`): a
+ * session that loaded before the signed-in screens keeps the root's loader until they are in, so
+ * home is drawn in one pass, not after a second loader (behind which React would hold home back
+ * for a moment). Decided once: a later sign-in draws the navigator as it is. A failed fetch lets
+ * it draw too: the navigator fetches again and shows the failure.
+ */
+export function useSignedInScreensReady(wasLoaded: boolean, isSignedIn: boolean): boolean {
+  const [isHeld, setHeld] = useState<boolean | undefined>(undefined);
+  if (wasLoaded && isHeld === undefined) setHeld(isSignedIn && loaded === undefined);
+  useEffect(() => {
+    if (isHeld !== true) return;
+    const free = () => setHeld(false);
+    load().then(free, free);
+  }, [isHeld]);
+  return isHeld !== true;
+}
 
 export const SignedInNavigation = () => {
   // Chosen once per mount, so the screens are never swapped for another component (and

@@ -1,4 +1,4 @@
-import { parseOrFail, rest } from '@/shared/api';
+import { bearerHeader, parseOrFail, rest } from '@/shared/api';
 
 import type {
   ParsedScheduleSettings,
@@ -13,9 +13,15 @@ import {
 
 const SCHEDULE_SETTINGS_PATH = '/schedule/settings';
 
-/** The trainer's settings. The backend answers 404 while the trainer has none yet. */
-export async function getScheduleSettings(): Promise<ParsedScheduleSettings> {
-  const { data } = await rest.get<unknown>(SCHEDULE_SETTINGS_PATH);
+/**
+ * The trainer's settings. The backend answers 404 while the trainer has none yet. With `token`
+ * the request carries that token itself, for a session whose bearer is not the default yet.
+ */
+export async function getScheduleSettings(token?: string): Promise<ParsedScheduleSettings> {
+  const { data } = await rest.get<unknown>(
+    SCHEDULE_SETTINGS_PATH,
+    token === undefined ? undefined : { headers: bearerHeader(token) },
+  );
   return parseScheduleSettings(data);
 }
 
