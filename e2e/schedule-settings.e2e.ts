@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { createTrainer, expectAccessible, openApp, press, settled } from './support';
+import { createTrainer, expectAccessible, openApp, press, steadyDialog } from './support';
 
 const DAYS = ['ПОНЕДЕЛЬНИК', 'ВТОРНИК', 'СРЕДА', 'ЧЕТВЕРГ', 'ПЯТНИЦА', 'СУББОТА', 'ВОСКРЕСЕНЬЕ'];
 
@@ -13,9 +13,7 @@ const settingsRequest = (page: Page, method: 'POST' | 'PATCH') =>
 // that place.
 async function choose(page: Page, field: string, option: RegExp) {
   await press(page.getByRole('button', { name: field }));
-  const sheet = page.getByRole('dialog', { name: field });
-  await expect(sheet).toBeVisible();
-  await settled(page);
+  const sheet = await steadyDialog(page, field);
   await press(sheet.getByRole('radio', { name: option }));
   await expect(sheet).toBeHidden();
 }

@@ -391,10 +391,18 @@ export async function press(locator: Locator, options?: PressOptions): Promise<v
  */
 export async function openSignInSheet(page: Page): Promise<Locator> {
   await press(page.getByRole('button', { name: 'Вход' }));
-  const sheet = page.getByRole('dialog', { name: 'Вход в Korvel' });
-  await expect(sheet).toBeVisible();
+  return steadyDialog(page, 'Вход в Korvel');
+}
+
+/**
+ * The dialog of that name once it is shown and stands still: a press on a choice of a sheet
+ * that still slides in lands on whichever choice is sliding into its place.
+ */
+export async function steadyDialog(page: Page, name: string): Promise<Locator> {
+  const dialog = page.getByRole('dialog', { name });
+  await expect(dialog).toBeVisible();
   await settled(page);
-  return sheet;
+  return dialog;
 }
 
 /** A press at a point of the screen (the dimmed area around a sheet, say). */
@@ -455,9 +463,7 @@ export async function fillAccountForm(page: Page, fields: AccountFields): Promis
   await page.getByPlaceholder('ВВЕСТИ ДАТУ').fill(fields.birthdate);
   await press(page.getByText('ВЫБРАТЬ'));
   // Chosen once the sheet stands still: a press while it slides in lands on its neighbour.
-  const sexSheet = page.getByRole('dialog', { name: 'Пол *' });
-  await expect(sexSheet).toBeVisible();
-  await settled(page);
+  const sexSheet = await steadyDialog(page, 'Пол *');
   await press(sexSheet.getByText('Женский'));
   await page.getByPlaceholder('ОЧЕНЬ НУЖЕН').fill(uniquePhoneDigits());
 }
