@@ -312,6 +312,30 @@ describe('the first requests sent ahead of the root', () => {
     getCurrent.mockRestore();
   });
 
+  test("the start-up's requests go without the device's zone, which is not read for them", async () => {
+    await Keychain.setGenericPassword(CREDENTIALS_ACCOUNT, 'stored-token');
+    server().answer('GET /api/user', { body: wireUser('stored-token') });
+    server().answer('GET /api/schedule/settings', { body: wireSettings });
+    // Long past the last read of the zone: a request that wanted it would read it again.
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2100, 0, 1));
+    const zoneReads = jest.spyOn(Intl, 'DateTimeFormat');
+
+    void sendStartUpRequests();
+    await runStartUpCheck();
+
+    expect(useUserStore.getState().user?.id).toBe('user-of-stored-token');
+    const sent = server().requests.map(({ path, headers }) => [path, headers['x-timezone']]);
+    expect(sent.sort()).toEqual([
+      ['/api/schedule/settings', undefined],
+      ['/api/schedule/settings', undefined],
+      ['/api/user', undefined],
+      ['/api/user', undefined],
+    ]);
+    expect(zoneReads).not.toHaveBeenCalled();
+    zoneReads.mockRestore();
+    now.mockRestore();
+  });
+
   test('without a stored token nothing is asked, and the check opens at login', async () => {
     void sendStartUpRequests();
     await runStartUpCheck();

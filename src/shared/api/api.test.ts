@@ -1,4 +1,4 @@
-import { AxiosError, create } from 'axios';
+import { AxiosError, create, type InternalAxiosRequestConfig } from 'axios';
 
 import {
   bearerHeader,
@@ -49,6 +49,26 @@ describe('rest', () => {
     // Before any promise has run: a pressed day is asked for before the screen draws.
     expect(sent).toEqual(['Europe/Moscow']);
     await request;
+  });
+
+  test('a request the zone means nothing to goes without it, and the zone is not read for it', async () => {
+    const zones: unknown[] = [];
+    const adapter = (config: InternalAxiosRequestConfig) => {
+      zones.push(config.headers.get('X-Timezone'));
+      return Promise.resolve({ data: {}, status: 200, statusText: 'OK', headers: {}, config });
+    };
+    // Long past the last read of the zone: the next request that wants it reads it again.
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2100, 0, 1));
+    const zoneReads = jest.spyOn(Intl, 'DateTimeFormat');
+
+    await rest.get('/user', { adapter, withoutZone: true });
+    expect(zoneReads).not.toHaveBeenCalled();
+    await rest.get('/user-cards', { adapter });
+
+    expect(zoneReads).toHaveBeenCalledTimes(1);
+    expect(zones).toEqual([undefined, 'Europe/Moscow']);
+    zoneReads.mockRestore();
+    now.mockRestore();
   });
 
   test('after sign-out the default "Authorization" is the empty text and no request carries a bearer', async () => {

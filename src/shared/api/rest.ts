@@ -20,12 +20,24 @@ export const rest = create({
   withXSRFToken: false,
 });
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The backend reads no day, month or date of this request, so it goes without the device's
+     * zone, and the zone is not read for it: the first read starts the platform's date support,
+     * which costs a slow phone about a tenth of a second.
+     */
+    withoutZone?: boolean;
+  }
+}
+
 // The backend reads "YYYY-MM-DD" days in the trainer's zone; the zone is asked for per request
 // (and read afresh every minute) because the phone may travel while the app stays open.
 // Synchronous, so a request leaves at once: a day pressed is asked for within the press, not after
 // the screen has drawn its loading state.
 rest.interceptors.request.use(
   (config) => {
+    if (config.withoutZone) return config;
     const zone = deviceTimeZone();
     if (zone && !config.headers.has('X-Timezone')) config.headers.set('X-Timezone', zone);
     return config;

@@ -16,12 +16,13 @@ const SCHEDULE_SETTINGS_PATH = '/schedule/settings';
 /**
  * The trainer's settings. The backend answers 404 while the trainer has none yet. With `token`
  * the request carries that token itself, for a session whose bearer is not the default yet.
+ * Minutes of the day and weekdays, no day of the zone's: asked at start-up, without the zone.
  */
 export async function getScheduleSettings(token?: string): Promise<ParsedScheduleSettings> {
-  const { data } = await rest.get<unknown>(
-    SCHEDULE_SETTINGS_PATH,
-    token === undefined ? undefined : { headers: bearerHeader(token) },
-  );
+  const { data } = await rest.get<unknown>(SCHEDULE_SETTINGS_PATH, {
+    withoutZone: true,
+    ...(token === undefined ? {} : { headers: bearerHeader(token) }),
+  });
   return parseScheduleSettings(data);
 }
 

@@ -35,9 +35,15 @@ export type UserChanges = {
   email?: string | null;
 };
 
-/** The account behind `token`, asked before the token becomes the default bearer. */
+/**
+ * The account behind `token`, asked before the token becomes the default bearer. The answer
+ * holds no day of the zone's, and the request leaves at start-up: it goes without the zone.
+ */
 async function getCurrent(token: string): Promise<User> {
-  const { data } = await rest.get<unknown>(USER_PATH, { headers: bearerHeader(token) });
+  const { data } = await rest.get<unknown>(USER_PATH, {
+    headers: bearerHeader(token),
+    withoutZone: true,
+  });
   return parseOrFail(userSchema, data, PARSE_FAILURE);
 }
 

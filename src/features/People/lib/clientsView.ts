@@ -12,11 +12,16 @@ export const DEFAULT_CLIENTS_VIEW: ClientsView = {
   sort: CLIENTS_SORT.NAME,
 };
 
-const byName = new Intl.Collator('ru-RU', { sensitivity: 'base' });
+// Made on the first sort, not when the module starts: the first collator starts the platform's
+// locale support, which costs a slow phone about a tenth of a second, and the signed-in screens'
+// modules start before home is drawn.
+let collator: Intl.Collator | undefined;
+const byName = (): Intl.Collator =>
+  (collator ??= new Intl.Collator('ru-RU', { sensitivity: 'base' }));
 
 const nameOrder = (a: TrainerUserRelation, b: TrainerUserRelation): number =>
-  byName.compare(a.user_card.first_name, b.user_card.first_name) ||
-  byName.compare(a.user_card.last_name, b.user_card.last_name) ||
+  byName().compare(a.user_card.first_name, b.user_card.first_name) ||
+  byName().compare(a.user_card.last_name, b.user_card.last_name) ||
   a.id - b.id;
 
 const lastTrainingTime = (relation: TrainerUserRelation): number =>
