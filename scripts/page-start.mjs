@@ -1,8 +1,12 @@
-// Run after `expo export`, before the compressed copies are made: a page opened with a stored
-// session starts fetching the signed-in screens' bundle at once, beside the main bundle, instead
-// of after the main bundle has run and read the session. The page's policy allows no inline
-// script, so a tiny script of its own (named by its content, like the bundles) reads the stored
-// token and adds the preload link; it loads `async` and holds up nothing.
+// Run after `expo export`, before the compressed copies are made. The page's policy allows no
+// inline script, so a tiny script of its own (named by its content, like the bundles) runs first,
+// `async`, while the main bundle is still on its way, and holds up nothing:
+// - a page opened with a stored session starts fetching the signed-in screens' bundle at once,
+//   beside the main bundle, instead of after the main bundle has run and read the session;
+// - the browser's date and collation support is started: its first use costs a slow phone about
+//   a tenth of a second, and the app's start-up needs both (the device's zone for the requests,
+//   the navigation's comparison of route names when it reads the address), so that time is spent
+//   while the thread waits for the bundle rather than after it.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -31,9 +35,10 @@ const chunkUrl = `/${JS_DIR.split(path.sep).join('/')}/${chunks[0]}`;
 const source =
   `try{if(window.localStorage.getItem(${JSON.stringify(tokenKey)})){` +
   `var l=document.createElement("link");l.rel="preload";l.as="script";` +
-  `l.href=${JSON.stringify(chunkUrl)};document.head.appendChild(l)}}catch(e){}\n`;
+  `l.href=${JSON.stringify(chunkUrl)};document.head.appendChild(l)}}catch(e){}\n` +
+  `try{Intl.DateTimeFormat().resolvedOptions();"a".localeCompare("b")}catch(e){}\n`;
 const hash = createHash('sha256').update(source).digest('hex').slice(0, 16);
-const name = `signed-in-preload-${hash}.js`;
+const name = `page-start-${hash}.js`;
 fs.writeFileSync(path.join(dist, JS_DIR, name), source);
 
 const indexPath = path.join(dist, 'index.html');
@@ -44,4 +49,4 @@ fs.writeFileSync(
   indexPath,
   html.replace(MAIN_SCRIPT, (main) => `${tag}\n  ${main}`),
 );
-console.log(`index.html preloads ${chunks[0]} for a stored session (${name})`);
+console.log(`index.html starts with ${name} (preloads ${chunks[0]} for a stored session)`);
