@@ -12,6 +12,7 @@ import { TOAST_CONFIG } from '../config/toast';
 import { registerSessionHandlers, runStartUpCheck } from '../session';
 import { AppRootView } from './AppRootView';
 import { RootContent } from './RootContent';
+import { ROOT_METRICS } from './rootMetrics';
 
 export const Root = () => {
   const queryClient = useQueryClient();
@@ -27,7 +28,7 @@ export const Root = () => {
 
   return (
     <AppRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={ROOT_METRICS}>
         {/* Edge to edge: the status bar is translucent and draws dark content over the screens. */}
         <StatusBar style="dark" />
         <SafeAreaView edges={['left', 'right']} style={styles.content}>
