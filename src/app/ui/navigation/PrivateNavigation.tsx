@@ -1,13 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ClientDetail, UserCard } from '@/pages/People';
-import { EditProfileScreen } from '@/pages/Profile';
-import { EventForm, ScheduleSettings, ScheduleUnavailability } from '@/pages/Schedule';
 import type { PrivateStackParamList } from '@/shared/config';
 import { pallete } from '@/shared/ui';
 
 import { renderNavigationHeader } from '../header/renderNavigationHeader';
 import { screenLayout } from './screenLayout';
+import { peoplePages, profilePages, schedulePages } from './screensOnUse';
 import { Tabs } from './Tabs';
 
 const Stack = createNativeStackNavigator<PrivateStackParamList>();
@@ -23,11 +21,17 @@ export const PrivateNavigation = () => (
     }}
   >
     <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
-    <Stack.Screen name="UserCardScreen" component={UserCard} />
-    <Stack.Screen name="ClientDetailScreen" component={ClientDetail} />
-    <Stack.Screen name="ScheduleSettingsScreen" component={ScheduleSettings} />
-    <Stack.Screen name="ScheduleEventFormScreen" component={EventForm} />
-    <Stack.Screen name="ScheduleUnavailabilityScreen" component={ScheduleUnavailability} />
-    <Stack.Screen name="EditProfileScreen" component={EditProfileScreen} />
+    <Stack.Screen name="UserCardScreen" getComponent={() => peoplePages().UserCard} />
+    <Stack.Screen name="ClientDetailScreen" getComponent={() => peoplePages().ClientDetail} />
+    <Stack.Screen
+      name="ScheduleSettingsScreen"
+      getComponent={() => schedulePages().ScheduleSettings}
+    />
+    <Stack.Screen name="ScheduleEventFormScreen" getComponent={() => schedulePages().EventForm} />
+    <Stack.Screen
+      name="ScheduleUnavailabilityScreen"
+      getComponent={() => schedulePages().ScheduleUnavailability}
+    />
+    <Stack.Screen name="EditProfileScreen" getComponent={() => profilePages().EditProfileScreen} />
   </Stack.Navigator>
 );

@@ -3,9 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useUserStore } from '@/entities/user';
 import { Homepage } from '@/pages/Home';
-import { ClientsList } from '@/pages/People';
-import { ProfileScreen } from '@/pages/Profile';
-import { EventsList } from '@/pages/Schedule';
 import type {
   CalendarStackParamList,
   HomeStackParamList,
@@ -18,6 +15,7 @@ import { pallete } from '@/shared/ui';
 import { renderNavigationHeader } from '../header/renderNavigationHeader';
 import { TabBar } from '../tabBar/TabBar';
 import { screenLayout } from './screenLayout';
+import { peoplePages, profilePages, schedulePages } from './screensOnUse';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
@@ -35,7 +33,7 @@ const HomeTab = () => (
 
 const PeopleTab = () => (
   <PeopleStack.Navigator screenLayout={screenLayout} screenOptions={plainScreen}>
-    <PeopleStack.Screen name="ClientsListScreen" component={ClientsList} />
+    <PeopleStack.Screen name="ClientsListScreen" getComponent={() => peoplePages().ClientsList} />
   </PeopleStack.Navigator>
 );
 
@@ -51,7 +49,7 @@ const CalendarTab = () => (
   >
     <CalendarStack.Screen
       name="ScheduleEventsListScreen"
-      component={EventsList}
+      getComponent={() => schedulePages().EventsList}
       options={{ headerShown: false }}
     />
   </CalendarStack.Navigator>
@@ -59,7 +57,7 @@ const CalendarTab = () => (
 
 const ProfileTab = () => (
   <ProfileStack.Navigator screenLayout={screenLayout} screenOptions={plainScreen}>
-    <ProfileStack.Screen name="ProfileScreen" component={ProfileScreen} />
+    <ProfileStack.Screen name="ProfileScreen" getComponent={() => profilePages().ProfileScreen} />
   </ProfileStack.Navigator>
 );
 
