@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -12,10 +12,12 @@ import { TOAST_CONFIG } from '../config/toast';
 import { registerSessionHandlers, runStartUpCheck } from '../session';
 import { AppRootView } from './AppRootView';
 import { RootContent } from './RootContent';
-import { ROOT_METRICS } from './rootMetrics';
+import { rootSafeAreaMetrics } from './rootSafeAreaMetrics';
 
 export const Root = () => {
   const queryClient = useQueryClient();
+  // Read once: the provider takes its starting metrics on its first render only.
+  const [initialMetrics] = useState(rootSafeAreaMetrics);
 
   // Registered once for the life of the app, before the start-up check can announce anything.
   useEffect(() => registerSessionHandlers(queryClient), [queryClient]);
@@ -28,7 +30,7 @@ export const Root = () => {
 
   return (
     <AppRootView style={styles.fill}>
-      <SafeAreaProvider initialMetrics={ROOT_METRICS}>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         {/* Edge to edge: the status bar is translucent and draws dark content over the screens. */}
         <StatusBar style="dark" />
         <SafeAreaView edges={['left', 'right']} style={styles.content}>

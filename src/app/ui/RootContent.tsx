@@ -1,4 +1,4 @@
-import { selectStartUpFailed, selectUser, useUserStore } from '@/entities/user';
+import { selectStartUpFailed, useUserStore } from '@/entities/user';
 import { SheetRoot } from '@/shared/lib/bottomSheet';
 import { ScreenLoader, useKitFonts } from '@/shared/ui';
 
@@ -11,7 +11,7 @@ export const RootContent = () => {
   const wasLoaded = useUserStore((state) => state.wasLoaded);
   const startUpFailed = useUserStore(selectStartUpFailed);
   const fontsReady = useKitFonts();
-  const isSignedIn = useUserStore(selectUser) !== null;
+  const isSignedIn = useUserStore((state) => state.user !== null);
   const screensReady = useSignedInScreensReady(wasLoaded, isSignedIn);
 
   // Nothing draws before the kit's families are registered: no flash of another face.

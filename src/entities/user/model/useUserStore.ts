@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { shareByValue } from '@/shared/api';
+
 import type { User } from '../api/userSchema';
 
 export type UserState = {
@@ -37,7 +39,8 @@ export const useUserStore = create<UserStore>()((set) => ({
   isFinishedWithAuth: false,
   startUpFailed: false,
   setToken: (token) => set({ token }),
-  setUser: (user) => set({ user }),
+  // A refresh that reads the same keeps the object, so no reader of the account draws again.
+  setUser: (user) => set((state) => ({ user: shareByValue(state.user, user) as User | null })),
   setWasLoaded: () => set({ wasLoaded: true }),
   setIsFinishedWithAuth: (isFinishedWithAuth) => set({ isFinishedWithAuth }),
   setStartUpFailed: (startUpFailed) => set({ startUpFailed }),

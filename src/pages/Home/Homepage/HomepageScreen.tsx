@@ -21,6 +21,9 @@ export const HomepageScreen = ({ navigation, route }: HomeTabScreenProps<'Homepa
     // Reaching home ends the sign-in phase: the sign-in screens leave the top-level stack,
     // and this stack forgets how it got here.
     setIsFinishedWithAuth(true);
+    // A stack that holds home alone has no history to forget; resetting it anyway would only
+    // draw the tabs and home a second time before they are first shown.
+    if (navigation.getState().routes.length === 1) return;
     navigation.dispatch(
       // The route keeps its key, so the screen stays mounted and this runs once.
       CommonActions.reset({

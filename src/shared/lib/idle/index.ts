@@ -1,1 +1,2 @@
+export { keepListsUpdating } from './listUpdates';
 export { whenIdle } from './whenIdle';

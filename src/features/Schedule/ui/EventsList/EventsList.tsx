@@ -28,7 +28,7 @@ import { USER_ROLE } from '@/entities/user-card';
 import { skippedOf, useIsOnline } from '@/shared/api';
 import { useBottomSheetBackHandler } from '@/shared/lib/bottomSheet';
 import { formatDate, toMinutes } from '@/shared/lib/date';
-import { whenIdle } from '@/shared/lib/idle';
+import { keepListsUpdating, whenIdle } from '@/shared/lib/idle';
 import { SafeInsets } from '@/shared/lib/insets';
 import { Notify } from '@/shared/lib/notify';
 import {
@@ -63,6 +63,9 @@ import { breaksByStart, clipToDay, eventsByStart } from './hourRows';
 import { dayOutsideStrip, stripToday } from './stripDays';
 import { fetchChosenDay, usePrefetchNeighbours } from './usePrefetchNeighbours';
 import { useRefreshControl } from './useRefreshControl';
+
+// A busy day's list lets go of the rows it no longer needs while the trainer goes on pressing.
+keepListsUpdating();
 
 type ListItem =
   | { kind: 'strip'; key: 'strip' }

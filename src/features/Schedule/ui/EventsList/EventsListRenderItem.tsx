@@ -83,8 +83,7 @@ const RowContent = memo(
       <View>
         <View
           style={[styles.card, drawing.isHidden && styles.hidden]}
-          accessibilityElementsHidden={drawing.isHidden}
-          importantForAccessibility={drawing.isHidden ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={drawing.isHidden}
         >
           {drawing.lines.map((line, index) => (
             <Line key={line.time} line={line} isFirst={index === 0} {...handlers} />
@@ -115,15 +114,13 @@ export function EventsListRenderItem({
   isPending = false,
   ...handlers
 }: EventsListRenderItemProps) {
-  // While pending, the row's own drawing is left as it is: hiding it costs no drawing.
+  // While pending, the row's own drawing is left as it is: hiding it costs no drawing. Touches
+  // are caught by a cover laid over it rather than by turning the row's pointer events off: those
+  // are inherited, and a switch that hides or shows rows would restyle every element in them.
   return (
-    <View
-      style={isPending && styles.hidden}
-      pointerEvents={isPending ? 'none' : 'auto'}
-      accessibilityElementsHidden={isPending}
-      importantForAccessibility={isPending ? 'no-hide-descendants' : 'auto'}
-    >
+    <View style={isPending && styles.hidden} aria-hidden={isPending}>
       {drawing ? <RowContent drawing={drawing} isFrozen={isPending} {...handlers} /> : null}
+      {isPending ? <View testID="pending-row-cover" style={styles.cover} /> : null}
     </View>
   );
 }
@@ -138,6 +135,13 @@ const styles = StyleSheet.create({
   },
   hidden: {
     opacity: 0,
+  },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
   },
   line: {
     flexDirection: 'row',
