@@ -120,7 +120,7 @@ export function EventsListRenderItem({
   return (
     <View style={isPending && styles.hidden} aria-hidden={isPending}>
       {drawing ? <RowContent drawing={drawing} isFrozen={isPending} {...handlers} /> : null}
-      {isPending ? <View testID="pending-row-cover" style={styles.cover} /> : null}
+      {isPending ? <View style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
 }
@@ -135,13 +135,6 @@ const styles = StyleSheet.create({
   },
   hidden: {
     opacity: 0,
-  },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
   },
   line: {
     flexDirection: 'row',
