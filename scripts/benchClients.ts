@@ -1,8 +1,9 @@
 // `npm run bench:clients`: 500 clients in a backend of its own, then in Chromium at 390×844 the
 // time from pressing the clients tab to the grid's first cards (and from the list's arrival to
 // them), and the script time of each keystroke of a search over the 500. Prints medians; the
-// web build must exist (`npm run web:build`). Options: --runs=N (20), --port=N (8808), --cpu=N (4, for the
-// keystrokes), --web-dir=DIR (dist), --cpu-prof=FILE.
+// web build must exist (`npm run web:build`). Options: --runs=N (20 loads), --keys=N (100
+// keystrokes), --port=N (8808), --cpu=N (4, for the keystrokes), --web-dir=DIR (dist),
+// --cpu-prof=FILE (the keystrokes' profile).
 import { writeFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
@@ -14,6 +15,8 @@ import { median, signedInBrowser, startBenchBackend } from './benchBackend';
 const option = (name: string, fallback: string): string =>
   process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
 const RUNS = Number(option('runs', '20'));
+// A keystroke's time swings by several times from one to the next, so more of them are typed.
+const KEYS = Number(option('keys', '100'));
 const PORT = Number(option('port', '8808'));
 // The keystrokes run at this CPU slowdown, a mid-range phone's (1 for this machine's own speed).
 const CPU = Number(option('cpu', '4'));
@@ -75,10 +78,6 @@ async function measureKeystrokes(page: Page): Promise<{ script: number[]; sync: 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  if (PROFILE) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
-  }
   const scriptTime = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
@@ -87,14 +86,21 @@ async function measureKeystrokes(page: Page): Promise<{ script: number[]; sync: 
   await page.getByRole('button', { name: 'Поиск', exact: true }).first().click();
   await field.waitFor();
   await page.waitForTimeout(1500);
+  // Found once: a locator would run its role query over the whole page inside each keystroke's
+  // measurement, and that script is the bench's own, not the app's.
+  const fieldHandle = await field.elementHandle();
+  if (PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const script: number[] = [];
   const sync: number[] = [];
-  for (let index = 0; index < RUNS; index += 1) {
+  for (let index = 0; index < KEYS; index += 1) {
     const query = at(QUERIES, index % QUERIES.length);
     const before = await scriptTime();
     // The letter goes in as the browser's own input event would bring it; the time of its
     // handling (React's render and commit of the results) is taken inside the page.
-    const handled = await field.evaluate((element, text) => {
+    const handled = await fieldHandle.evaluate((element, text) => {
       const input = element as HTMLInputElement;
       const descriptor = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value');
       const start = performance.now();
@@ -152,9 +158,15 @@ async function main() {
     console.log(`${CLIENTS} clients, Chromium 390×844, ${RUNS} runs`);
     console.log(`tab press → first cards drawn:      ${figure(fromPress)}`);
     console.log(`list arrived → first cards drawn:   ${figure(fromData)}`);
-    console.log(`keystrokes at ${CPU}× CPU:`);
+    console.log(`${KEYS} keystrokes at ${CPU}× CPU:`);
     console.log(`keystroke, handling in the page:    ${figure(keystrokes.sync)}`);
     console.log(`keystroke, all script until idle:   ${figure(keystrokes.script)}`);
+    // A letter that changes which clients lead the results redraws every cell on screen.
+    const byQuery = QUERIES.map((query, first) => {
+      const times = keystrokes.script.filter((_, index) => index % QUERIES.length === first);
+      return `${query} ${median(times).toFixed(0)}`;
+    });
+    console.log(`all script by query (medians, ms):  ${byQuery.join(' · ')}`);
   } finally {
     stop();
   }
