@@ -5,6 +5,7 @@ export {
   colors,
   pallete,
   readable,
+  styleCache,
   styles,
 } from './theme';
 export type { ColorName, PaletteRole } from './theme';

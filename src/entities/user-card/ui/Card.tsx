@@ -3,7 +3,7 @@ import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { pluralize } from '@/shared/lib/text';
-import { colors, pallete, readable, Text } from '@/shared/ui';
+import { colors, pallete, readable, styleCache, Text } from '@/shared/ui';
 
 import type { UserCard } from '../api/userCardSchema';
 import { fittingFontSize, nameLines } from '../lib/cardFit';
@@ -28,6 +28,7 @@ export type CardProps = {
   testID?: string;
 };
 
+const CARD_PADDING = 12;
 const AVATAR_SIZE = 44;
 /** The first tag starts this far from the avatar's left edge, over its right part. */
 const TAGS_OFFSET = 34;
@@ -41,6 +42,8 @@ const NAME_FONT_SIZE = 18;
 const NAME_MIN_FONT_SIZE = 14;
 
 const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
+// Names and the count's word take a few sizes between their least and their own.
+const fontSizeStyle = styleCache((fontSize: number) => ({ fontSize }));
 
 export const Card = ({
   card,
@@ -71,33 +74,29 @@ export const Card = ({
     WORD_FONT_SIZE,
     WORD_MIN_FONT_SIZE,
   );
-  const height = compact
-    ? PeopleScreenConstants.USER_CARD_COMPACT_HEIGHT
-    : PeopleScreenConstants.USER_CARD_HEIGHT;
+  const nameStyle = fontSizeStyle(nameSize);
 
   return (
-    <View testID={testID} style={[styles.card, { height }, style]}>
-      <View style={styles.top}>
-        <Avatar
-          user={{ first_name: card.first_name, last_name: card.last_name, avatar: card.avatar }}
-          size={AVATAR_SIZE}
-          style={!isActive && styles.paused}
-        />
-        <View style={styles.tags}>
-          {isActive ? (
-            <CardTag title="активный" color={colors.lime} />
-          ) : (
-            <CardTag title="на паузе" color={colors.gray4} />
-          )}
-          {isManaging && <CardTag title="управляю" color={colors.yellow2} />}
-        </View>
+    <View testID={testID} style={[styles.card, compact ? styles.compact : styles.full, style]}>
+      <Avatar
+        user={{ first_name: card.first_name, last_name: card.last_name, avatar: card.avatar }}
+        size={AVATAR_SIZE}
+        style={!isActive && styles.paused}
+      />
+      <View style={styles.tags}>
+        {isActive ? (
+          <CardTag title="активный" color={colors.lime} />
+        ) : (
+          <CardTag title="на паузе" color={colors.gray4} />
+        )}
+        {isManaging && <CardTag title="управляю" color={colors.yellow2} />}
       </View>
       <View style={styles.name} onLayout={(event) => setNameWidth(widthOf(event))}>
         <Text
           type="title"
           numberOfLines={nameLines(card.first_name, compact)}
           ellipsizeMode="tail"
-          style={{ fontSize: nameSize }}
+          style={nameStyle}
         >
           {card.first_name}
         </Text>
@@ -105,7 +104,7 @@ export const Card = ({
           type="title"
           numberOfLines={nameLines(card.last_name, compact)}
           ellipsizeMode="tail"
-          style={{ fontSize: nameSize }}
+          style={nameStyle}
         >
           {card.last_name}
         </Text>
@@ -120,7 +119,11 @@ export const Card = ({
             {`${count} `}
           </Text>
           {/* On a narrow tile, or beside a long count, the word takes a size that fits whole. */}
-          <Text color={COUNT_COLOR} numberOfLines={1} style={[styles.word, { fontSize: wordSize }]}>
+          <Text
+            color={COUNT_COLOR}
+            numberOfLines={1}
+            style={[styles.word, fontSizeStyle(wordSize)]}
+          >
             {word}
           </Text>
         </View>
@@ -132,22 +135,28 @@ export const Card = ({
 const styles = StyleSheet.create({
   card: {
     borderRadius: 25,
-    padding: 12,
+    padding: CARD_PADDING,
     overflow: 'hidden',
     backgroundColor: pallete.background,
   },
-  top: {
-    height: AVATAR_SIZE,
+  full: {
+    height: PeopleScreenConstants.USER_CARD_HEIGHT,
+  },
+  compact: {
+    height: PeopleScreenConstants.USER_CARD_COMPACT_HEIGHT,
   },
   paused: {
     filter: 'grayscale(0.75)',
   },
+  // Along the avatar's bottom edge, over its right part.
   tags: {
     position: 'absolute',
-    left: TAGS_OFFSET,
-    bottom: 0,
+    top: CARD_PADDING,
+    left: CARD_PADDING + TAGS_OFFSET,
+    height: AVATAR_SIZE,
     zIndex: 1,
     flexDirection: 'row',
+    alignItems: 'flex-end',
     gap: 3,
   },
   name: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/shared/ui';
@@ -7,13 +8,16 @@ export type CardTagProps = {
   color: string;
 };
 
-export const CardTag = ({ title, color }: CardTagProps) => (
-  <View style={[styles.tag, { backgroundColor: color }]}>
-    <Text type="title2" style={styles.title}>
-      {title}
-    </Text>
-  </View>
-);
+// A tile drawn for another client mostly keeps its tags: they are not drawn again.
+export const CardTag = memo(function CardTag({ title, color }: CardTagProps) {
+  return (
+    <View style={[styles.tag, { backgroundColor: color }]}>
+      <Text type="title2" style={styles.title}>
+        {title}
+      </Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   tag: {

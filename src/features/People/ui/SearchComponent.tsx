@@ -93,22 +93,19 @@ export const SearchComponent = ({
 
   useEffect(() => () => clearTimeout(clearTimer.current), []);
 
-  const clear = () => {
+  const clear = useCallback(() => {
     inputRef.current?.blur();
     setFieldKey((key) => key + 1);
     clearTimeout(clearTimer.current);
     clearTimer.current = setTimeout(() => setQuery(''), SEARCH_WIDENING_DURATION);
-  };
+  }, []);
 
-  useImperativeHandle(ref, () => ({ clear }));
+  useImperativeHandle(ref, () => ({ clear }), [clear]);
 
-  const onCancel = () => {
-    clear();
-    toggle();
-  };
-
-  return (
-    <View style={styles.fill}>
+  // The bar is the same from letter to letter (the field draws its own text): a letter typed
+  // draws the results alone.
+  const bar = useMemo(
+    () => (
       <View style={{ height: HEADER_HEIGHT + insets.top, paddingTop: insets.top }}>
         <View style={styles.barRow}>
           <Animated.View style={[styles.bar, barStyle]}>
@@ -137,7 +134,13 @@ export const SearchComponent = ({
                 inputStyle={styles.fieldText}
               />
               <Animated.View style={[styles.iconBox, cancelStyle]}>
-                <Pressable accessibilityLabel="Закрыть поиск" onPress={onCancel}>
+                <Pressable
+                  accessibilityLabel="Закрыть поиск"
+                  onPress={() => {
+                    clear();
+                    toggle();
+                  }}
+                >
                   <Icons.Cancel width={28} height={28} color={colors.gray8} />
                 </Pressable>
               </Animated.View>
@@ -145,6 +148,13 @@ export const SearchComponent = ({
           </Animated.View>
         </View>
       </View>
+    ),
+    [insets.top, barStyle, cancelStyle, fieldKey, clear, toggle],
+  );
+
+  return (
+    <View style={styles.fill}>
+      {bar}
       <FlatList
         testID="search-results"
         data={results}

@@ -1,8 +1,9 @@
 import type { StyleProp, TextProps as NativeTextProps, TextStyle } from 'react-native';
-import { StyleSheet, Text as NativeText } from 'react-native';
+import { Text as NativeText } from 'react-native';
 
 import { ariaProps } from '@/shared/lib/a11y';
 
+import { styleCache } from '../theme/styleCache';
 import type { TextType } from './textVariants';
 import { baseEntries, getVariant } from './textVariants';
 
@@ -18,19 +19,8 @@ export type TextProps = Omit<NativeTextProps, 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
-/** Colours the app draws text in are few: each gets one style, resolved once, not per draw. */
-const MAX_COLOR_STYLES = 64;
-const colorStyles = new Map<string, TextStyle>();
-
-const colorStyle = (color: string): TextStyle => {
-  const known = colorStyles.get(color);
-  if (known !== undefined) return known;
-  // Past the bound (colours made up at run time) a colour is drawn inline, as it comes.
-  if (colorStyles.size >= MAX_COLOR_STYLES) return { color };
-  const style = StyleSheet.create({ color: { color } }).color;
-  colorStyles.set(color, style);
-  return style;
-};
+/** Colours the app draws text in are few: each gets one style. */
+const colorStyle = styleCache((color: string): TextStyle => ({ color }));
 
 export const Text = ({
   type = 'primary',
