@@ -3,7 +3,7 @@ import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { pluralize } from '@/shared/lib/text';
-import { colors, pallete, readable, styleCache, Text } from '@/shared/ui';
+import { colors, pallete, Pressable, readable, styleCache, Text } from '@/shared/ui';
 
 import type { UserCard } from '../api/userCardSchema';
 import { fittingFontSize, nameLines } from '../lib/cardFit';
@@ -26,6 +26,9 @@ export type CardProps = {
   compact?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A tap on the tile: with it the tile itself is the button, named `accessibilityLabel`. */
+  onPress?: () => void;
+  accessibilityLabel?: string;
 };
 
 const CARD_PADDING = 12;
@@ -54,6 +57,8 @@ export const Card = ({
   compact = false,
   style,
   testID,
+  onPress,
+  accessibilityLabel,
 }: CardProps) => {
   const count = useTrainingCount(trainingsCount, animateCounter);
   // The count's line and its number, measured: the word takes the size that fits beside it.
@@ -76,8 +81,9 @@ export const Card = ({
   );
   const nameStyle = fontSizeStyle(nameSize);
 
-  return (
-    <View testID={testID} style={[styles.card, compact ? styles.compact : styles.full, style]}>
+  const boxStyle = [styles.card, compact ? styles.compact : styles.full, style];
+  const content = (
+    <>
       <Avatar
         user={{ first_name: card.first_name, last_name: card.last_name, avatar: card.avatar }}
         size={AVATAR_SIZE}
@@ -91,24 +97,24 @@ export const Card = ({
         )}
         {isManaging && <CardTag title="управляю" color={colors.yellow2} />}
       </View>
-      <View style={styles.name} onLayout={(event) => setNameWidth(widthOf(event))}>
-        <Text
-          type="title"
-          numberOfLines={nameLines(card.first_name, compact)}
-          ellipsizeMode="tail"
-          style={nameStyle}
-        >
-          {card.first_name}
-        </Text>
-        <Text
-          type="title"
-          numberOfLines={nameLines(card.last_name, compact)}
-          ellipsizeMode="tail"
-          style={nameStyle}
-        >
-          {card.last_name}
-        </Text>
-      </View>
+      {/* The first line spans the tile's width: the room both names have. */}
+      <Text
+        type="title"
+        numberOfLines={nameLines(card.first_name, compact)}
+        ellipsizeMode="tail"
+        style={[styles.name, nameStyle]}
+        onLayout={(event) => setNameWidth(widthOf(event))}
+      >
+        {card.first_name}
+      </Text>
+      <Text
+        type="title"
+        numberOfLines={nameLines(card.last_name, compact)}
+        ellipsizeMode="tail"
+        style={nameStyle}
+      >
+        {card.last_name}
+      </Text>
       {!compact && trainingsCount !== undefined && (
         <View style={styles.count} onLayout={(event) => setCountWidth(widthOf(event))}>
           <Text
@@ -128,6 +134,21 @@ export const Card = ({
           </Text>
         </View>
       )}
+    </>
+  );
+
+  return onPress ? (
+    <Pressable
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={boxStyle}
+    >
+      {content}
+    </Pressable>
+  ) : (
+    <View testID={testID} style={boxStyle}>
+      {content}
     </View>
   );
 };

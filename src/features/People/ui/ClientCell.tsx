@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
 import { Card } from '@/entities/user-card';
-import { Pressable } from '@/shared/ui';
 
 import { GRID_INNER_GAP } from '../config/constants';
 
@@ -26,7 +25,7 @@ export const ClientCell = memo(function ClientCell({
 }: ClientCellProps) {
   const isManaging = client.user_card.owner_id === userId;
   const name = `${client.user_card.first_name} ${client.user_card.last_name}`;
-  const card = (
+  return (
     <Card
       card={client.user_card}
       isActive={client.is_active}
@@ -34,17 +33,10 @@ export const ClientCell = memo(function ClientCell({
       trainingsCount={compact ? undefined : client.trainings_count}
       animateCounter={!compact}
       compact={compact}
-    />
-  );
-  const side = column === 0 ? styles.left : styles.right;
-  return (
-    <Pressable
       accessibilityLabel={name}
       onPress={() => onPress(client, isManaging)}
-      style={[styles.cell, side]}
-    >
-      {card}
-    </Pressable>
+      style={[styles.cell, column === 0 ? styles.left : styles.right]}
+    />
   );
 });
 
@@ -52,10 +44,11 @@ const styles = StyleSheet.create({
   cell: {
     flex: 1 / 2,
   },
+  // The gap between the columns: half of it on each tile's inner side.
   left: {
-    paddingRight: GRID_INNER_GAP,
+    marginRight: GRID_INNER_GAP,
   },
   right: {
-    paddingLeft: GRID_INNER_GAP,
+    marginLeft: GRID_INNER_GAP,
   },
 });
