@@ -152,24 +152,6 @@ describe('Card', () => {
   });
 });
 
-describe('a tile to tap', () => {
-  test('with onPress the tile itself is the button, named by its label, and a tap reaches it', () => {
-    const onPress = jest.fn();
-    renderCard({ onPress, accessibilityLabel: 'Иван Петров' });
-
-    const button = screen.getByRole('button', { name: 'Иван Петров' });
-    expect(button.props.testID).toBe('card');
-    fireEvent.press(button);
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
-
-  test('without onPress the tile is no button', () => {
-    renderCard();
-
-    expect(screen.queryByRole('button')).toBeNull();
-  });
-});
-
 describe('on a narrow tile', () => {
   const fontSize = (text: string) =>
     StyleSheet.flatten<TextStyle>(screen.getByText(text).props.style as TextStyle).fontSize;

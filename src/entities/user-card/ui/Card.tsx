@@ -3,7 +3,7 @@ import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { pluralize } from '@/shared/lib/text';
-import { colors, pallete, Pressable, readable, styleCache, Text } from '@/shared/ui';
+import { colors, pallete, readable, styleCache, Text } from '@/shared/ui';
 
 import type { UserCard } from '../api/userCardSchema';
 import { fittingFontSize, nameLines } from '../lib/cardFit';
@@ -26,9 +26,6 @@ export type CardProps = {
   compact?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** A tap on the tile: with it the tile itself is the button, named `accessibilityLabel`. */
-  onPress?: () => void;
-  accessibilityLabel?: string;
 };
 
 const CARD_PADDING = 12;
@@ -57,8 +54,6 @@ export const Card = ({
   compact = false,
   style,
   testID,
-  onPress,
-  accessibilityLabel,
 }: CardProps) => {
   const count = useTrainingCount(trainingsCount, animateCounter);
   // The count's line and its number, measured: the word takes the size that fits beside it.
@@ -81,9 +76,8 @@ export const Card = ({
   );
   const nameStyle = fontSizeStyle(nameSize);
 
-  const boxStyle = [styles.card, compact ? styles.compact : styles.full, style];
-  const content = (
-    <>
+  return (
+    <View testID={testID} style={[styles.card, compact ? styles.compact : styles.full, style]}>
       <Avatar
         user={{ first_name: card.first_name, last_name: card.last_name, avatar: card.avatar }}
         size={AVATAR_SIZE}
@@ -134,21 +128,6 @@ export const Card = ({
           </Text>
         </View>
       )}
-    </>
-  );
-
-  return onPress ? (
-    <Pressable
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={boxStyle}
-    >
-      {content}
-    </Pressable>
-  ) : (
-    <View testID={testID} style={boxStyle}>
-      {content}
     </View>
   );
 };

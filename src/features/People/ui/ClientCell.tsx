@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { TrainerUserRelation } from '@/entities/trainer-user-relation';
 import { Card } from '@/entities/user-card';
+import { Pressable } from '@/shared/ui';
 
 import { GRID_INNER_GAP } from '../config/constants';
 
@@ -25,7 +26,7 @@ export const ClientCell = memo(function ClientCell({
 }: ClientCellProps) {
   const isManaging = client.user_card.owner_id === userId;
   const name = `${client.user_card.first_name} ${client.user_card.last_name}`;
-  return (
+  const card = (
     <Card
       card={client.user_card}
       isActive={client.is_active}
@@ -33,10 +34,17 @@ export const ClientCell = memo(function ClientCell({
       trainingsCount={compact ? undefined : client.trainings_count}
       animateCounter={!compact}
       compact={compact}
+    />
+  );
+  const side = column === 0 ? styles.left : styles.right;
+  return (
+    <Pressable
       accessibilityLabel={name}
       onPress={() => onPress(client, isManaging)}
-      style={[styles.cell, column === 0 ? styles.left : styles.right]}
-    />
+      style={[styles.cell, side]}
+    >
+      {card}
+    </Pressable>
   );
 });
 
@@ -44,11 +52,10 @@ const styles = StyleSheet.create({
   cell: {
     flex: 1 / 2,
   },
-  // The gap between the columns: half of it on each tile's inner side.
   left: {
-    marginRight: GRID_INNER_GAP,
+    paddingRight: GRID_INNER_GAP,
   },
   right: {
-    marginLeft: GRID_INNER_GAP,
+    paddingLeft: GRID_INNER_GAP,
   },
 });
