@@ -1,7 +1,7 @@
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, pallete, styleCache, Text } from '@/shared/ui';
+import { colors, pallete, Text } from '@/shared/ui';
 
 import { initials } from '../lib/initials';
 import { useBuiltInPicture } from './useBuiltInPicture';
@@ -24,8 +24,6 @@ export type AvatarProps = {
 };
 
 const DEFAULT_SIZE = 44;
-// The app draws avatars in a few sizes: each gets one style.
-const sizeStyle = styleCache((size: number) => ({ width: size, height: size }));
 
 const fullName = (user: AvatarPerson) =>
   [user.first_name, user.last_name].filter(Boolean).join(' ');
@@ -44,7 +42,7 @@ export const Avatar = ({ user, size = DEFAULT_SIZE, style }: AvatarProps) => {
       accessible
       accessibilityRole="image"
       accessibilityLabel={name ? `Аватар: ${name}` : 'Аватар'}
-      style={[styles.circle, sizeStyle(size), !source && styles.withInitials, style]}
+      style={[styles.circle, { width: size, height: size }, !source && styles.withInitials, style]}
     >
       {source ? (
         <Image source={source} resizeMode="cover" style={styles.image} />
