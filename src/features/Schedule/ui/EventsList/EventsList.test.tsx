@@ -21,6 +21,7 @@ import { attendee, settings, slotsFor, training } from '../../testing/scheduleFi
 import type { EventsListProps } from './EventsList';
 import { EventsList } from './EventsList';
 import type * as EmptySlotModule from './EventsListEmptySlot';
+import { ASK_AGAIN_AFTER_MS } from './usePrefetchNeighbours';
 
 // Every free start draws through this stand-in, which counts how often each one is drawn:
 // a row drawn again draws its free starts again.
@@ -148,6 +149,10 @@ test('a day switch draws the new day, and switching back redraws only the rows t
   const aroundToday = { [yesterday]: 1, [today]: 1, [tomorrow]: 1 };
   await waitFor(() => expect(asked('/schedule/events')).toEqual(aroundToday));
   await waitFor(() => expect(asked('/schedule/time-slots')).toEqual(aroundToday));
+  await queriesSettled(queryClient as QueryClient);
+  // The answers held are old enough to be asked for again once their day is drawn.
+  const now = Date.now;
+  const later = jest.spyOn(Date, 'now').mockImplementation(() => now() + ASK_AGAIN_AFTER_MS);
 
   fireEvent.press(screen.getByRole('tab', { name: /^Завтра, / }));
   // Fetched ahead, tomorrow draws at once, and is fetched again.
@@ -183,6 +188,23 @@ test('a day switch draws the new day, and switching back redraws only the rows t
   // Printed for the record of what a switch costs; the bound only catches a render loop.
   console.log(`EventsList commits for a switch to a fetched day: ${commits}`);
   expect(commits).toBeLessThan(12);
+  later.mockRestore();
+});
+
+test('a day flipped to within seconds of its answer draws from the cache and is not asked again', async () => {
+  serveDays({ [tomorrow]: tomorrowBookings() });
+  renderList();
+  await screen.findByRole('button', { name: 'Доступный слот, 09:00' });
+  await waitFor(() => expect(asked('/schedule/events')[tomorrow]).toBe(1));
+  await queriesSettled(queryClient as QueryClient);
+
+  fireEvent.press(screen.getByRole('tab', { name: /^Завтра, / }));
+  expect(screen.getByText('Мария И.')).toBeOnTheScreen();
+  // Once tomorrow is drawn the day after it is fetched ahead; tomorrow itself is not asked again.
+  await waitFor(() => expect(asked('/schedule/events')[dayAfterTomorrow]).toBe(1));
+  await queriesSettled(queryClient as QueryClient);
+  expect(asked('/schedule/events')[tomorrow]).toBe(1);
+  expect(asked('/schedule/time-slots')[tomorrow]).toBe(1);
 });
 
 test('each day chosen is told once it is drawn; the day opened on is not', async () => {

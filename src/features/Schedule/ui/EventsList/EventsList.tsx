@@ -83,7 +83,8 @@ const DATE_PICKER_SNAP_POINTS = ['50%'];
 const CANCEL_SNAP_POINTS = ['55%'];
 /**
  * A day's answers this young are not asked for again when the day is switched to (they are once
- * it is drawn); older ones are, as the app's return after 30 s asks for them anyway.
+ * it is drawn, from 10 s old on); older ones are, as the app's return after 30 s asks for them
+ * anyway.
  */
 const SWITCH_FRESH_MS = 30_000;
 /** A day chosen is told (`onDayChange`) once it is drawn and the app is idle, at most this late. */

@@ -1,4 +1,7 @@
-import { isHeldSinceChoice } from './usePrefetchNeighbours';
+import { ASK_AGAIN_AFTER_MS, isHeldSinceChoice } from './usePrefetchNeighbours';
+
+// Each case is judged this long after the held answer came.
+const NOW = 1_000 + ASK_AGAIN_AFTER_MS;
 
 describe('isHeldSinceChoice', () => {
   test.each([
@@ -7,6 +10,12 @@ describe('isHeldSinceChoice', () => {
       { dataUpdatedAt: 1_000, fetchStatus: 'idle' },
       1_000,
       true,
+    ],
+    [
+      'drawn from the cache, answered moments before (a day flipped back to)',
+      { dataUpdatedAt: 1_001, fetchStatus: 'idle' },
+      1_001,
+      false,
     ],
     [
       'not held when chosen (fetched for the press)',
@@ -24,6 +33,6 @@ describe('isHeldSinceChoice', () => {
     ['waiting for a network', { dataUpdatedAt: 1_000, fetchStatus: 'paused' }, 1_000, false],
     ['gone from the cache', undefined, 1_000, false],
   ] as const)('%s', (_, state, answeredAt, expected) => {
-    expect(isHeldSinceChoice(state, answeredAt)).toBe(expected);
+    expect(isHeldSinceChoice(state, answeredAt, NOW)).toBe(expected);
   });
 });

@@ -55,15 +55,24 @@ export function fetchChosenDay(
 }
 
 /**
+ * A held answer younger than this is not asked for again once its day is drawn: a trainer going
+ * back and forth between days within seconds would ask for the same answers over and over, each
+ * landing in the frames of the next press.
+ */
+export const ASK_AGAIN_AFTER_MS = 10_000;
+
+/**
  * A part of the shown day to ask for again once the day is drawn: it was answered before the day
- * was chosen (`answeredAt`, none when it was not held), no answer has come since, and nothing is
- * asking for it now.
+ * was chosen (`answeredAt`, none when it was not held), at least 10 s before `now`, no answer has
+ * come since, and nothing is asking for it now.
  */
 export const isHeldSinceChoice = (
   state: Pick<QueryState, 'dataUpdatedAt' | 'fetchStatus'> | undefined,
   answeredAt: number | undefined,
+  now: number = Date.now(),
 ): boolean =>
   answeredAt !== undefined &&
+  now - answeredAt >= ASK_AGAIN_AFTER_MS &&
   state !== undefined &&
   state.dataUpdatedAt === answeredAt &&
   state.fetchStatus === 'idle';
