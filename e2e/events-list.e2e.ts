@@ -185,12 +185,10 @@ test('a late answer for the day left behind is never drawn on the new day', asyn
   const lateTomorrow = page.waitForResponse((response) =>
     response.url().includes(`/api/schedule/events?start=${moscowDay(1)}`),
   );
-  const todayAnswered = page.waitForResponse((response) =>
-    response.url().includes(`/api/schedule/events?start=${moscowDay(0)}`),
-  );
   await pullToRefresh(page);
   await press(dayTab(page, 'Сегодня'));
-  await todayAnswered;
+  // Today, held since the app opened, is drawn from the cache within the press, before
+  // tomorrow's answer comes.
   await expect(dayTab(page, 'Сегодня')).toHaveAttribute('aria-selected', 'true');
   releaseTomorrow();
   await lateTomorrow;
@@ -209,15 +207,15 @@ test('a day that is not a working day says "ВЫХОДНОЙ", asks for no slots
   const { trainer } = await trainerWithTomorrow(request, {
     working_days: [1, 2, 3, 4, 5, 6, 7].filter((day) => day !== isoWeekday(tomorrow)),
   });
-  await openToday(page, trainer);
-
-  // What is asked for the day off itself; the days around it may be fetched ahead.
+  // What is asked for the day off itself, fetched ahead of the press or for it.
   const asked: string[] = [];
   page.on('request', (sent) => {
     const url = new URL(sent.url());
     const day = url.searchParams.get('start') ?? url.searchParams.get('date');
     if (url.pathname.startsWith('/api/schedule/') && day === tomorrow) asked.push(url.pathname);
   });
+  await openToday(page, trainer);
+
   await press(dayTab(page, 'Завтра'));
   await expect(page.getByText('ВЫХОДНОЙ')).toBeVisible();
   // Booked before the day was taken off: shown at its time, with nothing free to book.
@@ -226,7 +224,7 @@ test('a day that is not a working day says "ВЫХОДНОЙ", asks for no slots
   await expect(page.getByRole('button', { name: /^Доступный слот/ })).toHaveCount(0);
   // A day drawn and standing still has sent every request its screen makes.
   await settled(page);
-  // Its bookings (once, or again after a fetch ahead), never its slots.
+  // Its bookings, never its slots.
   expect(asked.length).toBeGreaterThan(0);
   expect(new Set(asked)).toEqual(new Set(['/api/schedule/events']));
   await expectAccessible(page, 'day off');
