@@ -9,6 +9,7 @@ import {
   moscowDay,
   moscowTime,
   openApp,
+  openSheet,
   press,
   settled,
 } from './support';
@@ -84,7 +85,7 @@ async function openContacts(page: Page, request: Parameters<typeof createTrainer
   });
   await openApp(page, trainer, 'Клиенты');
   await press(page.getByRole('button', { name: 'Мария Ким' }));
-  await press(page.getByRole('button', { name: /Действия/ }));
+  await openSheet(page, page.getByRole('button', { name: /Действия/ }));
   await press(page.getByRole('button', { name: 'Связаться' }));
   await expect(page.getByText('Связаться с Мария К.')).toBeVisible();
 }

@@ -11,6 +11,7 @@ import {
   moscowDay,
   moscowTime,
   openApp,
+  openSheet,
   press,
   pressAt,
   settled,
@@ -252,7 +253,7 @@ test('an edited card shows its new name on the detail screen and in the list', a
   await openApp(page, trainer, 'Клиенты');
   await press(page.getByRole('button', { name: 'Олег Сидоров' }));
 
-  await press(page.getByRole('button', { name: /Действия/ }));
+  await openSheet(page, page.getByRole('button', { name: /Действия/ }));
   await press(page.getByRole('button', { name: /Редактировать инфо/ }));
   await expect(page.getByText('Редактирование карточки')).toBeVisible();
   await expectAccessible(page, 'the card form editing');
@@ -277,7 +278,7 @@ test('planning a training opens the event form with the client chosen', async ({
   await openApp(page, trainer, 'Клиенты');
   await press(page.getByRole('button', { name: 'Мария Ким' }));
 
-  await press(page.getByRole('button', { name: /Действия/ }));
+  await openSheet(page, page.getByRole('button', { name: /Действия/ }));
   await press(page.getByRole('button', { name: /Запланировать тренировку/ }));
 
   await expect(page.getByText('Создание события')).toBeVisible();

@@ -9,9 +9,9 @@ import {
   moscowDay,
   moscowTime,
   openApp,
+  openSheet,
   pickDay,
   press,
-  settled,
   startOwnBackend,
 } from './support';
 
@@ -65,12 +65,6 @@ async function openClientOverTheDay(
   await press(page.getByRole('button', { name: 'Мария Ким' }));
   await expect(page.getByRole('heading', { name: 'Мария Ким' })).toBeAttached();
   return trainer;
-}
-
-/** Presses what opens a sheet and waits for the sheet to stand still: a tap while it slides lands elsewhere. */
-async function openSheet(page: Page, opener: ReturnType<Page['getByRole']>) {
-  await press(opener);
-  await settled(page);
 }
 
 /** Back from the client's screen to the calendar tab, which was left open on tomorrow. */

@@ -405,6 +405,15 @@ export async function steadyDialog(page: Page, name: string): Promise<Locator> {
   return dialog;
 }
 
+/**
+ * Presses what opens a sheet and waits for the sheet to stand still: a tap on one of its choices
+ * while it slides lands on whichever choice is sliding into that place.
+ */
+export async function openSheet(page: Page, opener: Locator): Promise<void> {
+  await press(opener);
+  await settled(page);
+}
+
 /** A press at a point of the screen (the dimmed area around a sheet, say). */
 export async function pressAt(page: Page, x: number, y: number): Promise<void> {
   if (hasTouch()) await page.touchscreen.tap(x, y);
