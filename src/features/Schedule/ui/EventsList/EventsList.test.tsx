@@ -124,6 +124,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // A spy left by a test that failed halfway (a clock moved on, say) never reaches the next one.
+  jest.restoreAllMocks();
   stopSlides();
   // Cleared so its collection timers do not outlive the test.
   queryClient?.clear();
@@ -152,7 +154,7 @@ test('a day switch draws the new day, and switching back redraws only the rows t
   await queriesSettled(queryClient as QueryClient);
   // The answers held are old enough to be asked for again once their day is drawn.
   const now = Date.now;
-  const later = jest.spyOn(Date, 'now').mockImplementation(() => now() + ASK_AGAIN_AFTER_MS);
+  jest.spyOn(Date, 'now').mockImplementation(() => now() + ASK_AGAIN_AFTER_MS);
 
   fireEvent.press(screen.getByRole('tab', { name: /^Завтра, / }));
   // Fetched ahead, tomorrow draws at once, and is fetched again.
@@ -188,7 +190,6 @@ test('a day switch draws the new day, and switching back redraws only the rows t
   // Printed for the record of what a switch costs; the bound only catches a render loop.
   console.log(`EventsList commits for a switch to a fetched day: ${commits}`);
   expect(commits).toBeLessThan(12);
-  later.mockRestore();
 });
 
 test('a day flipped to within seconds of its answer draws from the cache and is not asked again', async () => {
